@@ -1,0 +1,48 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import globals from 'globals';
+
+// Browser globals are banned outside the web front end so the game stays testable headless.
+const domBans = [
+  'window',
+  'document',
+  'localStorage',
+  'fetch',
+  'XMLHttpRequest',
+  'requestAnimationFrame',
+  'setTimeout',
+  'setInterval',
+  'navigator',
+].map((name) => ({
+  name,
+  message: 'Reach the host through src/engine (or the platform accessor), not directly.',
+}));
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-this-alias': 'off',
+      '@typescript-eslint/no-unsafe-function-type': 'off',
+      'no-empty': ['error', { allowEmptyCatch: true }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/engine/web/**', 'src/engine/headless/**', 'src/web-main.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...domBans],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Math', property: 'random', message: 'Use the engine random source.' },
+        { object: 'Date', property: 'now', message: 'Use the engine wall clock.' },
+        { object: 'performance', property: 'now', message: 'Use the engine wall clock.' },
+      ],
+    },
+  },
+);

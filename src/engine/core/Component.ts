@@ -1,0 +1,149 @@
+import { lifecycle } from './lifecycle';
+import type { Node } from './Node';
+import { scheduler } from './Scheduler';
+
+let nextId = 1;
+
+/** Constructor of a component class, as `getComponent` and the registry take it. */
+export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
+
+/**
+ * Base of every component. Life hooks (`onLoad`, `onEnable`, `start`,
+ * `update`, `lateUpdate`, `onDisable`, `onDestroy`) are optional methods that
+ * subclasses declare; the engine calls them through its own drivers.
+ */
+export class Component {
+  /** Editor properties, merged along the class chain by the scene loader. */
+  static props: Record<string, import('./registry').PropDef> = {};
+
+  readonly uuid = `c${nextId++}`;
+  node!: Node;
+  private _enabled = true;
+  /** @internal */ _loaded = false;
+  /** @internal */ _started = false;
+  /** @internal */ _queuedStart = false;
+  /** @internal */ _inUpdate = false;
+  /** @internal */ _inLateUpdate = false;
+  /** @internal */ _listedUpdate = false;
+  /** @internal */ _listedLateUpdate = false;
+  /** @internal */ _enabledInHierarchy = false;
+  /** @internal */ _destroyed = false;
+  /** @internal */ _toDestroy = false;
+
+  get name(): string {
+    return this.node ? this.node.name : '';
+  }
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    if (this._enabled === v) return;
+    this._enabled = v;
+    if (this.node?.activeInHierarchy && this._loaded) {
+      if (v) this._enable();
+      else this._disable();
+    }
+  }
+
+  get enabledInHierarchy(): boolean {
+    return this._enabledInHierarchy;
+  }
+
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+
+  /** @internal the node became active in a scene */
+  _activate(): void {
+    if (this._destroyed) return;
+    if (!this._loaded) {
+      this._loaded = true;
+      (this as any).onLoad?.();
+      if (!this.node.activeInHierarchy || this._destroyed) return;
+    }
+    if (this._enabled) this._enable();
+  }
+
+  /** @internal */
+  _deactivate(): void {
+    if (this._enabledInHierarchy) this._disable();
+  }
+
+  private _enable(): void {
+    if (this._enabledInHierarchy) return;
+    this._enabledInHierarchy = true;
+    lifecycle.enable(this);
+    scheduler.resumeTarget(this);
+    (this as any).onEnable?.();
+  }
+
+  private _disable(): void {
+    if (!this._enabledInHierarchy) return;
+    this._enabledInHierarchy = false;
+    lifecycle.disable(this);
+    scheduler.pauseTarget(this);
+    (this as any).onDisable?.();
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
+    return this.node.getComponent(cls);
+  }
+
+  getComponents<T extends Component>(cls: ComponentClass<T>): T[] {
+    return this.node.getComponents(cls);
+  }
+
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T>): T | null {
+    return this.node.getComponentInChildren(cls);
+  }
+
+  getComponentsInChildren<T extends Component>(cls: ComponentClass<T>): T[] {
+    return this.node.getComponentsInChildren(cls);
+  }
+
+  addComponent<T extends Component>(cls: new () => T): T {
+    return this.node.addComponent(cls);
+  }
+
+  /**
+   * Runs `cb` after `delay` seconds, then every `interval` seconds, `repeat`
+   * more times (forever by default), on frame time. Paused while the
+   * component is disabled or its node inactive; dropped on destroy.
+   */
+  schedule(cb: (dt: number) => void, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0): void {
+    scheduler.schedule(this, cb, interval, repeat, delay, !this._enabledInHierarchy);
+  }
+
+  /** Runs `cb` once after `delay` seconds; 0 means the next frame. */
+  scheduleOnce(cb: (dt: number) => void, delay = 0): void {
+    scheduler.schedule(this, cb, 0, 0, delay, !this._enabledInHierarchy);
+  }
+
+  unschedule(cb: (dt: number) => void): void {
+    scheduler.unschedule(this, cb);
+  }
+
+  unscheduleAllCallbacks(): void {
+    scheduler.unscheduleAll(this);
+  }
+
+  /** Marks the component for removal at the end of the frame. */
+  destroy(): boolean {
+    if (this._destroyed || this._toDestroy) return false;
+    this._toDestroy = true;
+    lifecycle.queueDestroy(this);
+    return true;
+  }
+
+  /** @internal */
+  _destroyImmediate(): void {
+    if (this._destroyed) return;
+    this._deactivate();
+    if (this._loaded) (this as any).onDestroy?.();
+    this._destroyed = true;
+    scheduler.unscheduleAll(this);
+    for (const h of lifecycle.componentDestroyedHooks) h(this);
+    this.node?._removeComponentEntry(this);
+  }
+}

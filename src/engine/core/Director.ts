@@ -1,0 +1,173 @@
+import { EventTarget } from './EventTarget';
+import { lifecycle } from './lifecycle';
+import { Node } from './Node';
+import { scheduler } from './Scheduler';
+
+/** A frame-loop system (tweens, skeletons, physics); lower priority runs first. */
+export interface System {
+  readonly name: string;
+  readonly priority: number;
+  update(dt: number): void;
+}
+
+export const SystemPriority = {
+  SCHEDULER: 0,
+  TWEEN: 100,
+  ANIMATION: 200,
+  SKELETON: 300,
+  PHYSICS: 400,
+} as const;
+
+/**
+ * Runs the frame loop and owns the running scene. One frame, in order:
+ * queued input; then, unless the director is paused, component starts,
+ * updates, the systems by priority (scheduler, tweens, frame animations,
+ * skeletons, physics), late updates; then deferred destruction; then render.
+ */
+export class Director extends EventTarget {
+  static readonly EVENT_BEFORE_SCENE_LOADING = 'director_before_scene_loading';
+  static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
+  static readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
+  static readonly EVENT_BEFORE_UPDATE = 'director_before_update';
+  static readonly EVENT_AFTER_UPDATE = 'director_after_update';
+  static readonly EVENT_AFTER_DRAW = 'director_after_draw';
+
+  private scene: Node | null = null;
+  private systems: System[] = [];
+  private persistent: Node[] = [];
+  private inputQueue: (() => void)[] = [];
+  private paused = false;
+  private totalTime = 0;
+  private frames = 0;
+  /** Set by the front end: draws the scene after each frame. */
+  renderer: { render(scene: Node): void } | null = null;
+
+  constructor() {
+    super();
+    this.addSystem({
+      name: 'scheduler',
+      priority: SystemPriority.SCHEDULER,
+      update: (dt) => scheduler.update(dt),
+    });
+  }
+
+  addSystem(s: System): void {
+    if (this.systems.some((x) => x.name === s.name)) return;
+    this.systems.push(s);
+    this.systems.sort((a, b) => a.priority - b.priority);
+  }
+
+  getSystem<T extends System>(name: string): T | undefined {
+    return this.systems.find((s) => s.name === name) as T | undefined;
+  }
+
+  getScene(): Node | null {
+    return this.scene;
+  }
+
+  /** Queues work for the input step of the next frame (DOM events arrive between frames). */
+  queueInput(fn: () => void): void {
+    this.inputQueue.push(fn);
+  }
+
+  tick(dt: number): void {
+    this.frames++;
+    if (this.inputQueue.length) {
+      const q = this.inputQueue;
+      this.inputQueue = [];
+      for (const fn of q) fn();
+    }
+    if (!this.paused) {
+      this.totalTime += dt;
+      this.emit(Director.EVENT_BEFORE_UPDATE);
+      lifecycle.runStarts();
+      lifecycle.runUpdate(dt);
+      for (const s of this.systems) s.update(dt);
+      lifecycle.runLateUpdate(dt);
+      this.emit(Director.EVENT_AFTER_UPDATE);
+    }
+    lifecycle.runDestroys();
+    if (this.scene && this.renderer) this.renderer.render(this.scene);
+    this.emit(Director.EVENT_AFTER_DRAW);
+  }
+
+  /** Stops the logic (starts, updates, systems); drawing and input go on. */
+  pause(): void {
+    this.paused = true;
+  }
+  resume(): void {
+    this.paused = false;
+  }
+  isPaused(): boolean {
+    return this.paused;
+  }
+
+  /** Seconds of unpaused frame time since boot. */
+  getTotalTime(): number {
+    return this.totalTime;
+  }
+
+  getTotalFrames(): number {
+    return this.frames;
+  }
+
+  /**
+   * Replaces the running scene with `root`. The old scene is destroyed except
+   * its persistent root nodes, which move to the new scene and stay on top.
+   */
+  runScene(root: Node, onLaunched?: (err: Error | null, scene: Node) => void): void {
+    root._isSceneRoot = true;
+    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, root);
+    const old = this.scene;
+    for (const p of this.persistent) if (p._parent) p._moveWithoutLifecycle(null);
+    if (old && old !== root) {
+      old._destroyImmediate();
+    }
+    lifecycle.runDestroys();
+    this.scene = root;
+    root._setActiveInHierarchy(true);
+    for (const p of this.persistent) if (p.isValid) p._moveWithoutLifecycle(root);
+    onLaunched?.(null, root);
+    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, root);
+  }
+
+  /** Keeps a root node of the scene across scene changes. */
+  addPersistRootNode(node: Node): void {
+    if (this.persistent.includes(node)) return;
+    node._persistent = true;
+    this.persistent.push(node);
+    if (this.scene && node._parent !== this.scene) node.setParent(this.scene);
+  }
+
+  removePersistRootNode(node: Node): void {
+    const i = this.persistent.indexOf(node);
+    if (i >= 0) this.persistent.splice(i, 1);
+    node._persistent = false;
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persistent.includes(node);
+  }
+
+  getPersistRootNodes(): readonly Node[] {
+    return this.persistent;
+  }
+
+  /** Forgets every scene, node and pending work: a fresh engine for the next test. */
+  reset(): void {
+    if (this.scene) this.scene._destroyImmediate();
+    for (const p of this.persistent) p._destroyImmediate();
+    this.scene = null;
+    this.persistent = [];
+    this.inputQueue = [];
+    this.paused = false;
+    this.totalTime = 0;
+    this.frames = 0;
+    lifecycle.reset();
+    scheduler.reset();
+    this._clearListeners();
+    for (const s of this.systems) (s as any).reset?.();
+  }
+}
+
+export const director = new Director();

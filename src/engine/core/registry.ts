@@ -1,0 +1,187 @@
+import type { Component } from './Component';
+
+/**
+ * Editor property description. Scene data stores only declared properties;
+ * run-time fields of a component are never stored or copied.
+ */
+export interface PropDef {
+  type:
+    | 'number'
+    | 'integer'
+    | 'string'
+    | 'boolean'
+    | 'node'
+    | 'component'
+    | 'asset'
+    | 'enum'
+    | 'color'
+    | 'vec2'
+    | 'object';
+  /** Array of `type` when true. */
+  array?: boolean;
+  default?: unknown;
+  /** For 'component': the class name; for 'asset': the asset kind. */
+  ref?: string;
+  /** For 'enum': the allowed names or values. */
+  enumOf?: Record<string, number>;
+  displayName?: string;
+  tooltip?: string;
+  visible?: boolean;
+}
+
+export type ComponentCtor = (new () => Component) & { props?: Record<string, PropDef> };
+
+interface ClassInfo {
+  name: string;
+  ctor: ComponentCtor;
+  menu?: string;
+}
+
+const byName = new Map<string, ClassInfo>();
+const byCtor = new Map<Function, ClassInfo>();
+
+/** Registers a component class under its name so scene data can name it. */
+export function registerComponent(name: string, ctor: ComponentCtor, menu?: string): void {
+  const prev = byName.get(name);
+  if (prev && prev.ctor !== ctor) throw new Error(`component class "${name}" registered twice`);
+  const info: ClassInfo = { name, ctor };
+  if (menu !== undefined) info.menu = menu;
+  byName.set(name, info);
+  byCtor.set(ctor, info);
+}
+
+export function getComponentClass(name: string): ComponentCtor | undefined {
+  return byName.get(name)?.ctor;
+}
+
+export function getClassName(ctorOrInstance: Function | object): string | undefined {
+  const ctor = typeof ctorOrInstance === 'function' ? ctorOrInstance : ctorOrInstance.constructor;
+  return byCtor.get(ctor)?.name;
+}
+
+export function getEditorMenu(name: string): string | undefined {
+  return byName.get(name)?.menu;
+}
+
+export function registeredComponentNames(): string[] {
+  return [...byName.keys()];
+}
+
+/** Declared editor properties of a class, its ancestors' included (subclass wins). */
+export function getProps(ctor: Function): Record<string, PropDef> {
+  const chain: Record<string, PropDef>[] = [];
+  for (let c: any = ctor; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+    if (Object.prototype.hasOwnProperty.call(c, 'props')) chain.unshift(c.props);
+  }
+  return Object.assign({}, ...chain);
+}
+
+/** Small constructors for property definitions. */
+export const prop = {
+  number: (def = 0, displayName?: string, tooltip?: string): PropDef => ({
+    type: 'number',
+    default: def,
+    displayName,
+    tooltip,
+  }),
+  integer: (def = 0, displayName?: string, tooltip?: string): PropDef => ({
+    type: 'integer',
+    default: def,
+    displayName,
+    tooltip,
+  }),
+  string: (def = '', displayName?: string, tooltip?: string): PropDef => ({
+    type: 'string',
+    default: def,
+    displayName,
+    tooltip,
+  }),
+  boolean: (def = false, displayName?: string, tooltip?: string): PropDef => ({
+    type: 'boolean',
+    default: def,
+    displayName,
+    tooltip,
+  }),
+  node: (displayName?: string, tooltip?: string): PropDef => ({
+    type: 'node',
+    default: null,
+    displayName,
+    tooltip,
+  }),
+  nodes: (displayName?: string, tooltip?: string): PropDef => ({
+    type: 'node',
+    array: true,
+    default: [],
+    displayName,
+    tooltip,
+  }),
+  component: (ref: string, displayName?: string, tooltip?: string): PropDef => ({
+    type: 'component',
+    ref,
+    default: null,
+    displayName,
+    tooltip,
+  }),
+  components: (ref: string, displayName?: string, tooltip?: string): PropDef => ({
+    type: 'component',
+    ref,
+    array: true,
+    default: [],
+    displayName,
+    tooltip,
+  }),
+  asset: (ref: string, displayName?: string, tooltip?: string): PropDef => ({
+    type: 'asset',
+    ref,
+    default: null,
+    displayName,
+    tooltip,
+  }),
+  assets: (ref: string, displayName?: string, tooltip?: string): PropDef => ({
+    type: 'asset',
+    ref,
+    array: true,
+    default: [],
+    displayName,
+    tooltip,
+  }),
+  enum: (enumOf: Record<string, number>, def: number, displayName?: string, tooltip?: string): PropDef => ({
+    type: 'enum',
+    enumOf,
+    default: def,
+    displayName,
+    tooltip,
+  }),
+  strings: (displayName?: string, tooltip?: string): PropDef => ({
+    type: 'string',
+    array: true,
+    default: [],
+    displayName,
+    tooltip,
+  }),
+  numbers: (displayName?: string, tooltip?: string): PropDef => ({
+    type: 'number',
+    array: true,
+    default: [],
+    displayName,
+    tooltip,
+  }),
+  color: (displayName?: string, tooltip?: string): PropDef => ({
+    type: 'color',
+    default: null,
+    displayName,
+    tooltip,
+  }),
+  vec2: (displayName?: string, tooltip?: string): PropDef => ({
+    type: 'vec2',
+    default: null,
+    displayName,
+    tooltip,
+  }),
+  object: (def: unknown = null, displayName?: string, tooltip?: string): PropDef => ({
+    type: 'object',
+    default: def,
+    displayName,
+    tooltip,
+  }),
+};

@@ -1,0 +1,7 @@
+export {
+  HeadlessEngine,
+  drainMicrotasks,
+  type HeadlessOptions,
+  type LogLine,
+  type ScriptedHttp,
+} from './HeadlessEngine';
