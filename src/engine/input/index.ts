@@ -1,2 +1,2 @@
 // Public surface of the engine's input layer; the engine entry re-exports it.
-export {};
+export { NodeEventType, Touch, EventTouch } from './EventTouch';
