@@ -1,2 +1,3 @@
-// Public surface of the engine's components layer; the engine entry re-exports it.
-export {};
+// Public surface of the engine's components; the engine entry re-exports it.
+export * from './media/index';
+export * from './ui/index';

@@ -1,0 +1,2 @@
+// Skeletons, frame animation, audio and physics.
+export {};

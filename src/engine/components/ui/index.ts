@@ -1,0 +1,2 @@
+// Render components, widgets and the view.
+export {};
