@@ -12,3 +12,6 @@ if (canvas) {
     ctx.fillText('加载中…', 560, 380);
   }
 }
+
+// Test builds expose a small hook that browser tests read.
+if (import.meta.env.MODE === 'test') (window as any).__game = { ready: true };

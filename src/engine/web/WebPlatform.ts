@@ -1,0 +1,86 @@
+import { game } from '../core/Game';
+import { installHttp, type HttpRequest, type HttpResult } from '../platform/http';
+import { installRandom, installTimerHost } from '../platform/clock';
+import { installStorage, MemoryStorage, type KeyValueStorage } from '../platform/storage';
+import { configureSys, OS, Platform, type OSName } from '../platform/sys';
+import { log } from '../platform/log';
+
+/** localStorage, falling back to memory where the browser refuses it (private mode, quota). */
+function browserStorage(): KeyValueStorage {
+  try {
+    const ls = window.localStorage;
+    const probe = '__probe__';
+    ls.setItem(probe, '1');
+    ls.removeItem(probe);
+    return {
+      getItem: (k) => ls.getItem(k),
+      setItem: (k, v) => ls.setItem(k, v),
+      removeItem: (k) => ls.removeItem(k),
+      clear: () => ls.clear(),
+    };
+  } catch (e) {
+    log.warn('localStorage unavailable, progress is kept in memory only:', String(e));
+    return new MemoryStorage();
+  }
+}
+
+/** HTTP over fetch with an abort-based time-out. */
+export function fetchTransport(req: HttpRequest, done: (res: HttpResult) => void): void {
+  const ctrl = new AbortController();
+  let timedOut = false;
+  const timer = req.timeoutMs ? window.setTimeout(() => ((timedOut = true), ctrl.abort()), req.timeoutMs) : 0;
+  const init: RequestInit = { method: req.method, signal: ctrl.signal };
+  if (req.headers) init.headers = req.headers;
+  if (req.body !== undefined && req.method === 'POST') init.body = req.body;
+  fetch(req.url, init)
+    .then(async (r) => done({ kind: 'response', status: r.status, text: await r.text() }))
+    .catch((e: unknown) =>
+      done(timedOut ? { kind: 'timeout' } : { kind: 'error', message: String((e as Error)?.message ?? e) }),
+    )
+    .finally(() => timer && window.clearTimeout(timer));
+}
+
+function detectOS(ua: string): OSName {
+  if (/android/i.test(ua)) return OS.ANDROID;
+  if (/iphone|ipad|ipod/i.test(ua)) return OS.IOS;
+  if (/windows/i.test(ua)) return OS.WINDOWS;
+  if (/mac os x/i.test(ua)) return OS.OSX;
+  if (/linux/i.test(ua)) return OS.LINUX;
+  return OS.UNKNOWN;
+}
+
+/** Installs the browser's services into the engine: clock, timers, random, storage, HTTP, host facts. */
+export function installWebPlatform(): void {
+  installTimerHost({
+    now: () => Date.now(),
+    setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+    clearTimeout: (id) => window.clearTimeout(id),
+  });
+  installRandom(() => Math.random());
+  installStorage(browserStorage());
+  installHttp(fetchTransport);
+  const ua = navigator.userAgent;
+  const mobile = /android|iphone|ipad|ipod|mobile/i.test(ua);
+  configureSys({
+    isBrowser: true,
+    isMobile: mobile,
+    os: detectOS(ua),
+    platform: mobile ? Platform.MOBILE_BROWSER : Platform.DESKTOP_BROWSER,
+    globals: window as unknown as Record<string, unknown>,
+  });
+  document.addEventListener('visibilitychange', () => (document.hidden ? game.hide() : game.show()));
+}
+
+/** Drives the engine on requestAnimationFrame, with frame time clamped so a background tab does not jump. */
+export function startFrameLoop(): () => void {
+  let last = performance.now();
+  let handle = 0;
+  const loop = (t: number) => {
+    const dt = Math.min(0.1, Math.max(0, (t - last) / 1000));
+    last = t;
+    game.step(dt);
+    handle = requestAnimationFrame(loop);
+  };
+  handle = requestAnimationFrame(loop);
+  return () => cancelAnimationFrame(handle);
+}
