@@ -1,0 +1,3 @@
+import { SdkManager } from './SdkManager';
+
+export class MiManager extends SdkManager {}

@@ -1,0 +1,3 @@
+import { SdkManager } from './SdkManager';
+
+export class WxManager extends SdkManager {}

@@ -1,0 +1,77 @@
+import { log, reflection, sys } from '../engine/index';
+
+/**
+ * The host runtimes the adapters talk to, by global name. Each runtime's
+ * typed interface (src/platform/hosts/*) adds its entry here by declaration
+ * merging, so this accessor stays the one way in and tests install fakes
+ * with `configureSys({ globals: { wx: fake } })`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface HostRuntimes {}
+
+export type HostName = keyof HostRuntimes & string;
+
+/** The runtime object published under `name`, or undefined when this host is absent. */
+export function getHost<K extends HostName>(name: K): HostRuntimes[K] | undefined {
+  const h = sys.getGlobal<HostRuntimes[K]>(name);
+  return h === null ? undefined : h;
+}
+
+export function hasHost(name: HostName): boolean {
+  return sys.hasGlobal(name);
+}
+
+/** Outcome of one native bridge call: the shell's return value, or the error it raised. */
+export type NativeResult = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+/** A static call into a native shell class; never throws, the caller decides what an error means. */
+export function callNative(className: string, method: string, ...args: unknown[]): NativeResult {
+  try {
+    return { ok: true, value: reflection.callStaticMethod(className, method, ...args) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/** The object a native shell answers through: it calls `onResult` with its answer. */
+export interface ResultCallback {
+  onResult(answer: unknown): void;
+}
+
+/**
+ * Puts a callback object into a global slot; the shell answers the latest
+ * request of a slot. A throwing handler is logged so the shell's evaluation
+ * never sees our errors.
+ */
+export function installResultSlot(slot: string, onResult: (answer: unknown) => void): void {
+  const cb: ResultCallback = {
+    onResult(answer: unknown) {
+      try {
+        onResult(answer);
+      } catch (e) {
+        log.error(`${slot}.onResult failed`, e);
+      }
+    },
+  };
+  sys.globals[slot] = cb;
+}
+
+/** The shell's answer read as a yes: true, or the text "true" from a shell that only speaks text. */
+export function isYes(answer: unknown): boolean {
+  return answer === true || answer === 'true' || answer === 1 || answer === '1';
+}
+
+/** The shell's answer read as a plain no (the player backed out), as opposed to an error report. */
+export function isNo(answer: unknown): boolean {
+  return answer === false || answer === 'false' || answer === 0 || answer === '0';
+}
+
+/** Runs a host call so that a throwing host is logged and never reaches the game. */
+export function guarded<T>(what: string, fn: () => T, fallback: T): T {
+  try {
+    return fn();
+  } catch (e) {
+    log.error(`${what} failed`, e);
+    return fallback;
+  }
+}
