@@ -21,6 +21,16 @@ export function hasHost(name: HostName): boolean {
   return sys.hasGlobal(name);
 }
 
+/** Runs a host call so that a throwing host is logged and never reaches the game. */
+export function guarded<T>(what: string, fn: () => T, fallback: T): T {
+  try {
+    return fn();
+  } catch (e) {
+    log.error(`${what} failed`, e);
+    return fallback;
+  }
+}
+
 /** Outcome of one native bridge call: the shell's return value, or the error it raised. */
 export type NativeResult = { ok: true; value: unknown } | { ok: false; error: unknown };
 
@@ -40,12 +50,19 @@ export interface ResultCallback {
 
 /**
  * Puts a callback object into a global slot; the shell answers the latest
- * request of a slot. A throwing handler is logged so the shell's evaluation
- * never sees our errors.
+ * request of a slot. Each object takes one answer: a shell that answers
+ * twice must not grant twice. A throwing handler is logged so the shell's
+ * evaluation never sees our errors.
  */
 export function installResultSlot(slot: string, onResult: (answer: unknown) => void): void {
+  let answered = false;
   const cb: ResultCallback = {
     onResult(answer: unknown) {
+      if (answered) {
+        log.warn(`${slot}: answer after the first ignored`, answer);
+        return;
+      }
+      answered = true;
       try {
         onResult(answer);
       } catch (e) {
@@ -56,22 +73,21 @@ export function installResultSlot(slot: string, onResult: (answer: unknown) => v
   sys.globals[slot] = cb;
 }
 
-/** The shell's answer read as a yes: true, or the text "true" from a shell that only speaks text. */
-export function isYes(answer: unknown): boolean {
-  return answer === true || answer === 'true' || answer === 1 || answer === '1';
+/** How a native shell's answer to an advertisement reads. */
+export type ShellAdOutcome = 'granted' | 'closed' | 'error';
+
+/**
+ * Yes (true, or "true" from a shell that only speaks text) is a watched
+ * video, no is the player backing out; anything else is the shell
+ * reporting an error.
+ */
+export function readShellAdAnswer(answer: unknown): ShellAdOutcome {
+  if (answer === true || answer === 'true') return 'granted';
+  if (answer === false || answer === 'false') return 'closed';
+  return 'error';
 }
 
-/** The shell's answer read as a plain no (the player backed out), as opposed to an error report. */
-export function isNo(answer: unknown): boolean {
-  return answer === false || answer === 'false' || answer === 0 || answer === '0';
-}
-
-/** Runs a host call so that a throwing host is logged and never reaches the game. */
-export function guarded<T>(what: string, fn: () => T, fallback: T): T {
-  try {
-    return fn();
-  } catch (e) {
-    log.error(`${what} failed`, e);
-    return fallback;
-  }
+/** True, or "true" from a shell that only speaks text. */
+export function isShellYes(answer: unknown): boolean {
+  return readShellAdAnswer(answer) === 'granted';
 }
