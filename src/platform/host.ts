@@ -91,3 +91,12 @@ export function readShellAdAnswer(answer: unknown): ShellAdOutcome {
 export function isShellYes(answer: unknown): boolean {
   return readShellAdAnswer(answer) === 'granted';
 }
+
+/** A host call that answers with a promise; a host that throws instead gives a rejected one. */
+export function hostPromise(fn: () => Promise<unknown> | undefined): Promise<unknown> {
+  try {
+    return Promise.resolve(fn());
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
