@@ -1,2 +1,33 @@
 // Public surface of the engine's assets layer; the engine entry re-exports it.
-export {};
+export { Asset, type AssetClass } from './Asset';
+export { SpriteFrame } from './SpriteFrame';
+export { AudioClip } from './AudioClip';
+export { JsonAsset } from './JsonAsset';
+export { TextAsset } from './TextAsset';
+export { Prefab } from './Prefab';
+export { SceneAsset } from './SceneAsset';
+export {
+  registerAssetKind,
+  getAssetFactory,
+  spriteFrame,
+  audioClip,
+  jsonAsset,
+  textAsset,
+  prefab,
+  type AssetData,
+  type AssetFactory,
+  type KindArg,
+  type SpriteFrameData,
+  type AudioClipData,
+} from './kinds';
+export { defineBundle, isBundleDefinition, type BundleDefinition } from './BundleDefinition';
+export { Bundle, type Done, type Progress, type AssetInfo } from './Bundle';
+export {
+  AssetManager,
+  assetManager,
+  bundleNameOf,
+  registerBundleSources,
+  type BundleSource,
+  type RemoteImage,
+  type RemoteImageLoader,
+} from './AssetManager';

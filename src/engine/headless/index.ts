@@ -5,3 +5,4 @@ export {
   type LogLine,
   type ScriptedHttp,
 } from './HeadlessEngine';
+export { Harness, bootHeadless, type HarnessOptions } from './harness';

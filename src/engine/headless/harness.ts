@@ -1,0 +1,102 @@
+import type { Node } from '../core/Node';
+import { assetManager, type BundleSource, type RemoteImage } from '../assets/AssetManager';
+import type { Bundle } from '../assets/Bundle';
+import { SceneAsset } from '../assets/SceneAsset';
+import { find } from '../scene/find';
+import { runSceneAsset } from '../scene/runScene';
+import type { SceneData } from '../scene/SceneData';
+import { HeadlessEngine, type HeadlessOptions, type LogLine, type ScriptedHttp } from './HeadlessEngine';
+
+export interface HarnessOptions extends HeadlessOptions {
+  /** Bundle sources to register (name or entry path -> lazy import of the entry module). */
+  bundles?: Record<string, BundleSource>;
+  /** Pictures that URLs answer with. */
+  remoteImages?: Record<string, RemoteImage>;
+}
+
+/**
+ * One fixture for every test that runs the engine: a fresh headless engine on
+ * the manual clock, bundles from registered sources, scenes run from their
+ * data, look-ups by slash path and captured console lines.
+ */
+export class Harness {
+  readonly engine: HeadlessEngine;
+
+  constructor(opts: HarnessOptions = {}) {
+    assetManager.reset();
+    this.engine = new HeadlessEngine(opts);
+    if (opts.bundles) assetManager.registerBundleSources(opts.bundles);
+    if (opts.remoteImages) assetManager.setRemoteImages(opts.remoteImages);
+  }
+
+  get logs(): LogLine[] {
+    return this.engine.logs;
+  }
+
+  logText(): string {
+    return this.engine.logText();
+  }
+
+  setHttp(script: ScriptedHttp): void {
+    this.engine.setHttp(script);
+  }
+
+  setRemoteImages(table: Record<string, RemoteImage>): void {
+    assetManager.setRemoteImages(table);
+  }
+
+  /** Loads a bundle; rejects with the loader's error. */
+  loadBundle(name: string): Promise<Bundle> {
+    return assetManager._loadBundle(name);
+  }
+
+  /** Loads a scene of a bundle (the bundle first) without running it. */
+  async loadScene(
+    bundle: string,
+    sceneName: string,
+    onProgress?: (finished: number, total: number) => void,
+  ): Promise<SceneAsset> {
+    const b = await this.loadBundle(bundle);
+    return b._loadScene(sceneName, onProgress);
+  }
+
+  /** Loads and runs a scene; resolves once its load and enable hooks have run (starts come with the next frame). */
+  async runScene(bundle: string, sceneName: string): Promise<Node> {
+    return runSceneAsset(await this.loadScene(bundle, sceneName));
+  }
+
+  /** Runs scene data directly; asset references must name loaded bundles. */
+  runSceneData(data: SceneData, bundle: string | null = null): Node {
+    const asset = new SceneAsset(data);
+    asset.bundle = bundle ?? '';
+    return runSceneAsset(asset);
+  }
+
+  /** The node at a slash path from the running scene's root; throws when there is none. */
+  find(path: string): Node {
+    const n = find(path);
+    if (!n) throw new Error(`no node at "${path}" in the running scene`);
+    return n;
+  }
+
+  frame(): Promise<void> {
+    return this.engine.frame();
+  }
+
+  advance(seconds: number): Promise<void> {
+    return this.engine.advance(seconds);
+  }
+
+  until(cond: () => boolean, maxSeconds?: number): Promise<boolean> {
+    return this.engine.until(cond, maxSeconds);
+  }
+
+  dispose(): void {
+    this.engine.dispose();
+    assetManager.reset();
+  }
+}
+
+export async function bootHeadless(opts: HarnessOptions = {}): Promise<Harness> {
+  return new Harness(opts);
+}
