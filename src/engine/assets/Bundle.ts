@@ -64,17 +64,18 @@ export class Bundle {
   }
 
   load<T extends Asset>(path: string, kind: AssetClass<T>, onComplete?: Done<T>): void;
+  load<T extends Asset>(paths: string[], kind: AssetClass<T>, onComplete?: Done<T[]>): void;
   load<T extends Asset>(
     paths: string[],
     kind: AssetClass<T>,
     onProgress?: Progress,
     onComplete?: Done<T[]>,
   ): void;
-  load<T extends Asset>(paths: string[], kind: AssetClass<T>, onComplete?: Done<T[]>): void;
   load(path: string, kind?: string | null, onComplete?: Done<Asset>): void;
   load(path: string, onComplete?: Done<Asset>): void;
-  load(paths: string[], kind?: string | null, onProgress?: Progress, onComplete?: Done<Asset[]>): void;
   load(paths: string[], onComplete?: Done<Asset[]>): void;
+  load(paths: string[], kind?: string | null, onComplete?: Done<Asset[]>): void;
+  load(paths: string[], kind?: string | null, onProgress?: Progress, onComplete?: Done<Asset[]>): void;
   load(paths: string | string[], ...rest: unknown[]): void {
     const { kind, onProgress, onComplete } = parseArgs(rest);
     if (typeof paths === 'string') {
@@ -85,15 +86,16 @@ export class Bundle {
   }
 
   /** Loads every asset under `dir` (of `kind` when given). */
+  loadDir<T extends Asset>(dir: string, kind: AssetClass<T>, onComplete?: Done<T[]>): void;
   loadDir<T extends Asset>(
     dir: string,
     kind: AssetClass<T>,
     onProgress?: Progress,
     onComplete?: Done<T[]>,
   ): void;
-  loadDir<T extends Asset>(dir: string, kind: AssetClass<T>, onComplete?: Done<T[]>): void;
-  loadDir(dir: string, kind?: string | null, onProgress?: Progress, onComplete?: Done<Asset[]>): void;
   loadDir(dir: string, onComplete?: Done<Asset[]>): void;
+  loadDir(dir: string, kind?: string | null, onComplete?: Done<Asset[]>): void;
+  loadDir(dir: string, kind?: string | null, onProgress?: Progress, onComplete?: Done<Asset[]>): void;
   loadDir(dir: string, ...rest: unknown[]): void {
     const { kind, onProgress, onComplete } = parseArgs(rest);
     const paths = this.getDirWithPath(dir, kind).map((i) => i.path);
