@@ -1,2 +1,27 @@
 // Render components, widgets and the view.
-export {};
+export {
+  View,
+  view,
+  computeFit,
+  Orientation,
+  type OrientationValue,
+  type SafeAreaInsets,
+  type FitResult,
+} from './View';
+export { Canvas } from './Canvas';
+export { Material } from './Material';
+export { RenderComponent } from './RenderComponent';
+export { Sprite, type SpriteFrameLike } from './Sprite';
+export { clampFill, fillRegion, type FillRegion } from './spriteFill';
+export { Label } from './Label';
+export { LabelOutline } from './LabelOutline';
+export { layoutLabel, Overflow, type LabelLayout, type LabelLayoutInput } from './labelLayout';
+export {
+  defaultTextMeasurer,
+  installTextMeasurer,
+  getTextMeasurer,
+  isWideChar,
+  type TextMeasurer,
+  type FontSpec,
+} from './textMeasure';
+export { wrapPieces, type StyledPiece, type LineSegment, type TextLine } from './textWrap';
