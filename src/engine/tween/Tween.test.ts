@@ -201,6 +201,10 @@ describe('node life', () => {
     n.destroy();
     await eng.frame();
     expect([Tween.hasRunning(n), Tween.hasRunning(bar)]).toEqual([false, false]);
+    tween(n)
+      .call(() => fired.push('after destroy'))
+      .start();
+    expect(Tween.hasRunning(n)).toBe(false);
     await eng.advance(1);
     expect(fired).toEqual([]);
   });

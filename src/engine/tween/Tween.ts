@@ -1,3 +1,4 @@
+import { isValid } from '../core/Node';
 import { log } from '../platform/log';
 import type { Action } from './actions/Action';
 import { BezierAction, type Point } from './actions/BezierAction';
@@ -106,13 +107,15 @@ export class Tween<T extends object = any> {
     return this.targetObj;
   }
 
-  /** Starts the tween (stopping its earlier start, if that is still running). */
+  /** Starts the tween (stopping its earlier start, if that is still running); on a destroyed target it does nothing. */
   start(): this {
     if (!this.targetObj) {
       log.warn('tween: start() without a target; ignored');
       return this;
     }
     this.stop();
+    // A destroyed node or component gets no tween: nothing would ever drop it.
+    if (!isValid(this.targetObj)) return this;
     this.run = new TweenRun(this.targetObj, this.tagValue, sequenceOf(this.actions));
     tweenSystem.add(this.run);
     return this;
