@@ -17,3 +17,7 @@ export {
   type TrackEventListener,
 } from './skeleton/TrackEntry';
 export { Skeleton, Bone, MAX_TRACKS } from './skeleton/Skeleton';
+export { Animation, AnimationState, animationSystem } from './animation/Animation';
+export { AnimationClip, WrapMode, animationClip, type AnimationClipAsset } from './animation/AnimationClip';
+export { AudioEngine, audioEngine, AudioState } from './audio/AudioEngine';
+export { SilentAudioBackend, type AudioBackend, type AudioClipLike } from './audio/AudioBackend';

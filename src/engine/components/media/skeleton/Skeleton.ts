@@ -1,5 +1,6 @@
 import { Component } from '../../../core/Component';
 import { director, SystemPriority } from '../../../core/Director';
+import { ComponentSystem } from '../ComponentSystem';
 import { prop, registerComponent } from '../../../core/registry';
 import { log } from '../../../platform/log';
 import type { SkeletonAnimation, SkeletonData } from './SkeletonData';
@@ -342,36 +343,7 @@ export class Skeleton extends Component {
   }
 }
 
-/** Advances enabled skeletons once a frame, in the order they were enabled. */
-class SkeletonSystem {
-  readonly name = 'skeleton';
-  readonly priority = SystemPriority.SKELETON;
-  private list: Skeleton[] = [];
-
-  add(s: Skeleton): void {
-    if (s._listed) return;
-    s._listed = true;
-    this.list.push(s);
-  }
-
-  remove(s: Skeleton): void {
-    if (!s._listed) return;
-    s._listed = false;
-    const i = this.list.indexOf(s);
-    if (i >= 0) this.list.splice(i, 1);
-  }
-
-  update(dt: number): void {
-    for (const s of this.list.slice()) if (s._listed) s._advance(dt);
-  }
-
-  reset(): void {
-    for (const s of this.list) s._listed = false;
-    this.list = [];
-  }
-}
-
-export const skeletonSystem = new SkeletonSystem();
+export const skeletonSystem = new ComponentSystem<Skeleton>('skeleton', SystemPriority.SKELETON);
 director.addSystem(skeletonSystem);
 
 registerComponent('Skeleton', Skeleton);
