@@ -265,6 +265,24 @@ describe('timing', () => {
     expect(Tween.hasRunning(n)).toBe(false);
   });
 
+  it('a callback that throws ends its own tween only', async () => {
+    const n = addNode();
+    let other = 0;
+    const bad = tween(n)
+      .call(() => {
+        throw new Error('boom');
+      })
+      .start();
+    tween(n)
+      .delay(0.1)
+      .call(() => other++)
+      .start();
+    await expect(eng.frame()).rejects.toThrow('boom');
+    expect(bad.isRunning()).toBe(false);
+    await eng.advance(0.2);
+    expect(other).toBe(1);
+  });
+
   it.each([
     [
       'repeat(3) of an inner tween',

@@ -78,10 +78,11 @@ export class TweenSystem implements System {
 
   update(dt: number): void {
     const runs = this.runs;
+    let r: TweenRun | null = null;
     this.updating = true;
     try {
       for (let i = 0, n = runs.length; i < n; i++) {
-        const r = runs[i]!;
+        r = runs[i]!;
         if (r.stopped) continue;
         const node = r.node;
         if (node !== null && !node.activeInHierarchy) continue;
@@ -91,6 +92,10 @@ export class TweenSystem implements System {
         }
         if (r.root.step(dt) >= 0) this.remove(r);
       }
+    } catch (e) {
+      // A throwing callback ends its own tween, so it does not throw again on every frame.
+      if (r) this.remove(r);
+      throw e;
     } finally {
       this.updating = false;
       this.sweep();
