@@ -1,4 +1,4 @@
-import { log } from '../engine/index';
+import { log, Orientation, sys, view } from '../engine/index';
 
 /** Called once the video was watched to its end. */
 export type RewardSuccess = () => void;
@@ -6,10 +6,10 @@ export type RewardSuccess = () => void;
 export type RewardFail = (isError: boolean) => void;
 /** Analytics parameters; the game sends none or just `level`. */
 export type EventParams = Record<string, unknown>;
-/** Rectangle in host screen units, top-left origin. */
+/** Rectangle in host screen units, top-left origin (x, y is the top-left corner). */
 export interface ScreenRect {
-  left: number;
-  top: number;
+  x: number;
+  y: number;
   width: number;
   height: number;
 }
@@ -71,6 +71,11 @@ export function eventParamsAsText(params: EventParams): Record<string, string> {
  * operation throws to its caller.
  */
 export class SdkManager {
+  constructor() {
+    // The game is laid out for landscape; a browser has to be told.
+    if (sys.isBrowser) view.setOrientation(Orientation.LANDSCAPE);
+  }
+
   init(): Promise<string> {
     return Promise.resolve('');
   }
@@ -96,8 +101,8 @@ export class SdkManager {
   }
   share(_index: number = 0, _success?: () => void, _fail?: () => void): void {}
   shareWithScreenShot(_node: unknown, _title?: string): void {}
-  /** `onLaunch` hears the share index and the sharer's open id of a launch from a share. */
-  onClickShare(_onLaunch: (shareIndex: number, openId: string) => void): void {}
+  /** `onLaunch` hears the share index (as the card carried it, in text) and the sharer's open id. */
+  onClickShare(_onLaunch: (shareIndex: string, openId: string) => void): void {}
   getShareList(_index: number, _onList: (list: unknown) => void): void {}
   initRecorder(): void {}
   recorderStart(_seconds: number = 300): void {}
