@@ -28,7 +28,7 @@ export class FakeMiniGame {
   shares: any[] = [];
   shareMenus: unknown[] = [];
   shareAppHandler?: () => unknown;
-  navigations: Cb[] = [];
+  navigations: (Cb & { appId: string })[] = [];
   vibrations: string[] = [];
 
   /** Gives the runtime its analytics plug-in, recording every call. */
