@@ -21,3 +21,7 @@ export { Animation, AnimationState, animationSystem } from './animation/Animatio
 export { AnimationClip, WrapMode, animationClip, type AnimationClipAsset } from './animation/AnimationClip';
 export { AudioEngine, audioEngine, AudioState } from './audio/AudioEngine';
 export { SilentAudioBackend, type AudioBackend, type AudioClipLike } from './audio/AudioBackend';
+export { physicsManager, PhysicsManager, PTM_RATIO, PHYSICS_STEP } from './physics/PhysicsManager';
+export { RigidBody, RigidBodyType } from './physics/RigidBody';
+export { BoxCollider } from './physics/BoxCollider';
+export { PhysicsContact } from './physics/PhysicsContact';

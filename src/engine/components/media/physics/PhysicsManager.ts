@@ -1,0 +1,144 @@
+import * as planck from 'planck';
+import { director, SystemPriority, type System } from '../../../core/Director';
+import { Vec2 } from '../../../core/math';
+import { BoxCollider } from './BoxCollider';
+import { PhysicsContact } from './PhysicsContact';
+import type { RigidBody } from './RigidBody';
+
+/** Design units per simulation metre. */
+export const PTM_RATIO = 32;
+/** Seconds per simulation step. */
+export const PHYSICS_STEP = 1 / 60;
+// After a long frame the simulation catches up at most this many steps and drops the rest.
+const MAX_STEPS_PER_FRAME = 5;
+const DEFAULT_GRAVITY = new Vec2(0, -320);
+
+interface PendingContact {
+  a: BoxCollider;
+  b: BoxCollider;
+  raw: planck.Contact;
+}
+
+/**
+ * The one physics world. Each fixed step: nodes that moved carry their bodies
+ * along, the world steps, bodies write their positions back to their nodes,
+ * then begin-contact callbacks run. Callbacks run after the step, so anything
+ * they remove or disable leaves the simulation after it.
+ */
+export class PhysicsManager implements System {
+  readonly name = 'physics';
+  readonly priority = SystemPriority.PHYSICS;
+  private _enabled = false;
+  private _gravity = DEFAULT_GRAVITY.clone();
+  private _world: planck.World | null = null;
+  private bodies: RigidBody[] = [];
+  private pending: PendingContact[] = [];
+  private accumulator = 0;
+
+  /** Whether the simulation runs; switching it off freezes every body where it is. */
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    this._enabled = !!v;
+    this.accumulator = 0;
+  }
+
+  /** Design units per second squared. */
+  get gravity(): Vec2 {
+    return this._gravity.clone();
+  }
+  set gravity(g: { x: number; y: number }) {
+    this._gravity = new Vec2(g.x, g.y);
+    this._world?.setGravity(planck.Vec2(g.x / PTM_RATIO, g.y / PTM_RATIO));
+  }
+
+  /** @internal */
+  get world(): planck.World {
+    if (!this._world) {
+      const g = this._gravity;
+      const w = new planck.World({ gravity: planck.Vec2(g.x / PTM_RATIO, g.y / PTM_RATIO) });
+      w.on('begin-contact', (c) => {
+        const a = c.getFixtureA().getUserData();
+        const b = c.getFixtureB().getUserData();
+        if (a instanceof BoxCollider && b instanceof BoxCollider) this.pending.push({ a, b, raw: c });
+      });
+      this._world = w;
+    }
+    return this._world;
+  }
+
+  /** @internal */
+  _addBody(rb: RigidBody): void {
+    if (!this.bodies.includes(rb)) this.bodies.push(rb);
+  }
+
+  /** @internal */
+  _removeBody(rb: RigidBody): void {
+    const i = this.bodies.indexOf(rb);
+    if (i >= 0) this.bodies.splice(i, 1);
+  }
+
+  get bodyCount(): number {
+    return this.bodies.length;
+  }
+
+  update(dt: number): void {
+    if (!this._enabled) return;
+    this.accumulator += dt;
+    let n = 0;
+    while (this.accumulator + 1e-9 >= PHYSICS_STEP && n < MAX_STEPS_PER_FRAME && this._enabled) {
+      this.accumulator -= PHYSICS_STEP;
+      n++;
+      this.step();
+    }
+    if (n === MAX_STEPS_PER_FRAME) this.accumulator = 0;
+  }
+
+  private step(): void {
+    const w = this.world;
+    for (const rb of this.bodies.slice()) rb._syncToBody();
+    w.step(PHYSICS_STEP, 8, 3);
+    for (const rb of this.bodies.slice()) rb._syncFromBody();
+    this.dispatch();
+  }
+
+  private dispatch(): void {
+    const list = this.pending;
+    this.pending = [];
+    for (const p of list) {
+      const contact = new PhysicsContact(p.a, p.b, p.raw);
+      if (!live(p.a, p.b)) continue;
+      callSide(contact, p.a, p.b);
+      if (!live(p.a, p.b)) continue;
+      callSide(contact, p.b, p.a);
+    }
+  }
+
+  /** A fresh world for the next test: off, default gravity, no bodies. */
+  reset(): void {
+    this._world = null;
+    this.bodies = [];
+    this.pending = [];
+    this._enabled = false;
+    this._gravity = DEFAULT_GRAVITY.clone();
+    this.accumulator = 0;
+  }
+}
+
+/** A contact is delivered only while both colliders are still in the simulation and their nodes not on the way out. */
+function live(a: BoxCollider, b: BoxCollider): boolean {
+  return (
+    a._inWorld && b._inWorld && !a.node._toDestroy && !b.node._toDestroy && !a._toDestroy && !b._toDestroy
+  );
+}
+
+function callSide(contact: PhysicsContact, self: BoxCollider, other: BoxCollider): void {
+  for (const comp of self.node.components.slice()) {
+    const cb = (comp as any).onBeginContact;
+    if (typeof cb === 'function' && comp.enabledInHierarchy) cb.call(comp, contact, self, other);
+  }
+}
+
+export const physicsManager = new PhysicsManager();
+director.addSystem(physicsManager);
