@@ -1,6 +1,6 @@
 /**
  * One frame step of a synthetic scene (about 2,000 nodes, 1,000 looping
- * tweens, 200 touch targets), and the same tween workload run by tween.js in
+ * tweens, 200 touch targets, 50 skeletons, a physics world of 40 bodies), and the same tween workload run by tween.js in
  * this process. Besides vitest's own table it prints one summary line:
  * medians and spreads of both and their ratio. The frame step should stay
  * under 1 ms.
@@ -13,12 +13,19 @@ import { Node } from '../src/engine/core/Node';
 import { HeadlessEngine } from '../src/engine/headless/HeadlessEngine';
 import { tween } from '../src/engine/tween/Tween';
 import { tweenSystem } from '../src/engine/tween/TweenSystem';
+import { Skeleton } from '../src/engine/components/media/skeleton/Skeleton';
+import { SkeletonData } from '../src/engine/components/media/skeleton/SkeletonData';
+import { physicsManager } from '../src/engine/components/media/physics/PhysicsManager';
+import { RigidBody, RigidBodyType } from '../src/engine/components/media/physics/RigidBody';
+import { BoxCollider } from '../src/engine/components/media/physics/BoxCollider';
 
 const DT = 1 / 60;
 const LAYERS = 20;
 const PER_LAYER = 100;
 const TWEENS = 1000;
 const TOUCH_TARGETS = 200;
+const SKELETONS = 50;
+const BODIES = 40;
 
 /** The four tween shapes of the workload, each a back-and-forth loop that never ends. */
 type Shape = 'move' | 'scale' | 'fade' | 'turn';
@@ -72,8 +79,44 @@ function buildScene(): { nodes: Node[] } {
   const onTouch = (): void => {};
   for (let i = 0; i < TOUCH_TARGETS; i++) nodes[i * 10 + 1]!.on('touchstart', onTouch);
 
-  // ---- later work adds here: 50 skeletons and a 40-body physics world ----
-  // (their systems register with the director and run inside game.step)
+  // 50 skeletons looping with frame events on two tracks, and a 40-body physics world:
+  // one ground and 39 boxes that fall, land and keep running right.
+  const skData = SkeletonData.fromData({
+    animations: {
+      idle: {
+        duration: 0.8,
+        events: [
+          { time: 0.2, name: 'SE' },
+          { time: 0.6, name: 'open', string: '1' },
+        ],
+      },
+      aura: { duration: 0.5 },
+    },
+  });
+  for (let i = 0; i < SKELETONS; i++) {
+    const sk = nodes[i * 20 + 3]!.addComponent(Skeleton);
+    sk.skeletonData = skData;
+    sk.setEventListener(() => {});
+    sk.setCompleteListener(() => {});
+    sk.setAnimation(0, 'idle', true);
+    sk.setAnimation(1, 'aura', true);
+  }
+  physicsManager.enabled = true;
+  physicsManager.gravity = { x: 0, y: -2000 };
+  const addBox = (x: number, y: number, w: number, h: number, type: RigidBodyType): RigidBody => {
+    const n = new Node('body');
+    n.setPosition(x, y);
+    n.setContentSize(w, h);
+    canvas.addChild(n);
+    const rb = n.addComponent(RigidBody);
+    rb.type = type;
+    rb.fixedRotation = true;
+    n.addComponent(BoxCollider);
+    return rb;
+  };
+  addBox(0, -400, 100000, 100, RigidBodyType.Static);
+  for (let i = 1; i < BODIES; i++)
+    addBox(i * 60, -300 + (i % 5) * 40, 40, 40, RigidBodyType.Dynamic).linearVelocity = { x: 350, y: 0 };
 
   return { nodes };
 }
@@ -145,7 +188,7 @@ const own = measure(ownTweens);
 const other = measure(jsTweens);
 console.log(
   `[frame bench] ${scene.nodes.length} nodes, ${runningTweens} running tweens, ` +
-    `${TOUCH_TARGETS} touch targets\n` +
+    `${TOUCH_TARGETS} touch targets, ${SKELETONS} skeletons, ${physicsManager.bodyCount} bodies\n` +
     `  frame step:        ${fmt(frame)}${frame.median < 1 ? '' : '  ABOVE THE 1 ms BUDGET'}\n` +
     `  tween update:      ${fmt(own)}\n` +
     `  tween.js update:   ${fmt(other)}\n` +
