@@ -1,6 +1,6 @@
-import { prop, registerComponent } from '../../core/registry';
+import { prop, registerComponent, type PropDef } from '../../core/registry';
 import { layoutLabel, Overflow, type LabelLayout } from './labelLayout';
-import { RenderComponent } from './RenderComponent';
+import { TextRenderComponent } from './TextRenderComponent';
 import { getTextMeasurer } from './textMeasure';
 
 const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
@@ -11,66 +11,33 @@ const VerticalAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
  * with wrapping on, at the node's width. The layout is measured through the
  * installed text measurer, so it is the same headless on every machine.
  */
-export class Label extends RenderComponent {
+export class Label extends TextRenderComponent {
   static readonly HorizontalAlign = HorizontalAlign;
   static readonly VerticalAlign = VerticalAlign;
   static readonly Overflow = Overflow;
 
-  static override props = {
-    string: prop.string('', '文本'),
-    fontSize: prop.number(40, '字号'),
-    lineHeight: prop.number(40, '行高'),
+  static override props: Record<string, PropDef> = {
     horizontalAlign: prop.enum(HorizontalAlign, HorizontalAlign.CENTER, '水平对齐'),
     verticalAlign: prop.enum(VerticalAlign, VerticalAlign.CENTER, '垂直对齐'),
     overflow: prop.enum(Overflow, Overflow.NONE, '排版模式'),
     enableWrapText: prop.boolean(true, '自动换行'),
-    fontFamily: prop.string('Arial', '字体'),
     enableBold: prop.boolean(false, '粗体'),
   };
 
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _overflow: number = Overflow.NONE;
   private _wrap = true;
-  private _fontFamily = 'Arial';
   private _bold = false;
   horizontalAlign: number = HorizontalAlign.CENTER;
   verticalAlign: number = VerticalAlign.CENTER;
   private _layout: LabelLayout | null = null;
   private _layoutKey = '';
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    // Scripts write numbers straight into labels.
-    this._string = v === null || v === undefined ? '' : String(v);
-    this.changed();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.changed();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.changed();
-  }
-
   get overflow(): number {
     return this._overflow;
   }
   set overflow(v: number) {
     this._overflow = v;
-    this.changed();
+    this.textChanged();
   }
 
   get enableWrapText(): boolean {
@@ -78,15 +45,7 @@ export class Label extends RenderComponent {
   }
   set enableWrapText(v: boolean) {
     this._wrap = !!v;
-    this.changed();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v;
-    this.changed();
+    this.textChanged();
   }
 
   get enableBold(): boolean {
@@ -94,7 +53,7 @@ export class Label extends RenderComponent {
   }
   set enableBold(v: boolean) {
     this._bold = !!v;
-    this.changed();
+    this.textChanged();
   }
 
   onLoad(): void {
@@ -124,12 +83,12 @@ export class Label extends RenderComponent {
     const width = n && usesWidth ? n.width : 0;
     const height = n && usesHeight ? n.height : 0;
     const key = [
-      this._string,
-      this._fontSize,
-      this._lineHeight,
+      this.string,
+      this.fontSize,
+      this.lineHeight,
       mode,
       this._wrap,
-      this._fontFamily,
+      this.fontFamily,
       this._bold,
       width,
       height,
@@ -137,14 +96,14 @@ export class Label extends RenderComponent {
     if (!force && this._layout && key === this._layoutKey) return;
     this._layoutKey = key;
     this._layout = layoutLabel({
-      text: this._string,
-      fontSize: this._fontSize,
-      lineHeight: this._lineHeight,
+      text: this.string,
+      fontSize: this.fontSize,
+      lineHeight: this.lineHeight,
       overflow: mode,
       enableWrapText: this._wrap,
       width,
       height,
-      font: { family: this._fontFamily, bold: this._bold },
+      font: { family: this.fontFamily, bold: this._bold },
       measure: getTextMeasurer(),
     });
     if (!n) return;
@@ -156,8 +115,7 @@ export class Label extends RenderComponent {
     }
   }
 
-  private changed(): void {
-    // Before load the scene loader is still setting properties; load lays out once.
+  protected textChanged(): void {
     if (this._loaded) this.updateRenderData();
     else this._layout = null;
   }

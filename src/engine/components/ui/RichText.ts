@@ -1,0 +1,68 @@
+import { prop, registerComponent, type PropDef } from '../../core/registry';
+import { TextRenderComponent } from './TextRenderComponent';
+import { parseRichText, type RichRun } from './richTextParse';
+import { getTextMeasurer } from './textMeasure';
+import { wrapPieces, type TextLine } from './textWrap';
+
+const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
+
+/** Text with inline colour, size and bold tags; sizes its node to the laid-out text. */
+export class RichText extends TextRenderComponent {
+  static readonly HorizontalAlign = HorizontalAlign;
+
+  static override props: Record<string, PropDef> = {
+    maxWidth: prop.number(0, '最大宽度'),
+    horizontalAlign: prop.enum(HorizontalAlign, HorizontalAlign.LEFT, '水平对齐'),
+  };
+
+  horizontalAlign: number = HorizontalAlign.LEFT;
+  private _maxWidth = 0;
+  private _runs: RichRun[] = [];
+  private _lines: TextLine<RichRun>[] = [];
+
+  get maxWidth(): number {
+    return this._maxWidth;
+  }
+  set maxWidth(v: number) {
+    this._maxWidth = v;
+    this.textChanged();
+  }
+
+  /** The parsed runs of the current text. */
+  get runs(): readonly RichRun[] {
+    return this._runs;
+  }
+
+  /** The laid-out lines; each segment carries its run's style and its width. */
+  get lines(): readonly TextLine<RichRun>[] {
+    return this._lines;
+  }
+
+  onLoad(): void {
+    this.updateRenderData();
+  }
+
+  /** Parses and lays the text out now, and sizes the node. */
+  updateRenderData(): void {
+    this._runs = parseRichText(this.string);
+    const measure = getTextMeasurer();
+    const base = this.fontSize;
+    const family = this.fontFamily;
+    this._lines = wrapPieces(
+      this._runs.map((r) => ({ text: r.text, style: r })),
+      this._maxWidth,
+      (t, r) => measure(t, r.size ?? base, { family, bold: r.bold }),
+    );
+    const n = this.node;
+    if (!n) return;
+    const widest = this._lines.reduce((a, l) => Math.max(a, l.width), 0);
+    n.width = this._maxWidth > 0 ? this._maxWidth : widest;
+    n.height = this._lines.length * this.lineHeight;
+  }
+
+  protected textChanged(): void {
+    if (this._loaded) this.updateRenderData();
+  }
+}
+
+registerComponent('RichText', RichText);
