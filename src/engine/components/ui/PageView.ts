@@ -32,7 +32,8 @@ export class PageView extends ScrollView {
   private _pages: Node[] = [];
   private _curPageIdx = 0;
   private _lastPageIdx = 0;
-  private _pagesLoaded = false;
+  /** The content node the pages were taken from; another content means taking them again. */
+  private _pagesFrom: Node | null | undefined = undefined;
   private _dragStartX = 0;
   private _dragStartTime = 0;
 
@@ -59,9 +60,9 @@ export class PageView extends ScrollView {
 
   /** The content's children are the pages at first. */
   private loadPages(): void {
-    if (this._pagesLoaded) return;
-    this._pagesLoaded = true;
     if (!this.content) this.content = this.node.getChildByPath('view/content');
+    if (this._pagesFrom === this.content) return;
+    this._pagesFrom = this.content;
     this._pages = this.content ? this.content.children.slice() : [];
     this.updatePageLayout();
   }

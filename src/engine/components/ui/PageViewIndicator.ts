@@ -2,7 +2,7 @@ import { Component } from '../../core/Component';
 import { Node } from '../../core/Node';
 import { prop, registerComponent } from '../../core/registry';
 import type { PageView } from './PageView';
-import { Sprite, type SpriteFrameLike } from './Sprite';
+import { Sprite, type SpriteFrameValue } from './Sprite';
 
 /**
  * A row of dots, one per page, under its node. After every turn (and when
@@ -16,7 +16,7 @@ export class PageViewIndicator extends Component {
     spacing: prop.number(0, '间距'),
   };
 
-  spriteFrame: SpriteFrameLike | null = null;
+  spriteFrame: SpriteFrameValue | null = null;
   cellSize: { width: number; height: number } = { width: 20, height: 20 };
   spacing = 0;
   /** The dot nodes, one per page, in page order. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../core/Director';
 import { Node } from '../../core/Node';
 import { HeadlessEngine } from '../../headless/HeadlessEngine';
+import { assetRef, comp } from '../../scene/builders';
 import { Material } from './Material';
 import { Sprite } from './Sprite';
 import { fillRegion } from './spriteFill';
@@ -94,5 +95,16 @@ describe('sprite on a node', () => {
     expect(a.getMaterial(0)!.getProperty('time')).toBe(0.5);
     expect(b.getMaterial(0)!.getProperty('time')).toBeUndefined();
     expect(Material.getBuiltinMaterial('2d-sprite').getProperty('time')).toBeUndefined();
+  });
+});
+
+describe('sprite in scene data', () => {
+  it('takes its picture as an asset reference in typed authoring', () => {
+    const data = comp(Sprite, {
+      spriteFrame: assetRef('front/08', 'SpriteFrame'),
+      type: Sprite.Type.FILLED,
+      fillRange: 1,
+    });
+    expect(data).toMatchObject({ type: 'Sprite', props: { spriteFrame: { $asset: 'front/08' } } });
   });
 });

@@ -1,5 +1,6 @@
 import { prop, registerComponent } from '../../core/registry';
 import type { Color } from '../../core/math';
+import type { SpriteFrame } from '../../assets/SpriteFrame';
 import { RenderComponent } from './RenderComponent';
 import { clampFill, fillRegion, type FillRegion } from './spriteFill';
 
@@ -10,6 +11,9 @@ export interface SpriteFrameLike {
   height: number;
   color?: Color;
 }
+
+/** A picture a sprite takes: typed as the asset too, so scene data refers to it by asset reference. */
+export type SpriteFrameValue = SpriteFrame | SpriteFrameLike;
 
 const SpriteType = { SIMPLE: 0, FILLED: 1 } as const;
 const FillType = { HORIZONTAL: 0, VERTICAL: 1, RADIAL: 2 } as const;
@@ -36,14 +40,14 @@ export class Sprite extends RenderComponent {
   type: number = SpriteType.SIMPLE;
   fillType: number = FillType.HORIZONTAL;
   sizeMode: number = SizeMode.TRIMMED;
-  private _spriteFrame: SpriteFrameLike | null = null;
+  private _spriteFrame: SpriteFrameValue | null = null;
   private _fillStart = 0;
   private _fillRange = 0;
 
-  get spriteFrame(): SpriteFrameLike | null {
+  get spriteFrame(): SpriteFrameValue | null {
     return this._spriteFrame;
   }
-  set spriteFrame(f: SpriteFrameLike | null) {
+  set spriteFrame(f: SpriteFrameValue | null) {
     this._spriteFrame = f ?? null;
     // Scene data sets the size first and the picture later; sizing waits for load there.
     if (this._loaded) this.applySize();

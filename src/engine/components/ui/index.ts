@@ -11,7 +11,7 @@ export {
 export { Canvas } from './Canvas';
 export { Material } from './Material';
 export { RenderComponent } from './RenderComponent';
-export { Sprite, type SpriteFrameLike } from './Sprite';
+export { Sprite, type SpriteFrameLike, type SpriteFrameValue } from './Sprite';
 export { clampFill, fillRegion, type FillRegion } from './spriteFill';
 export { Label } from './Label';
 export { LabelOutline } from './LabelOutline';
