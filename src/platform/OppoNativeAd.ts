@@ -9,6 +9,7 @@ import {
   type Node,
 } from '../engine/index';
 import { quickGame } from './hosts/qg';
+import { destroyQuietly } from './hosts/qgCommon';
 import type { OppoNativeAdObject, OppoNativeAdRecord, OppoNativeLoadResult, OppoQg } from './hosts/qgOppo';
 import { OppoManager } from './OppoManager';
 import { OppoConst } from './PlatformConst';
@@ -186,12 +187,7 @@ export class OppoNativeAd extends Component {
   private destroyNativeAd(): void {
     const ad = this.nativeAd;
     this.nativeAd = null;
-    if (!ad) return;
-    try {
-      ad.destroy();
-    } catch (e) {
-      log.warn('native ad destroy failed', e);
-    }
+    destroyQuietly(ad, 'native ad');
   }
 
   private setLogos(visible: boolean): void {

@@ -3,6 +3,7 @@ import type { QgError } from './hosts/qg';
 import { quickGame } from './hosts/qg';
 import {
   answerOnce,
+  destroyQuietly,
   errParts,
   hostCall,
   jsonText,
@@ -82,9 +83,7 @@ export class VivoManager extends SdkManager {
     this.bannerIsHiden = false;
     if (this.bannerRepeat > 0) {
       if (this.bannerCount >= this.bannerRepeat) {
-        try {
-          this.bannerAd?.destroy();
-        } catch {}
+        destroyQuietly(this.bannerAd, 'banner');
         this.bannerAd = null;
         this.bannerCount = 0;
       }

@@ -12,6 +12,16 @@ export function hostCall<T>(fn: () => T | Promise<T>): Promise<T> {
   return new Promise<T>((resolve) => resolve(fn()));
 }
 
+/** Destroys a runtime object; a runtime that throws here is only logged. */
+export function destroyQuietly(obj: { destroy(): void } | null | undefined, what: string): void {
+  if (!obj) return;
+  try {
+    obj.destroy();
+  } catch (e) {
+    log.warn(`${what} destroy failed`, e);
+  }
+}
+
 /** Code and message of a host error, for one console line. */
 export function errParts(err: unknown): [unknown, unknown] {
   const e = (err ?? {}) as QgError;
@@ -140,9 +150,7 @@ export function createBottomBanner(
   banner.onError((err) => {
     log.log('banner 出错', err);
     // A broken banner is dropped so the next show starts afresh.
-    try {
-      banner.destroy();
-    } catch {}
+    destroyQuietly(banner, 'banner');
     if (holder.bannerAd === banner) holder.bannerAd = null;
   });
   return banner;
