@@ -86,17 +86,22 @@ export function node(
   return { name, ...fields, children, components };
 }
 
-/** The "Canvas" node: at the centre of the design area, its size. */
+/**
+ * The "Canvas" node: at the centre of the design area, its size, with the
+ * Canvas component (which keeps it centred on the visible area) unless
+ * `components` brings its own.
+ */
 export function canvas(
   children: NodeData[] = [],
   components: ComponentData[] = [],
   fields: NodeOptions = {},
 ): NodeData {
+  const comps = components.some((c) => c.type === 'Canvas') ? components : [comp('Canvas'), ...components];
   return node(
     'Canvas',
     { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, width: DESIGN_WIDTH, height: DESIGN_HEIGHT, ...fields },
     children,
-    components,
+    comps,
   );
 }
 
