@@ -117,8 +117,11 @@ export class Bundle {
    * assets and the scene itself. The scene's tree is built and checked here,
    * so bad scene data fails the load instead of the run.
    */
-  loadScene(name: string, onProgress?: Progress | null, onComplete?: Done<SceneAsset>): void {
-    answer(this._loadScene(name, onProgress ?? undefined), onComplete);
+  loadScene(name: string, onComplete?: Done<SceneAsset>): void;
+  loadScene(name: string, onProgress: Progress | null | undefined, onComplete?: Done<SceneAsset>): void;
+  loadScene(name: string, ...rest: unknown[]): void {
+    const { onProgress, onComplete } = parseArgs(rest);
+    answer(this._loadScene(name, onProgress), onComplete);
   }
 
   /** @internal the promise form of a single load */

@@ -166,6 +166,9 @@ describe('scenes of a bundle', () => {
     expect(director.getScene()).toBe(root);
     // A second run of the same asset builds a fresh tree.
     expect(runSceneAsset(sa)).not.toBe(root);
+    // A lone callback is the completion.
+    const [err2, sa2] = await settle<any>((cb) => b.loadScene('twoAssets', cb as never));
+    expect([err2, sa2?.name]).toEqual([null, 'twoAssets']);
   });
 
   it.each([
