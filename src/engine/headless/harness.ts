@@ -8,7 +8,7 @@ import type { SceneData } from '../scene/SceneData';
 import { HeadlessEngine, type HeadlessOptions, type LogLine, type ScriptedHttp } from './HeadlessEngine';
 
 export interface HarnessOptions extends HeadlessOptions {
-  /** Bundle sources to register (name or entry path -> lazy import of the entry module). */
+  /** Bundle sources besides the game's assets/<bundle>/index.ts (name or entry path -> lazy import). */
   bundles?: Record<string, BundleSource>;
   /** Pictures that URLs answer with. */
   remoteImages?: Record<string, RemoteImage>;
@@ -25,6 +25,8 @@ export class Harness {
   constructor(opts: HarnessOptions = {}) {
     assetManager.reset();
     this.engine = new HeadlessEngine(opts);
+    // The game's own bundles, each entry imported only when a test loads it.
+    assetManager.registerBundleSources(import.meta.glob('/assets/*/index.ts'));
     if (opts.bundles) assetManager.registerBundleSources(opts.bundles);
     if (opts.remoteImages) assetManager.setRemoteImages(opts.remoteImages);
   }
