@@ -1,0 +1,2 @@
+// Shared type declarations of the core; none are needed yet.
+export {};
