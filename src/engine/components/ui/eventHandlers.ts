@@ -1,7 +1,7 @@
-import { Component } from '../../core/Component';
 import type { Node } from '../../core/Node';
 import { getComponentClass } from '../../core/registry';
 import { log } from '../../platform/log';
+import { callComponentMethod } from '../../input/callComponentMethod';
 
 /** A handler wired in scene data: a method of a component on a target node, with optional text. */
 export interface EventHandlerRecord {
@@ -25,15 +25,10 @@ export function emitEventHandlers(
     if (!h || !h.target || !h.target.isValid || !h.handler) continue;
     const cls = getComponentClass(h.component);
     const comp = cls ? h.target.getComponent(cls) : null;
-    const fn = comp && /^[A-Za-z_$][\w$]*$/.test(h.handler) ? (comp as any)[h.handler] : undefined;
-    if (
-      typeof fn !== 'function' ||
-      fn === (Component.prototype as any)[h.handler] ||
-      fn === (Object.prototype as any)[h.handler]
-    ) {
-      log.warn(`event handler ${h.component}.${h.handler} not found on node "${h.target.name}"`);
+    if (!comp) {
+      log.warn(`event handler ${h.component}.${h.handler}: no ${h.component} on node "${h.target.name}"`);
       continue;
     }
-    fn.call(comp, ...args, h.customEventData ?? '');
+    callComponentMethod(comp, h.handler, ...args, h.customEventData ?? '');
   }
 }
