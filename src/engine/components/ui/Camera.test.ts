@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../core/Node';
 import { HeadlessEngine } from '../../headless/HeadlessEngine';
+import type { EventTouch } from '../../input/EventTouch';
+import { inputManager } from '../../input/InputManager';
 import { Camera, cameraToWorld, touchLocationFor, worldToCamera } from './Camera';
 import { Graphics } from './Graphics';
 import { groupMask } from './groups';
@@ -58,6 +60,41 @@ describe('cameras', () => {
     panel.group = 'ui';
     expect(touchLocationFor(hero, { x: 10, y: 20 })).toEqual({ x: 310, y: 20 });
     expect(touchLocationFor(panel, { x: 10, y: 20 })).toEqual({ x: 10, y: 20 });
+  });
+});
+
+describe('touches through the world camera', () => {
+  let eng: HeadlessEngine;
+  afterEach(() => eng.dispose());
+
+  it('hits world nodes where the camera shows them and UI nodes where they stand', () => {
+    let canvas: Node;
+    ({ eng, canvas } = startCanvasScene());
+    const cam = new Node('Main Camera');
+    canvas.addChild(cam);
+    const world = cam.addComponent(Camera);
+    world.cullingMask = groupMask(['default']);
+    cam.x = 300;
+    const hits: string[] = [];
+    const place = (name: string, x: number, group: string) => {
+      const n = new Node(name);
+      Object.assign(n, { x, y: 0, width: 100, height: 100, group });
+      n.on('touchstart', (e: EventTouch) => hits.push(`${name}@${e.getLocationX()}`));
+      canvas.addChild(n);
+    };
+    place('hero', 300, 'default');
+    place('btn', -300, 'ui');
+    // The camera looks at the hero (world x 967): a touch at the screen's centre lands on it.
+    inputManager.touchStart(1, 667, 375);
+    inputManager.touchEnd(1, 667, 375);
+    inputManager.touchStart(2, 667 - 300, 375);
+    inputManager.touchEnd(2, 367, 375);
+    expect(hits).toEqual(['hero@967', 'btn@367']);
+    world.enabled = false;
+    // Without a camera the screen is the world.
+    inputManager.touchStart(3, 967, 375);
+    inputManager.touchEnd(3, 967, 375);
+    expect(hits[2]).toBe('hero@967');
   });
 });
 

@@ -2,6 +2,7 @@ import { Component } from '../../core/Component';
 import { Vec2 } from '../../core/math';
 import type { Node } from '../../core/Node';
 import { prop, registerComponent } from '../../core/registry';
+import { setTouchLocationMapper } from '../../input/InputManager';
 import { groupIndex } from './groups';
 import { view } from './View';
 
@@ -31,12 +32,15 @@ export class Camera extends Component {
     Camera.cameras.push(this);
     Camera.cameras.sort((a, b) => a.depth - b.depth);
     Camera.main = Camera.cameras[0] ?? null;
+    // Touches then land where the camera that draws the touched node shows them.
+    setTouchLocationMapper(touchLocationFor);
   }
 
   onDisable(): void {
     const i = Camera.cameras.indexOf(this);
     if (i >= 0) Camera.cameras.splice(i, 1);
     Camera.main = Camera.cameras[0] ?? null;
+    if (Camera.cameras.length === 0) setTouchLocationMapper(null);
   }
 
   containsGroup(group: string): boolean {
