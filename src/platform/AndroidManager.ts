@@ -1,4 +1,4 @@
-import { log, reflection, systemEvent, timers } from '../engine/index';
+import { KEY, log, reflection, SystemEventType, systemEvent, timers, type KeyEvent } from '../engine/index';
 import { callNative, installResultSlot, isShellYes, readShellAdAnswer, type NativeResult } from './host';
 import { ANDROID_PLUGIN, AndroidMethod, type AndroidMethodName } from './hosts/native';
 import {
@@ -10,9 +10,6 @@ import {
   type RewardSuccess,
 } from './SdkManager';
 
-/** The engine's key-down system event and the Android back key's code. */
-const KEY_DOWN = 'keydown';
-const KEY_BACK = 6;
 /** Rewarded answers run on a later turn of the loop, never inside the shell's call. */
 const REWARD_DEFER_MS = 0.05;
 
@@ -34,8 +31,8 @@ export class AndroidManager extends SdkManager {
 
   constructor() {
     super();
-    systemEvent.on(KEY_DOWN, (e: { keyCode?: number } | undefined) => {
-      if (e?.keyCode === KEY_BACK) this.java('exitGame');
+    systemEvent.on(SystemEventType.KEY_DOWN, (e: KeyEvent | undefined) => {
+      if (e?.keyCode === KEY.back) this.java('exitGame');
     });
   }
 
