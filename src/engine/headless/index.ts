@@ -6,3 +6,15 @@ export {
   type ScriptedHttp,
 } from './HeadlessEngine';
 export { Harness, bootHeadless, type HarnessOptions } from './harness';
+export {
+  tap,
+  press,
+  moveTo,
+  release,
+  hold,
+  drag,
+  swipe,
+  touchPoint,
+  type TouchTarget,
+  type FrameStepper,
+} from './touch';
