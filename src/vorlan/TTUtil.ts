@@ -50,7 +50,7 @@ export class TTUtil {
     const signature = this.getSignature({ timestamp, nonce });
     const query = `nonce=${nonce}&signature=${signature}&timestamp=${timestamp}`;
     const body: Record<string, unknown> = {
-      clue_token: this.clue_token,
+      clue_token: this.clue_token ?? '',
       open_id: ServerUtil.openId,
       event_type: eventType,
     };

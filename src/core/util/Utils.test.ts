@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HeadlessEngine } from '../../engine/headless/index';
-import { director, Node, Sprite } from '../../engine/index';
+import { director, Node, Sprite, view } from '../../engine/index';
 import { Utils } from './Utils';
 
 let eng: HeadlessEngine;
@@ -147,5 +147,23 @@ describe('grey-out', () => {
   it('computeCullingMask sets one bit per project group', () => {
     expect(Utils.computeCullingMask(['ui', 'nope'])).toBe(2);
     expect(Utils.computeCullingMask(['default', 'ui'])).toBe(3);
+  });
+});
+
+describe('rectangles for native views', () => {
+  it('scales a node from the visible area into screen points, canvas pixels and visible pixels', () => {
+    view.setFrameSize(667, 375);
+    view.setDevicePixelRatio(2);
+    const scene = new Node('s');
+    const n = new Node('ad');
+    n.setPosition(100, 650);
+    n.setContentSize(200, 100);
+    scene.addChild(n);
+    const r = (x: { x: number; y: number; width: number; height: number }): number[] =>
+      [x.x, x.y, x.width, x.height].map((v) => Math.round(v * 1000) / 1000);
+    expect(r(Utils.cocosToWX(n))).toEqual([0, 25, 100, 50]);
+    expect(r(Utils.cocosToWXPixel(n))).toEqual([0, 50, 200, 100]);
+    expect(r(Utils.cocosToPixel(n))).toEqual([0, 600, 200, 100]);
+    expect(r(Utils.cocosToDP(n, { x: 0, y: 0 }, 10, 10))).toEqual([50, 50, 5, 5]);
   });
 });
