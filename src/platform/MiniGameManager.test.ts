@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureSys, game } from '../engine/index';
+import { configureSys, game, view } from '../engine/index';
 import { HeadlessEngine } from '../engine/headless/HeadlessEngine';
 import { flush } from '../../test/fakes/ads';
 import { FakeQQ, FakeTT, FakeWx, type FakeMiniGame } from '../../test/fakes/miniGame';
@@ -272,5 +272,18 @@ describe.each(adapters)('$name analytics', ({ make }) => {
     ]);
     // Without the plug-in not even a console line.
     expect(eng.logText()).not.toContain('load');
+  });
+});
+
+describe('menu button in design units', () => {
+  afterEach(() => view.reset());
+  it.each([
+    { idx: 0, edge: 52 },
+    { idx: 1, edge: 20 },
+    { idx: 2, edge: 52 },
+  ])('adapter $idx measures the edge at $edge screen units', ({ idx, edge }) => {
+    view.setFrameSize(800, 400);
+    const { sdk } = adapters[idx].make();
+    expect(sdk.getMenuButtonBottom()).toBeCloseTo((edge / 400) * view.getVisibleSize().height);
   });
 });

@@ -181,3 +181,21 @@ describe('wx small operations', () => {
     await flush();
   });
 });
+
+describe('wx subscription', () => {
+  it('subscribes every accepted template at the backend', () => {
+    WXConst.allTmplIds = ['t1', 't2'];
+    const sub = vi.spyOn(ServerUtil, 'subscribe').mockImplementation((_id, cb) => cb.success?.('ok'));
+    const ok = vi.fn();
+    const ko = vi.fn();
+    sdk.requestSubscribeMessage(1, ok, ko);
+    expect(wx.subscribeCalls[0].opts).toMatchObject({ tmplIds: ['t2'] });
+    wx.subscribeCalls[0].opts.success?.({ t2: 'accept', errMsg: 'requestSubscribeMessage:ok' });
+    expect(sub.mock.calls.map((c) => c[0])).toEqual(['t2']);
+    expect(ok).toHaveBeenCalledWith('ok');
+    sdk.requestSubscribeMessage(0, ok, ko);
+    wx.subscribeCalls[1].opts.fail?.({ errCode: 20004, errMsg: 'no' });
+    expect(ko).toHaveBeenCalledWith(20004);
+    WXConst.allTmplIds = [];
+  });
+});
