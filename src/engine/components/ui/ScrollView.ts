@@ -3,7 +3,7 @@ import { director, SystemPriority, type System } from '../../core/Director';
 import { Vec2 } from '../../core/math';
 import type { Node } from '../../core/Node';
 import { prop, registerComponent, type PropDef } from '../../core/registry';
-import type { EventTouch } from '../../input/EventTouch';
+import { EventTouch } from '../../input/EventTouch';
 
 interface AutoScroll {
   from: Vec2;
@@ -12,6 +12,9 @@ interface AutoScroll {
   elapsed: number;
   attenuated: boolean;
 }
+
+/** How far a touch moves (world units) before it counts as a drag rather than a tap. */
+const DRAG_SLOP = 7;
 
 /** Every scroll view with a timed scroll under way; stepped on frame time even while touch is off. */
 const running = new Set<ScrollView>();
@@ -49,6 +52,7 @@ export class ScrollView extends Component {
     vertical: prop.boolean(true, '垂直滚动'),
     inertia: prop.boolean(true, '惯性'),
     brake: prop.number(0.5, '减速系数'),
+    cancelInnerEvents: prop.boolean(true, '取消子节点事件', '拖动开始后，子节点（如按钮）不再收到这次触摸'),
   };
 
   content: Node | null = null;
@@ -57,25 +61,62 @@ export class ScrollView extends Component {
   inertia = true;
   /** 0 to 1: how quickly a flick slows down. */
   brake = 0.5;
+  /** Once a touch has moved far enough to scroll, the nodes inside get a cancel and nothing more of it. */
+  cancelInnerEvents = true;
   /** @internal */ _auto: AutoScroll | null = null;
   protected dragging = false;
   private moves: { t: number; d: Vec2 }[] = [];
+  private touchStartAt: Vec2 | null = null;
+  private innerCancelled = false;
 
+  // Capture phase: the view hears touches that begin on buttons inside it before they claim them.
   onEnable(): void {
     const n = this.node;
-    n.on('touchstart', this.onTouchStart, this);
-    n.on('touchmove', this.onTouchMove, this);
-    n.on('touchend', this.onTouchEnd, this);
-    n.on('touchcancel', this.onTouchEnd, this);
+    n.on('touchstart', this.captureStart, this, true);
+    n.on('touchmove', this.captureMove, this, true);
+    n.on('touchend', this.captureEnd, this, true);
+    n.on('touchcancel', this.captureEnd, this, true);
   }
 
   onDisable(): void {
     const n = this.node;
-    n.off('touchstart', this.onTouchStart, this);
-    n.off('touchmove', this.onTouchMove, this);
-    n.off('touchend', this.onTouchEnd, this);
-    n.off('touchcancel', this.onTouchEnd, this);
+    n.off('touchstart', this.captureStart, this, true);
+    n.off('touchmove', this.captureMove, this, true);
+    n.off('touchend', this.captureEnd, this, true);
+    n.off('touchcancel', this.captureEnd, this, true);
     this.dragging = false;
+  }
+
+  private captureStart(e: EventTouch): void {
+    this.touchStartAt = e.getLocation();
+    this.innerCancelled = false;
+    this.onTouchStart(e);
+  }
+
+  private captureMove(e: EventTouch): void {
+    this.onTouchMove(e);
+    if (!this.dragging || !this.cancelInnerEvents) return;
+    const inner = e.target && e.target !== this.node ? e.target : null;
+    if (
+      !this.innerCancelled &&
+      this.touchStartAt &&
+      Vec2.distance(this.touchStartAt, e.getLocation()) > DRAG_SLOP
+    ) {
+      this.innerCancelled = true;
+      if (inner) {
+        const cancel = new EventTouch('touchcancel', e.touch, e.touches);
+        cancel.target = cancel.currentTarget = inner;
+        inner.emit('touchcancel', cancel);
+      }
+    }
+    if (this.innerCancelled && inner) e.stopPropagation();
+  }
+
+  private captureEnd(e: EventTouch): void {
+    const wasDragging = this.dragging;
+    this.onTouchEnd(e);
+    if (wasDragging && this.innerCancelled && e.target && e.target !== this.node) e.stopPropagation();
+    this.touchStartAt = null;
   }
 
   onDestroy(): void {

@@ -28,7 +28,7 @@ export class Widget extends Component {
     alignMode: prop.enum(AlignMode, AlignMode.ON_WINDOW_RESIZE, '对齐模式'),
   };
 
-  target: Node | null = null;
+  private _target: Node | null = null;
   isAlignTop = false;
   isAlignBottom = false;
   isAlignLeft = false;
@@ -44,6 +44,15 @@ export class Widget extends Component {
   alignMode: number = AlignMode.ON_WINDOW_RESIZE;
   /** A target's size may still change while the scene starts: align again at the end of the first frame. */
   private _alignAtFrameEnd = false;
+
+  get target(): Node | null {
+    return this._target;
+  }
+  /** A new target takes effect at the end of the frame, or at once with `updateAlignment()`. */
+  set target(t: Node | null) {
+    this._target = t ?? null;
+    this._alignAtFrameEnd = true;
+  }
 
   onEnable(): void {
     if (this.alignMode !== AlignMode.ONCE) view.on(View.EVENT_CANVAS_RESIZE, this.onResize, this);
@@ -69,7 +78,7 @@ export class Widget extends Component {
     const n = this.node;
     const parent = n?.parent;
     if (!parent) return;
-    const box = targetBox(parent, this.target && this.target.isValid ? this.target : parent);
+    const box = targetBox(parent, this._target && this._target.isValid ? this._target : parent);
     const r = alignInBox(box, n, this);
     n.x = r.x;
     n.y = r.y;

@@ -5,7 +5,8 @@ import { Vec2 } from '../../core/math';
 import { Node } from '../../core/Node';
 import { registerComponent } from '../../core/registry';
 import { HeadlessEngine } from '../../headless/HeadlessEngine';
-import { EventTouch, Touch } from '../../input/EventTouch';
+import { Button } from '../../input/Button';
+import { inputManager } from '../../input/InputManager';
 import { PageView } from './PageView';
 import { PageViewIndicator } from './PageViewIndicator';
 import { ScrollView } from './ScrollView';
@@ -37,18 +38,22 @@ function box(name: string, w: number, h: number, parent: Node, ax = 0.5, ay = 0.
   return n;
 }
 
-/** Drags across `node` by `dx, dy` in `steps` moves, one frame each, then releases. */
-async function drag(node: Node, dx: number, dy: number, steps = 4, release = 'touchend'): Promise<void> {
-  const start = new Vec2(300, 300);
-  const t = new Touch(1, start, start.clone());
-  node.emit('touchstart', new EventTouch('touchstart', t));
+/** Drags from the centre of `node` by `dx, dy` in `steps` moves, one frame each, then lifts or is cancelled. */
+async function drag(
+  node: Node,
+  dx: number,
+  dy: number,
+  steps = 4,
+  release: 'end' | 'cancel' = 'end',
+): Promise<void> {
+  const start = node.getWorldPosition();
+  inputManager.touchStart(1, start.x, start.y);
   for (let i = 1; i <= steps; i++) {
     await eng.frame();
-    t.prev = t.location;
-    t.location = new Vec2(start.x + (dx * i) / steps, start.y + (dy * i) / steps);
-    node.emit('touchmove', new EventTouch('touchmove', t));
+    inputManager.touchMove(1, start.x + (dx * i) / steps, start.y + (dy * i) / steps);
   }
-  node.emit(release, new EventTouch(release, t));
+  if (release === 'end') inputManager.touchEnd(1, start.x + dx, start.y + dy);
+  else inputManager.touchCancel(1);
 }
 
 function makePageView(pages = 3) {
@@ -117,6 +122,21 @@ describe('page view', () => {
     await eng.advance(1);
     expect(pv.getCurrentPageIndex()).toBe(page);
     expect(events).toEqual(page === 0 ? [] : [page]);
+  });
+
+  it('scrolls when the drag starts on a button inside, which then gets a cancel and no click', async () => {
+    const { pv, content, events } = makePageView();
+    const tile = box('tile', 200, 200, content.children[0]!);
+    let clicks = 0;
+    tile.addComponent(Button);
+    tile.on('click', () => clicks++);
+    await drag(tile, 0, 3, 1);
+    expect(clicks).toBe(1);
+    // A quick flick that ends still on the button.
+    await drag(tile, -60, 0, 2);
+    await eng.advance(1);
+    expect([clicks, pv.getCurrentPageIndex()]).toEqual([1, 1]);
+    expect(events).toEqual([1]);
   });
 
   it('takes no drags while disabled but still turns by script', async () => {
@@ -217,7 +237,7 @@ describe('scroll view', () => {
   it('follows a drag on its axis only', async () => {
     const { sv, scrolls } = makeList();
     sv.inertia = false;
-    await drag(sv.node, 40, 120, 4, 'touchcancel');
+    await drag(sv.node, 40, 120, 4, 'cancel');
     expect(sv.getScrollOffset()).toEqual({ x: 0, y: 120 });
     expect(scrolls()).toBe(4);
   });
