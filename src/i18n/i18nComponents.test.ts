@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../engine/headless/index';
 import { Label, Node, Sprite } from '../engine/index';
-import { coreSources } from '../../test/fixtures/core/sources';
+import { coreSources, warmCoreBundles } from '../../test/fixtures/core/sources';
 import { setSharedBundle } from '../core/util/sharedBundle';
 import { i18nLabel } from './i18nLabel';
 import { i18nMgr } from './i18nMgr';
 import { i18nSprite } from './i18nSprite';
 
 let h: Harness;
+beforeAll(warmCoreBundles);
 beforeEach(async () => {
   h = new Harness({ bundles: coreSources });
   Object.assign(i18nMgr, { language: '', labelData: {}, labelArr: [], spriteArr: [] });

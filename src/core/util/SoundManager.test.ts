@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../engine/headless/index';
 import { AudioClip, audioEngine } from '../../engine/index';
-import { coreSources } from '../../../test/fixtures/core/sources';
+import { coreSources, warmCoreBundles } from '../../../test/fixtures/core/sources';
 import { SoundEnum } from '../../game/Enums';
 import { SoundManager } from './SoundManager';
 
 let h: Harness;
 const clip = (d = 2): AudioClip => Object.assign(new AudioClip(), { duration: d, name: 'c' });
 
+beforeAll(warmCoreBundles);
 beforeEach(() => {
   h = new Harness({ bundles: coreSources });
   SoundManager._reset();

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../engine/headless/index';
 import { Label, Node, Prefab, node } from '../../engine/index';
-import { coreSources } from '../../../test/fixtures/core/sources';
+import { coreSources, warmCoreBundles } from '../../../test/fixtures/core/sources';
 import { i18nMgr } from '../../i18n/i18nMgr';
 import { MaskUtil } from './MaskUtil';
 import { PoolManager } from './PoolManager';
@@ -9,6 +9,7 @@ import { setSharedBundle } from './sharedBundle';
 import { Tip } from './Tip';
 
 let h: Harness;
+beforeAll(warmCoreBundles);
 beforeEach(async () => {
   h = new Harness({ bundles: coreSources });
   Tip.pool = null;

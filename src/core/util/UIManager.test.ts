@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../engine/headless/index';
 import { director, Node } from '../../engine/index';
 import { panelCalls } from '../../../test/fixtures/core/components';
-import { coreSources } from '../../../test/fixtures/core/sources';
+import { coreSources, warmCoreBundles } from '../../../test/fixtures/core/sources';
 import { UIEnum } from '../../game/Enums';
 import { Notification } from './Notification';
 import { UIManager } from './UIManager';
@@ -10,6 +10,7 @@ import { UIManager } from './UIManager';
 let h: Harness;
 const win = UIEnum.ui_win;
 
+beforeAll(warmCoreBundles);
 beforeEach(async () => {
   h = new Harness({ bundles: coreSources });
   UIManager.popsNodes.clear();

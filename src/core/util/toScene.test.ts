@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../../engine/headless/index';
 import { assetManager, Bundle, Director, director, Prefab } from '../../engine/index';
-import { coreSources } from '../../../test/fixtures/core/sources';
+import { coreSources, warmCoreBundles } from '../../../test/fixtures/core/sources';
 import { GData } from '../../game/GData';
 import { Recorder } from '../record/Recorder';
 import { MaskUtil } from './MaskUtil';
@@ -10,6 +10,7 @@ import { Utils } from './Utils';
 let h: Harness;
 const order: string[] = [];
 
+beforeAll(warmCoreBundles);
 beforeEach(async () => {
   h = new Harness({ bundles: coreSources });
   order.length = 0;
