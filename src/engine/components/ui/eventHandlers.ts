@@ -1,6 +1,5 @@
 import type { Node } from '../../core/Node';
 import { getComponentClass } from '../../core/registry';
-import { log } from '../../platform/log';
 import { callComponentMethod } from '../../input/callComponentMethod';
 
 /** A handler wired in scene data: a method of a component on a target node, with optional text. */
@@ -24,11 +23,6 @@ export function emitEventHandlers(
   for (const h of list.slice()) {
     if (!h || !h.target || !h.target.isValid || !h.handler) continue;
     const cls = getComponentClass(h.component);
-    const comp = cls ? h.target.getComponent(cls) : null;
-    if (!comp) {
-      log.warn(`event handler ${h.component}.${h.handler}: no ${h.component} on node "${h.target.name}"`);
-      continue;
-    }
-    callComponentMethod(comp, h.handler, ...args, h.customEventData ?? '');
+    callComponentMethod(cls ? h.target.getComponent(cls) : null, h.handler, ...args, h.customEventData ?? '');
   }
 }
