@@ -5,6 +5,7 @@ import { SceneAsset } from '../assets/SceneAsset';
 import { find } from '../scene/find';
 import { runSceneAsset } from '../scene/runScene';
 import type { SceneData } from '../scene/SceneData';
+import * as touch from './touch';
 import { HeadlessEngine, type HeadlessOptions, type LogLine, type ScriptedHttp } from './HeadlessEngine';
 
 export interface HarnessOptions extends HeadlessOptions {
@@ -91,6 +92,43 @@ export class Harness {
 
   until(cond: () => boolean, maxSeconds?: number): Promise<boolean> {
     return this.engine.until(cond, maxSeconds);
+  }
+
+  // ---- touches: each queues for the next frame's input step; these step that frame so the touch has landed ----
+
+  async tap(target: touch.TouchTarget, id = 0): Promise<void> {
+    touch.tap(target, id);
+    await this.frame();
+  }
+
+  async press(target: touch.TouchTarget, id = 0): Promise<void> {
+    touch.press(target, id);
+    await this.frame();
+  }
+
+  async moveTo(target: touch.TouchTarget, id = 0): Promise<void> {
+    touch.moveTo(target, id);
+    await this.frame();
+  }
+
+  async release(point?: touch.TouchTarget, id = 0): Promise<void> {
+    touch.release(point, id);
+    await this.frame();
+  }
+
+  async hold(target: touch.TouchTarget, seconds: number, id = 0): Promise<void> {
+    await touch.hold(target, seconds, this, id);
+    await this.frame();
+  }
+
+  async drag(from: touch.TouchTarget, points: touch.TouchTarget[], id = 0): Promise<void> {
+    await touch.drag(from, points, this, id);
+    await this.frame();
+  }
+
+  async swipe(from: touch.TouchTarget, to: touch.TouchTarget, steps = 5, id = 0): Promise<void> {
+    await touch.swipe(from, to, this, steps, id);
+    await this.frame();
   }
 
   dispose(): void {
