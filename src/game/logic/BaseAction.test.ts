@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { comp, compRef, director, ref, Tween } from '../../engine/index';
-import { Harness } from '../../engine/headless/index';
+import type { Harness } from '../../engine/headless/index';
 import { MaskUtil } from '../../core/util/MaskUtil';
 import {
   at,
   LinkProbe,
   linkNode,
-  resetRuns,
+  freshHarness,
   runNames,
   runs,
   runStage,
@@ -15,9 +15,7 @@ import { BaseAction, FIRST_ACTION_TAG } from './BaseAction';
 
 let h: Harness;
 beforeEach(() => {
-  h = new Harness();
-  resetRuns();
-  MaskUtil.hide();
+  h = freshHarness();
 });
 afterEach(() => h.dispose());
 

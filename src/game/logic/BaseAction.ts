@@ -11,6 +11,12 @@ import {
 } from '../../engine/index';
 import { MaskUtil } from '../../core/util/MaskUtil';
 
+/** One console line for a reference that scene data left empty or pointing at nothing. */
+export function reportMissing(comp: Component, what: string): void {
+  const kind = getClassName(comp) ?? comp.constructor.name;
+  log.warn(`${comp.node?.name ?? '?'}: ${kind} has no ${what}; chain stops`);
+}
+
 /** Tags below this one are left to stage scripts; every loaded action takes its own from here up. */
 export const FIRST_ACTION_TAG = 10;
 
@@ -60,11 +66,12 @@ export class BaseAction extends Component {
   }
 
   begin0(): void {
-    this.run();
+    if (this.run() === false) return;
     this.end();
   }
 
-  run(): void {}
+  /** The instant effect. Returning false stops the chain here (a missing reference, already reported). */
+  run(): boolean | void {}
 
   /** Completes once: schedules one continuation, never run inside this call. */
   end(): void {
@@ -95,10 +102,18 @@ export class BaseAction extends Component {
     if (interrupt) this.interrupt();
   }
 
-  /** A scene-data fault: one line naming the node and what is missing; the caller stops the chain. */
-  protected missing(what: string): void {
-    const kind = getClassName(this) ?? this.constructor.name;
-    log.warn(`${this.node.name}: ${kind} has no ${what}; chain stops`);
+  /** Begins each entry in list order; an empty entry is reported and skipped. */
+  protected beginEach(list: readonly (BaseAction | null)[], what = 'actions'): void {
+    for (const a of list) {
+      if (a) a.begin();
+      else this.missing(`entry in ${what}`);
+    }
+  }
+
+  /** A scene-data fault: one line naming the node and what is missing; the chain stops here. */
+  protected missing(what: string): false {
+    reportMissing(this, what);
+    return false;
   }
 }
 registerComponent('BaseAction', BaseAction);

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { comp, compRef } from '../../../engine/index';
-import { Harness } from '../../../engine/headless/index';
+import type { Harness } from '../../../engine/headless/index';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import {
   at,
   FixtureStage,
   LinkProbe,
   linkNode,
-  resetRuns,
+  freshHarness,
   runNames,
   runs,
   runStage,
@@ -16,9 +16,7 @@ import { CallFuncAction, findStageMethod } from './CallFuncAction';
 
 let h: Harness;
 beforeEach(() => {
-  h = new Harness();
-  resetRuns();
-  MaskUtil.hide();
+  h = freshHarness();
 });
 afterEach(() => h.dispose());
 

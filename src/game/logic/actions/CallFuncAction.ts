@@ -37,9 +37,11 @@ export class CallFuncAction extends BaseAction {
   override begin0(): void {
     if (!this.funcName) return;
     const target = this.target;
-    if (!target || !target.isValid) return this.missing('target');
-    const fn = findStageMethod(target, this.funcName);
-    if (!fn) return this.missing(`method "${this.funcName}" on its target`);
+    const fn = target?.isValid ? findStageMethod(target, this.funcName) : null;
+    if (!fn) {
+      this.missing(target?.isValid ? `method "${this.funcName}" on its target` : 'target');
+      return;
+    }
     // Each call gets its own done; each done continues the chain once per call.
     fn.call(target, this.params, () => this.end());
   }
