@@ -1,18 +1,8 @@
-import { Component, find, getComponentClass, log, Node, Vec2, view } from '../../engine/index';
+import { BlockInputEvents, find, log, Mask, MaskType, Node, Vec2, view } from '../../engine/index';
 import { InternalLayer } from '../InternalEnums';
 
 /** Shape numbers of a hole: 1 an ellipse, anything else a rectangle. */
 export const HOLE_ELLIPSE = 1;
-
-/** Adds an engine component by its registered name, when the engine offers it. */
-function addNamed(n: Node, name: string): Component | null {
-  const cls = getComponentClass(name);
-  if (!cls) {
-    log.warn(`MaskUtil: the engine has no ${name} component`);
-    return null;
-  }
-  return n.addComponent(cls);
-}
 
 /**
  * The one full-screen input blocker, optionally with holes shaped like given
@@ -31,7 +21,7 @@ export class MaskUtil {
     n.height = size.height;
     n.zIndex = InternalLayer.LAY_MASK;
     n.group = 'ui';
-    addNamed(n, 'BlockInputEvents');
+    n.addComponent(BlockInputEvents);
     this.blocker = n;
   }
 
@@ -67,11 +57,9 @@ export class MaskUtil {
     holes.forEach((hole, i) => {
       const m = new Node('');
       parent.addChild(m);
-      const mask = addNamed(m, 'Mask') as (Component & { type?: number; inverted?: boolean }) | null;
-      if (mask) {
-        mask.type = shapes?.[i] === HOLE_ELLIPSE ? 1 : 0;
-        mask.inverted = true;
-      }
+      const mask = m.addComponent(Mask);
+      mask.type = shapes?.[i] === HOLE_ELLIPSE ? MaskType.ELLIPSE : MaskType.RECT;
+      mask.inverted = true;
       m.setPosition(parent.convertToNodeSpaceAR(hole.convertToWorldSpaceAR(Vec2.ZERO)));
       m.width = hole.width;
       m.height = hole.height;

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../engine/headless/index';
-import { Label, Node, Prefab, node } from '../../engine/index';
+import { Label, Node, NodeEventType, Prefab, node } from '../../engine/index';
 import { coreSources, warmCoreBundles } from '../../../test/fixtures/core/sources';
 import { i18nMgr } from '../../i18n/i18nMgr';
 import { MaskUtil } from './MaskUtil';
@@ -74,6 +74,42 @@ describe('MaskUtil', () => {
     expect([w.x, w.y]).toEqual([c.x, c.y]);
     MaskUtil.hide();
     expect(b.parent).toBeNull();
+  });
+});
+
+describe('MaskUtil input', () => {
+  it('with holes (an ellipse, then a rectangle) touches reach the scene only inside a hole', async () => {
+    const canvas = h.find('Canvas');
+    const heard: string[] = [];
+    const listen = (n: Node): void => void n.on(NodeEventType.TOUCH_START, () => heard.push(n.name));
+    const bg = new Node('bg');
+    bg.setContentSize(1334, 750);
+    canvas.addChild(bg);
+    bg.setSiblingIndex(0);
+    const button = h.find('Canvas/button');
+    button.setPosition(200, 100);
+    const other = new Node('other');
+    other.setPosition(-300, 0);
+    other.setContentSize(80, 80);
+    canvas.addChild(other);
+    [bg, button, other].forEach(listen);
+    const at = (n: Node, x: number, y: number): { x: number; y: number } => n.convertToWorldSpaceAR({ x, y });
+
+    await h.tap(at(bg, 0, -300));
+    expect(heard).toEqual(['bg']);
+    MaskUtil.showWithEmpty([button, other], [1]);
+    heard.length = 0;
+    await h.tap(at(button, 0, 0));
+    await h.tap(at(button, 46, 46));
+    await h.tap(at(other, 38, 38));
+    await h.tap(at(bg, 0, -300));
+    expect(heard).toEqual(['button', 'other']);
+    MaskUtil.show();
+    await h.tap(at(button, 0, 0));
+    expect(heard).toEqual(['button', 'other']);
+    MaskUtil.hide();
+    await h.tap(at(button, 0, 0));
+    expect(heard).toEqual(['button', 'other', 'button']);
   });
 });
 
