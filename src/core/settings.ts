@@ -3,7 +3,7 @@
  * see .env.example), never from the repository. The secrets only ever enter
  * digests; nothing prints them.
  */
-const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string> }).env ?? {};
+const env: Record<string, string | undefined> = import.meta.env ?? {};
 
 function read(name: string, fallback: string): string {
   const v = env[name];
