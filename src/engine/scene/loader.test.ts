@@ -95,6 +95,16 @@ describe('loading a scene from data', () => {
       'node "q": Linker.probe: node "q" has no component Probe',
     ],
     [
+      'a component of another class than the property asks',
+      node('r', {}, [node('q', {}, [], [comp('Linker'), comp('Linker', { probe: compRef('q', 'Linker') })])]),
+      'Linker.probe: expected a Probe, got a Linker',
+    ],
+    [
+      'an asset of another kind than the property asks',
+      node('r', {}, [node('q', {}, [], [comp('Linker', { pic: { $asset: 'x', kind: 'AudioClip' } })])]),
+      'Linker.pic: expected a SpriteFrame, got a AudioClip',
+    ],
+    [
       'an unknown class',
       node('r', {}, [node('q', {}, [], [comp('Nope')])]),
       'node "q": unknown component class "Nope"',

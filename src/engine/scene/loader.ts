@@ -116,8 +116,19 @@ export function buildTree(data: NodeData, opts: BuildOptions = {}): Node {
       if (!n) problems.push(`${where}: no node "${v.$node}" in ${source}`);
       return n ?? null;
     }
-    if (isCompRef(v)) return resolveComp(v.$comp, v.type, where);
-    if (isAssetRef(v)) return resolveAsset(v, where);
+    if (isCompRef(v)) {
+      const c = resolveComp(v.$comp, v.type, where);
+      const want = def.type === 'component' && def.ref ? getComponentClass(def.ref) : undefined;
+      if (c && want && !(c instanceof want))
+        problems.push(`${where}: expected a ${def.ref}, got a ${v.type}`);
+      return c;
+    }
+    if (isAssetRef(v)) {
+      if (def.type === 'asset' && def.ref && def.ref !== 'Asset' && def.ref !== v.kind) {
+        problems.push(`${where}: expected a ${def.ref}, got a ${v.kind}`);
+      }
+      return resolveAsset(v, where);
+    }
     switch (def.type) {
       case 'number':
       case 'integer':
