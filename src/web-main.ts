@@ -1,17 +1,27 @@
-// Browser entry: boots the web front end and starts the game.
-const canvas = document.getElementById('game') as HTMLCanvasElement | null;
-if (canvas) {
-  canvas.width = 1334;
-  canvas.height = 750;
-  const ctx = canvas.getContext('2d');
-  if (ctx) {
-    ctx.fillStyle = '#223';
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-    ctx.fillStyle = '#fff';
-    ctx.font = '48px sans-serif';
-    ctx.fillText('加载中…', 560, 380);
-  }
+// Browser entry: boots the web front end, registers the asset bundles and runs the first scene.
+import { assetManager, log, runSceneAsset } from './engine/index';
+import { bootWeb } from './engine/web/bootWeb';
+import { installTestHook, type TestHook } from './engine/web/testHook';
+
+const canvas = document.getElementById('game') as HTMLCanvasElement;
+// Test builds expose a small hook that browser tests read; it also captures the engine's log lines.
+const hook: TestHook | null = import.meta.env.MODE === 'test' ? installTestHook(canvas) : null;
+
+bootWeb(canvas);
+
+// Each bundle's entry is imported only when it is loaded, so each is its own chunk.
+assetManager.registerBundleSources(import.meta.glob('/assets/*/index.ts'));
+assetManager.registerBundleSources({ demo: () => import('./engine/web/demo/index') });
+
+function runFirstScene(bundle: string, sceneName: string): void {
+  assetManager.loadBundle(bundle, (err, b) => {
+    if (err || !b) return log.error(`could not load bundle "${bundle}":`, err?.message);
+    b.loadScene(sceneName, (err2, s) => {
+      if (err2 || !s) return log.error(`could not load scene "${sceneName}":`, err2?.message);
+      runSceneAsset(s);
+      if (hook) hook.ready = true;
+    });
+  });
 }
 
-// Test builds expose a small hook that browser tests read.
-if (import.meta.env.MODE === 'test') (window as any).__game = { ready: true };
+runFirstScene('demo', 'demo');

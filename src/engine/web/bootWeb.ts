@@ -1,0 +1,60 @@
+import { director } from '../core/Director';
+import { audioEngine } from '../components/media/audio/AudioEngine';
+import { installTextMeasurer } from '../components/ui/textMeasure';
+import { CanvasFit } from './canvasFit';
+import { DomInput } from './DomInput';
+import { canvasTextMeasurer } from './fonts';
+import { WebRenderer } from './render/WebRenderer';
+import { WebAudioBackend } from './WebAudioBackend';
+import { installWebPlatform, startFrameLoop } from './WebPlatform';
+
+export interface WebEngine {
+  canvas: HTMLCanvasElement;
+  renderer: WebRenderer;
+  fit: CanvasFit;
+  input: DomInput;
+  audio: WebAudioBackend;
+  stop(): void;
+}
+
+/**
+ * Starts the browser front end on a canvas: platform services, the canvas
+ * fitted to the window, canvas text metrics for labels, the renderer as the
+ * director's, DOM input, Web Audio, and the frame loop.
+ */
+export function bootWeb(canvas: HTMLCanvasElement): WebEngine {
+  installWebPlatform();
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('this browser gives no 2D canvas');
+  // A separate context for measuring, so measuring never disturbs drawing state.
+  const measureCtx = document.createElement('canvas').getContext('2d') ?? ctx;
+  installTextMeasurer(canvasTextMeasurer(measureCtx));
+  const fit = new CanvasFit(canvas);
+  fit.attach();
+  const renderer = new WebRenderer(ctx);
+  director.renderer = {
+    render: (scene) => {
+      fit.syncBuffer();
+      renderer.render(scene);
+    },
+  };
+  const input = new DomInput(canvas);
+  input.attach();
+  const audio = new WebAudioBackend();
+  audio.attachGestureUnlock();
+  audioEngine.setBackend(audio);
+  const stopLoop = startFrameLoop();
+  return {
+    canvas,
+    renderer,
+    fit,
+    input,
+    audio,
+    stop: () => {
+      stopLoop();
+      input.detach();
+      fit.detach();
+      director.renderer = null;
+    },
+  };
+}

@@ -1,0 +1,59 @@
+import { view, type View } from '../components/ui/View';
+
+/** The frame the game gets: the window's inner size in CSS pixels, and the device pixel ratio (capped). */
+export function measureFrame(win: { innerWidth: number; innerHeight: number; devicePixelRatio?: number }): {
+  width: number;
+  height: number;
+  dpr: number;
+} {
+  const dpr = Math.min(3, Math.max(1, win.devicePixelRatio || 1));
+  return {
+    width: Math.max(1, Math.floor(win.innerWidth)),
+    height: Math.max(1, Math.floor(win.innerHeight)),
+    dpr,
+  };
+}
+
+/**
+ * Keeps the canvas the size of the window: the view gets the frame (CSS
+ * pixels) and pixel ratio, and the canvas's drawing buffer follows the view's
+ * canvas size in device pixels, so drawing stays sharp. The design
+ * resolution's fit (set by the scene's Canvas component) decides the rest.
+ */
+export class CanvasFit {
+  private readonly onResize = () => this.fit();
+
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    private readonly v: View = view,
+  ) {}
+
+  attach(): void {
+    window.addEventListener('resize', this.onResize);
+    window.addEventListener('orientationchange', this.onResize);
+    this.fit();
+  }
+
+  detach(): void {
+    window.removeEventListener('resize', this.onResize);
+    window.removeEventListener('orientationchange', this.onResize);
+  }
+
+  fit(): void {
+    const f = measureFrame(window);
+    this.v.setDevicePixelRatio(f.dpr);
+    this.v.setFrameSize(f.width, f.height);
+    this.syncBuffer();
+  }
+
+  /** Brings the drawing buffer to the view's canvas size (setting it clears the canvas, so only on change). */
+  syncBuffer(): void {
+    const frame = this.v.getFrameSize();
+    const px = this.v.getCanvasSize();
+    const c = this.canvas;
+    c.style.width = `${frame.width}px`;
+    c.style.height = `${frame.height}px`;
+    if (c.width !== px.width) c.width = px.width;
+    if (c.height !== px.height) c.height = px.height;
+  }
+}

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Color } from '../../core/math';
+import { Node } from '../../core/Node';
+import type { HeadlessEngine } from '../../headless/HeadlessEngine';
+import { Camera } from '../../components/ui/Camera';
+import { groupMask } from '../../components/ui/groups';
+import { Label } from '../../components/ui/Label';
+import { LabelOutline } from '../../components/ui/LabelOutline';
+import { Sprite } from '../../components/ui/Sprite';
+import { startCanvasScene } from '../../components/ui/uiFixture';
+import { Mask, MaskType } from '../../input/Mask';
+import { recordingContext, type DrawCall } from './recordingContext';
+import { WebRenderer } from './WebRenderer';
+
+let eng: HeadlessEngine;
+let root: Node;
+let canvas: Node;
+beforeEach(() => ({ eng, root, canvas } = startCanvasScene()));
+afterEach(() => eng.dispose());
+
+function box(name: string, fields: Partial<Node> = {}, parent: Node = canvas): Node {
+  const n = new Node(name);
+  Object.assign(n, { width: 100, height: 60 }, fields);
+  parent.addChild(n);
+  n.addComponent(Sprite).spriteFrame = { name, width: 100, height: 60, color: new Color(200, 100, 50) };
+  return n;
+}
+
+function draw(): DrawCall[] {
+  const ctx = recordingContext();
+  new WebRenderer(ctx).render(root);
+  return ctx.calls;
+}
+
+const captions = (calls: DrawCall[]) => calls.filter((c) => c.op === 'fillText').map((c) => c.args[0]);
+const alphaOf = (style: string) => Number(/rgba\(.*,([\d.]+)\)/.exec(style)![1]);
+
+describe('the web renderer', () => {
+  it('draws by zIndex then sibling order, children over parents, skipping what is off', () => {
+    const a = box('a');
+    box('b', { zIndex: -1 });
+    box('c');
+    box('a1', {}, a);
+    box('hidden', { active: false });
+    box('off').getComponent(Sprite)!.enabled = false;
+    expect(captions(draw())).toEqual(['b', 'a', 'a1', 'c']);
+  });
+
+  it('cascades opacity down the tree and tints by the node colour', () => {
+    const parent = box('p', { opacity: 128 });
+    box('kid', { opacity: 128, color: new Color(255, 0, 0) }, parent);
+    const fills = draw().filter((c) => c.op === 'fill');
+    expect(alphaOf(fills[0]!.fillStyle)).toBeCloseTo(128 / 255, 2);
+    expect(alphaOf(fills[1]!.fillStyle)).toBeCloseTo((128 / 255) ** 2, 2);
+    expect(fills[1]!.fillStyle).toMatch(/^rgba\(200,0,0,/);
+  });
+
+  it('draws world nodes through the camera and its zoom, UI nodes where they stand', () => {
+    const camNode = new Node('Main Camera');
+    canvas.addChild(camNode);
+    camNode.x = 300;
+    const cam = camNode.addComponent(Camera);
+    cam.cullingMask = groupMask(['default']);
+    cam.zoomRatio = 2;
+    box('hero', { x: 300 });
+    box('btn', { x: -300, group: 'ui' });
+    const fills = draw().filter((c) => c.op === 'fill');
+    // Frame = design size: device y = 750 - world y. The hero sits where the camera looks: the centre.
+    expect(fills.map((f) => f.transform)).toEqual([
+      [1, 0, 0, -1, 367, 375],
+      [2, 0, 0, -2, 667, 375],
+    ]);
+  });
+
+  it.each([
+    { inverted: false, rule: 'nonzero' },
+    { inverted: true, rule: 'evenodd' },
+  ])('clips the children of a mask (inverted $inverted) but not its own node', ({ inverted, rule }) => {
+    const holder = box('holder');
+    const m = holder.addComponent(Mask);
+    m.type = MaskType.ELLIPSE;
+    m.inverted = inverted;
+    box('inside', {}, holder);
+    const ops = draw()
+      .filter((c) => ['fill', 'clip'].includes(c.op))
+      .map((c) => (c.op === 'clip' ? `clip:${c.args[0]}` : 'fill'));
+    expect(ops).toEqual(['fill', `clip:${rule}`, 'fill']);
+  });
+
+  it.each([
+    { fillType: 0, start: 0.25, range: 0.5, rect: [-25, -30, 50, 60] },
+    { fillType: 1, start: 0, range: 0.5, rect: [-50, -30, 100, 30] },
+    { fillType: 0, start: 0.8, range: 0.5, rect: [30, -30, 20, 60] },
+  ])(
+    'cuts a filled sprite to its fill: type $fillType from $start by $range',
+    ({ fillType, start, range, rect }) => {
+      const s = box('bar').getComponent(Sprite)!;
+      Object.assign(s, { type: Sprite.Type.FILLED, fillType, fillStart: start, fillRange: range });
+      const calls = draw();
+      const clip = calls.findIndex((c) => c.op === 'clip');
+      expect(calls[clip - 1]).toMatchObject({ op: 'rect' });
+      expect((calls[clip - 1]!.args as number[]).map((v) => Math.round(v))).toEqual(rect);
+    },
+  );
+
+  it('writes label lines upright with the outline under the fill', () => {
+    const n = new Node('title');
+    canvas.addChild(n);
+    const l = n.addComponent(Label);
+    l.lineHeight = 50;
+    l.string = '甲乙\n丙';
+    n.addComponent(LabelOutline).width = 2;
+    const text = draw().filter((c) => c.op === 'fillText' || c.op === 'strokeText');
+    expect(text.map((c) => `${c.op}:${c.args[0]}`)).toEqual([
+      'strokeText:甲乙',
+      'fillText:甲乙',
+      'strokeText:丙',
+      'fillText:丙',
+    ]);
+    // Flipped for text (d = +1 on a y-down canvas), lines one line height apart.
+    expect(text[1]!.transform[3]).toBe(1);
+    expect((text[3]!.args[2] as number) - (text[1]!.args[2] as number)).toBe(50);
+  });
+});

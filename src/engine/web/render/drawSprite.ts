@@ -1,0 +1,110 @@
+import { Color } from '../../core/math';
+import type { Sprite } from '../../components/ui/Sprite';
+import { cssFont } from '../fonts';
+import { nodeBox, drawTextLine, type DrawState } from './DrawState';
+import { colourForName, contrastText, css, ellipsePath, mix, roundRectPath } from './paint';
+
+const SPRITE_FONT = { family: 'sans-serif', bold: true };
+
+/** A decoded picture the canvas can draw (a remote picture's image). */
+function drawableImage(img: unknown): CanvasImageSource | null {
+  if (!img || typeof img !== 'object') return null;
+  const g = globalThis as any;
+  for (const k of ['HTMLImageElement', 'ImageBitmap', 'HTMLCanvasElement', 'OffscreenCanvas']) {
+    if (typeof g[k] === 'function' && img instanceof g[k]) return img as CanvasImageSource;
+  }
+  return null;
+}
+
+/** Clips to the part of the box a filled sprite shows. */
+function clipFill(
+  ctx: CanvasRenderingContext2D,
+  sprite: Sprite,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): void {
+  const f = sprite.getFillRegion();
+  ctx.beginPath();
+  if (sprite.fillType === 2) {
+    if (f.sweep <= 0) {
+      ctx.rect(x, y, 0, 0);
+    } else if (f.sweep < Math.PI * 2 - 1e-6) {
+      const cx = x + w / 2;
+      const cy = y + h / 2;
+      const r = Math.hypot(w, h);
+      ctx.moveTo(cx, cy);
+      // The node space is y-up, so growing angles turn counter-clockwise on screen.
+      ctx.arc(cx, cy, r, f.startAngle, f.startAngle + f.sweep, false);
+      ctx.closePath();
+    } else ctx.rect(x, y, w, h);
+  } else {
+    ctx.rect(x + f.x0 * w, y + f.y0 * h, (f.x1 - f.x0) * w, (f.y1 - f.y0) * h);
+  }
+  ctx.clip();
+}
+
+/**
+ * A sprite's picture: the decoded image when there is one, otherwise the
+ * placeholder, a filled shape in the picture's colour with its name (or its
+ * drawing hint's text) on it so the player can tell what it is.
+ */
+export function drawSprite(s: DrawState, sprite: Sprite): void {
+  const frame = sprite.spriteFrame;
+  if (!frame) return;
+  const { ctx, node } = s;
+  const { x, y, w, h } = nodeBox(node);
+  if (w === 0 || h === 0) return;
+  const grey = sprite.grayscale;
+  ctx.save();
+  if (sprite.type === 1) clipFill(ctx, sprite, x, y, w, h);
+  const img = drawableImage((frame as { image?: unknown }).image);
+  if (img) {
+    ctx.globalAlpha = mix(Color.WHITE, node.color, s.opacity).a;
+    if (grey) ctx.filter = 'grayscale(1)';
+    // Pictures are stored top row first; flip them into the y-up node space.
+    ctx.translate(x, y + h);
+    ctx.scale(1, -1);
+    ctx.drawImage(img, 0, 0, w, h);
+    ctx.restore();
+    return;
+  }
+  const hint = ((frame as { draw?: string }).draw ?? '').trim();
+  const base = frame.color ?? null;
+  const fill = base
+    ? mix(base, node.color, s.opacity, grey)
+    : mixRgba(colourForName(frame.name), node.color, s.opacity, grey);
+  ctx.beginPath();
+  if (hint === 'circle' || hint === 'ellipse') ellipsePath(ctx, x + w / 2, y + h / 2, w / 2, h / 2);
+  else if (hint === 'rect') ctx.rect(x, y, w, h);
+  else roundRectPath(ctx, x, y, w, h, Math.min(Math.abs(w), Math.abs(h)) * 0.15);
+  ctx.fillStyle = css(fill);
+  ctx.fill();
+  // A backdrop gets no border and keeps its name in a corner, out of the way of what lies on it.
+  const big = Math.abs(w * h) > 200_000;
+  if (!big) {
+    ctx.lineWidth = Math.max(1, Math.min(Math.abs(w), Math.abs(h)) * 0.03);
+    ctx.strokeStyle = css({ r: fill.r * 0.6, g: fill.g * 0.6, b: fill.b * 0.6, a: fill.a });
+    ctx.stroke();
+  }
+  const caption = hint && !['circle', 'ellipse', 'rect'].includes(hint) ? hint : frame.name;
+  const size = Math.min(22, Math.abs(h) * 0.35, (Math.abs(w) / Math.max(1, [...caption].length)) * 1.6);
+  if (caption && size >= 9) {
+    drawTextLine(ctx, caption, big ? x + 12 : x + w / 2, big ? y + 12 + size / 2 : y + h / 2, {
+      font: cssFont(size, SPRITE_FONT),
+      fill: css({ ...contrastText(fill), a: fill.a * (big ? 0.5 : 1) }),
+      align: big ? 'left' : 'center',
+    });
+  }
+  ctx.restore();
+}
+
+function mixRgba(
+  c: { r: number; g: number; b: number; a: number },
+  tint: Color,
+  opacity: number,
+  grey: boolean,
+) {
+  return mix(new Color(c.r, c.g, c.b, c.a * 255), tint, opacity, grey);
+}

@@ -1,0 +1,68 @@
+import type { Color } from '../../core/math';
+
+/** A colour as the renderer mixes it: channels 0 to 255, alpha 0 to 1. */
+export interface Rgba {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+/** `base` tinted by the node's colour (channel by channel) at `opacity` 0 to 1, optionally greyed. */
+export function mix(base: Color, tint: Color, opacity: number, grey = false): Rgba {
+  let r = (base.r * tint.r) / 255;
+  let g = (base.g * tint.g) / 255;
+  let b = (base.b * tint.b) / 255;
+  if (grey) r = g = b = luminance({ r, g, b });
+  return { r, g, b, a: Math.max(0, Math.min(1, ((base.a / 255) * tint.a * opacity) / 255)) };
+}
+
+export function luminance(c: { r: number; g: number; b: number }): number {
+  return 0.299 * c.r + 0.587 * c.g + 0.114 * c.b;
+}
+
+export function css(c: Rgba): string {
+  const q = (n: number) => Math.round(Math.max(0, Math.min(255, n)));
+  return `rgba(${q(c.r)},${q(c.g)},${q(c.b)},${+c.a.toFixed(3)})`;
+}
+
+/** Black or white, whichever reads better on `bg`. */
+export function contrastText(bg: Rgba): Rgba {
+  const dark = luminance(bg) > 150;
+  return dark ? { r: 20, g: 20, b: 30, a: bg.a } : { r: 255, g: 255, b: 255, a: bg.a };
+}
+
+/** A steady colour for a name, for placeholders that have none of their own. */
+export function colourForName(name: string): Rgba {
+  let h = 0;
+  for (const ch of name) h = (h * 31 + (ch.codePointAt(0) ?? 0)) >>> 0;
+  const hue = h % 360;
+  // HSL with fixed saturation and lightness, so every placeholder stays readable.
+  const s = 0.55;
+  const l = 0.5;
+  const k = (n: number) => (n + hue / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
+  return { r: f(0) * 255, g: f(8) * 255, b: f(4) * 255, a: 1 };
+}
+
+/** A path of a rectangle with rounded corners (radius clamped to the box). */
+export function roundRectPath(ctx: CanvasPath, x: number, y: number, w: number, h: number, r: number): void {
+  const rr = Math.max(0, Math.min(r, Math.abs(w) / 2, Math.abs(h) / 2));
+  ctx.moveTo(x + rr, y);
+  ctx.lineTo(x + w - rr, y);
+  ctx.arcTo(x + w, y, x + w, y + rr, rr);
+  ctx.lineTo(x + w, y + h - rr);
+  ctx.arcTo(x + w, y + h, x + w - rr, y + h, rr);
+  ctx.lineTo(x + rr, y + h);
+  ctx.arcTo(x, y + h, x, y + h - rr, rr);
+  ctx.lineTo(x, y + rr);
+  ctx.arcTo(x, y, x + rr, y, rr);
+  ctx.closePath();
+}
+
+export function ellipsePath(ctx: CanvasPath, cx: number, cy: number, rx: number, ry: number): void {
+  ctx.moveTo(cx + Math.abs(rx), cy);
+  ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
+  ctx.closePath();
+}
