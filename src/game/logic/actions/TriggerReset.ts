@@ -1,13 +1,11 @@
-import { prop, registerComponent, type Component, type PropDef } from '../../../engine/index';
+import { prop, registerComponent, type PropDef } from '../../../engine/index';
 import { BaseAction } from '../BaseAction';
-
-/** What the reset needs of a trigger: its count back to 0. */
-export type Resettable = Component & { reset(): void };
+import type { BaseTrigger } from '../BaseTrigger';
 
 /** Sets the firing count of every listed trigger back to 0 (a trigger that stopped listening stays deaf). */
 export class TriggerReset extends BaseAction {
   static override props: Record<string, PropDef> = { triggers: prop.components('BaseTrigger') };
-  triggers: (Resettable | null)[] = [];
+  triggers: (BaseTrigger | null)[] = [];
 
   override run(): void {
     for (const t of this.triggers) {

@@ -6,7 +6,6 @@ import { Notification } from '../../../core/util/Notification';
 import { EventEnum } from '../../Enums';
 import {
   at,
-  FakeTrigger,
   freshHarness,
   LinkProbe,
   linkNode,
@@ -32,6 +31,7 @@ import { SwitchAction } from './SwitchAction';
 import { TimeAction } from './TimeAction';
 import { TimeCountAction } from './TimeCountAction';
 import { TriggerReset } from './TriggerReset';
+import { TouchTrigher } from '../TouchTrigher';
 
 let h: Harness;
 afterEach(() => h.dispose());
@@ -383,20 +383,20 @@ describe('switching other actions off', () => {
     expect(Notification.eventIsExsit(EventEnum.EVENT_ACT_BEGIN)).toBe(false);
   });
 
-  it('a trigger reset sets every listed trigger back', () => {
+  it('a trigger reset sets a used-up touch trigger back to 0, but it stays deaf', async () => {
     h = freshHarness();
     runStage(h, [
-      linkNode('t1', comp(FakeTrigger)),
-      linkNode('t2', comp(FakeTrigger)),
-      linkNode(
-        'reset',
-        comp(TriggerReset, {
-          triggers: [compRef('Canvas/t1', FakeTrigger), compRef('Canvas/t2', FakeTrigger)],
-        }),
-      ),
+      node('btn', { width: 100, height: 100 }, [], [comp(TouchTrigher, { upAction: probeRef('up') })]),
+      linkNode('reset', comp(TriggerReset, { triggers: [compRef('Canvas/btn', TouchTrigher)] })),
+      probe('up'),
     ]);
-    at(h, 'Canvas/t1', FakeTrigger).count = 3;
+    await h.frame();
+    const btn = at(h, 'Canvas/btn', TouchTrigher);
+    await h.tap(btn.node);
+    expect(btn.count).toBe(1);
     at(h, 'Canvas/reset', TriggerReset).begin();
-    expect([at(h, 'Canvas/t1', FakeTrigger).count, at(h, 'Canvas/t2', FakeTrigger).resets]).toEqual([0, 1]);
+    expect(btn.count).toBe(0);
+    await h.tap(btn.node);
+    expect(runNames()).toEqual(['up']);
   });
 });
