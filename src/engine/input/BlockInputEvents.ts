@@ -1,3 +1,4 @@
+import type { PropDef } from '../core/registry';
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/registry';
 import { NodeEventType, type EventTouch } from './EventTouch';
@@ -15,7 +16,7 @@ const TYPES = [
  * touch effect on the canvas, still hear it first).
  */
 export class BlockInputEvents extends Component {
-  static override props = {};
+  static override props: Record<string, PropDef> = {};
 
   onEnable(): void {
     for (const t of TYPES) this.node.on(t, this.swallow, this);

@@ -1,3 +1,4 @@
+import type { PropDef } from '../core/registry';
 import { Component } from '../core/Component';
 import { prop, registerComponent } from '../core/registry';
 import { emitEventHandlers, type EventHandlerRecord } from '../components/ui/eventHandlers';
@@ -13,7 +14,7 @@ import { NodeEventType, type EventTouch } from './EventTouch';
 export class Button extends Component {
   static readonly EVENT_CLICK = 'click';
 
-  static override props = {
+  static override props: Record<string, PropDef> = {
     interactable: prop.boolean(true, '可交互'),
     clickEvents: prop.object([], '点击事件'),
   };

@@ -1,3 +1,4 @@
+import type { PropDef } from '../core/registry';
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { prop, registerComponent } from '../core/registry';
@@ -12,7 +13,7 @@ export type MaskTypeValue = (typeof MaskType)[keyof typeof MaskType];
  * `inverted`, `segements` and the node's size and anchor to draw the stencil.
  */
 export class Mask extends Component {
-  static override props = {
+  static override props: Record<string, PropDef> = {
     type: prop.enum(MaskType, MaskType.RECT, '类型'),
     inverted: prop.boolean(false, '反向'),
     segements: prop.integer(64, '曲线段数'),

@@ -1,3 +1,4 @@
+import type { PropDef } from '../../core/registry';
 import { Component } from '../../core/Component';
 import { Vec2 } from '../../core/math';
 import type { Node } from '../../core/Node';
@@ -13,7 +14,7 @@ import { view } from './View';
  * that no camera takes is drawn as it stands (screen space).
  */
 export class Camera extends Component {
-  static override props = {
+  static override props: Record<string, PropDef> = {
     zoomRatio: prop.number(1, '缩放'),
     cullingMask: prop.integer(0xffffffff, '可见分组'),
     depth: prop.number(0, '深度'),

@@ -1,3 +1,4 @@
+import type { PropDef } from '../../core/registry';
 import { Component } from '../../core/Component';
 import { prop, registerComponent } from '../../core/registry';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../scene/design';
@@ -9,7 +10,7 @@ import { View, view } from './View';
  * the visible area's size, again after every resize.
  */
 export class Canvas extends Component {
-  static override props = {
+  static override props: Record<string, PropDef> = {
     designResolution: prop.object({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT }, '设计分辨率'),
     fitWidth: prop.boolean(false, '适配宽度'),
     fitHeight: prop.boolean(true, '适配高度'),

@@ -1,3 +1,4 @@
+import type { PropDef } from '../../core/registry';
 import { Component } from '../../core/Component';
 import { Size } from '../../core/math';
 import type { Node } from '../../core/Node';
@@ -26,7 +27,7 @@ export class Layout extends Component {
   static readonly HorizontalDirection = HorizontalDirection;
   static readonly Constraint = Constraint;
 
-  static override props = {
+  static override props: Record<string, PropDef> = {
     type: prop.enum(LayoutType, LayoutType.NONE, '布局类型'),
     resizeMode: prop.enum(ResizeMode, ResizeMode.NONE, '缩放模式'),
     cellSize: prop.object({ width: 40, height: 40 }, '格子大小'),

@@ -1,3 +1,4 @@
+import type { PropDef } from '../../core/registry';
 import { Component } from '../../core/Component';
 import { Node } from '../../core/Node';
 import { prop, registerComponent } from '../../core/registry';
@@ -10,7 +11,7 @@ import { Sprite, type SpriteFrameValue } from './Sprite';
  * override it to mark dots their own way.
  */
 export class PageViewIndicator extends Component {
-  static override props = {
+  static override props: Record<string, PropDef> = {
     spriteFrame: prop.asset('SpriteFrame', '指示点图片'),
     cellSize: prop.object({ width: 20, height: 20 }, '指示点大小'),
     spacing: prop.number(0, '间距'),

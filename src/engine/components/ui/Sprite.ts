@@ -1,3 +1,4 @@
+import type { PropDef } from '../../core/registry';
 import { prop, registerComponent } from '../../core/registry';
 import type { Color } from '../../core/math';
 import type { SpriteFrame } from '../../assets/SpriteFrame';
@@ -28,7 +29,7 @@ export class Sprite extends RenderComponent {
   static readonly SizeMode = SizeMode;
   static readonly State = State;
 
-  static override props = {
+  static override props: Record<string, PropDef> = {
     spriteFrame: prop.asset('SpriteFrame', '图片'),
     type: prop.enum(SpriteType, SpriteType.SIMPLE, '类型'),
     fillType: prop.enum(FillType, FillType.HORIZONTAL, '填充方向'),

@@ -1,3 +1,4 @@
+import type { PropDef } from '../../core/registry';
 import { Component } from '../../core/Component';
 import type { Node } from '../../core/Node';
 import { prop, registerComponent } from '../../core/registry';
@@ -11,7 +12,7 @@ const AlignMode = { ONCE: 0, ON_WINDOW_RESIZE: 1, ALWAYS: 2 } as const;
 export class Widget extends Component {
   static readonly AlignMode = AlignMode;
 
-  static override props = {
+  static override props: Record<string, PropDef> = {
     target: prop.node('对齐目标', '默认为父节点'),
     isAlignTop: prop.boolean(false, '上对齐'),
     isAlignBottom: prop.boolean(false, '下对齐'),

@@ -1,3 +1,4 @@
+import type { PropDef } from '../../../core/registry';
 import { Component } from '../../../core/Component';
 import { director, SystemPriority } from '../../../core/Director';
 import { EventTarget, type Listener } from '../../../core/EventTarget';
@@ -34,7 +35,7 @@ export class AnimationState {
  * it reaches its end; a looping one never does.
  */
 export class Animation extends Component {
-  static override props = {
+  static override props: Record<string, PropDef> = {
     defaultClip: prop.asset('AnimationClip'),
     clips: prop.assets('AnimationClip'),
     playOnLoad: prop.boolean(false),

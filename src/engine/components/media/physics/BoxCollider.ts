@@ -1,3 +1,4 @@
+import type { PropDef } from '../../../core/registry';
 import * as planck from 'planck';
 import { Component } from '../../../core/Component';
 import { Size, Vec2 } from '../../../core/math';
@@ -10,7 +11,7 @@ import { RigidBody } from './RigidBody';
  * integer `tag`; disabling it takes it out of the simulation.
  */
 export class BoxCollider extends Component {
-  static override props = {
+  static override props: Record<string, PropDef> = {
     size: prop.object(null),
     offset: prop.vec2(),
     tag: prop.integer(0),

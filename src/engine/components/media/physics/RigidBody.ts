@@ -1,3 +1,4 @@
+import type { PropDef } from '../../../core/registry';
 import * as planck from 'planck';
 import { Component } from '../../../core/Component';
 import { Vec2 } from '../../../core/math';
@@ -23,7 +24,7 @@ const MOVED_EPS = 1e-3;
  * parent) moves the body; dynamic and kinematic bodies move their node.
  */
 export class RigidBody extends Component {
-  static override props = {
+  static override props: Record<string, PropDef> = {
     type: prop.enum(RigidBodyType, RigidBodyType.Dynamic),
     fixedRotation: prop.boolean(false),
     gravityScale: prop.number(1),

@@ -1,3 +1,4 @@
+import type { PropDef } from '../../../core/registry';
 import { Component } from '../../../core/Component';
 import { director, SystemPriority } from '../../../core/Director';
 import { ComponentSystem } from '../ComponentSystem';
@@ -29,7 +30,7 @@ export class Bone {
  * it replaces reports nothing further.
  */
 export class Skeleton extends Component {
-  static override props = {
+  static override props: Record<string, PropDef> = {
     skeletonData: prop.asset('SkeletonData'),
     defaultAnimation: prop.string(''),
     loop: prop.boolean(true),
