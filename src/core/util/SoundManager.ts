@@ -158,6 +158,16 @@ export class SoundManager {
     audioEngine.setFinishCallback(id, fn);
   }
 
+  /** The player's music switch as last set (1 until first set), not the volume of a running fade. */
+  static getMusicSwitch(): number {
+    return this.musicSwitch;
+  }
+
+  /** The player's effects switch as last set (1 until first set). */
+  static getEffectSwitch(): number {
+    return this.effectSwitch;
+  }
+
   static setMusicVoluem(v: number): void {
     this.musicVolume = v;
     this.musicSwitch = v;
