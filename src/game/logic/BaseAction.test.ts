@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { comp, compRef, director, ref, Tween } from '../../engine/index';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { comp, compRef, director, Mask, MaskType, node, ref, Tween } from '../../engine/index';
 import type { Harness } from '../../engine/headless/index';
 import { MaskUtil } from '../../core/util/MaskUtil';
 import {
@@ -100,23 +100,22 @@ describe('mask', () => {
     expect(seen.slice(0, 12).every(Boolean)).toBe(true);
   });
 
-  it('cuts holes of the listed nodes with their types', () => {
-    const spy = vi.spyOn(MaskUtil, 'showWithEmpty');
+  it('cuts holes of the listed nodes with their types; a missing type is a rectangle', () => {
     runStage(h, [
       probe('a', {
         showMask: true,
         maskEmptyNodes: [ref('Canvas/h1'), ref('Canvas/h2')],
         maskEmptyTypes: [1],
       }),
-      linkNode('h1', comp(LinkProbe)),
-      linkNode('h2', comp(LinkProbe)),
+      node('h1', { x: -100, width: 80, height: 40 }),
+      node('h2', { x: 100, width: 60, height: 60 }),
     ]);
     at(h, 'Canvas/a', LinkProbe).begin();
-    expect(spy).toHaveBeenCalledTimes(1);
-    const [nodes, types] = spy.mock.calls[0]!;
-    expect(nodes.map((n) => n.name)).toEqual(['h1', 'h2']);
-    expect(types).toEqual([1]);
-    spy.mockRestore();
+    const inner = MaskUtil.getBlocker()!.parent!;
+    const outer = inner.parent!;
+    expect(outer.parent!.name).toBe('Canvas');
+    expect([outer, inner].map((n) => n.getComponent(Mask)!.type)).toEqual([MaskType.ELLIPSE, MaskType.RECT]);
+    expect([outer.width, inner.width]).toEqual([80, 60]);
   });
 });
 

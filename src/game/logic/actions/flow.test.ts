@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { comp, compRef, getProps, node, seededRandom } from '../../../engine/index';
+import { comp, compRef, getEditorMenu, getProps, node, seededRandom } from '../../../engine/index';
+import './RotateAction';
 import type { Harness } from '../../../engine/headless/index';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { Notification } from '../../../core/util/Notification';
@@ -67,6 +68,14 @@ describe('parallel and run actions', () => {
     expect(runNames()).toEqual(['e0', 'e1']);
     expect(getProps(ParallelAction).nextAction!.visible).toBe(false);
     expect(getProps(RunAction).delay!.visible).toBe(false);
+  });
+
+  it('shares its menu text with the rotate action, yet scene data finds it by class name', () => {
+    h = freshHarness();
+    expect(getEditorMenu('RunAction')).toBe('动作/RotateAction');
+    expect(getEditorMenu('RotateAction')).toBe('动作/RotateAction');
+    runStage(h, [linkNode('run', comp('RunAction'))]);
+    expect(h.find('Canvas/run').components[0]).toBeInstanceOf(RunAction);
   });
 
   it('a run action begins itself once when its scene starts it', async () => {
