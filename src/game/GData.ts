@@ -120,13 +120,18 @@ export class GData {
   }
 
   /** Makes the stage at a list position current, saves it and changes to its scene. */
-  static toAct(index: number, onLaunched?: () => void, showTask = true): void {
+  static toAct(
+    index: number,
+    onLaunched?: () => void,
+    showTask = true,
+    onFailed?: (err: Error) => void,
+  ): void {
     log.log('toAct', index);
     this.showTask = showTask;
     this.curStageIndex = index;
     this.curStage = this.stageInfo[index]!;
     this.save('curStage', true);
-    Utils.toScene(`act${this.curStage}`, onLaunched);
+    Utils.toScene(`act${this.curStage}`, onLaunched, onFailed);
   }
 
   /** Marks the current stage passed and unlocks the next position (the end marker included); true on the first pass. */

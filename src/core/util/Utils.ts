@@ -89,14 +89,16 @@ export class Utils {
   /**
    * Changes scene: mask up, load the bundle of that name, announce the change,
    * load the scene of the same name, mask down, run it, then `onLaunched`.
-   * A failed load leaves the player in the current scene with input back.
+   * A failed load leaves the player in the current scene with input back,
+   * and tells `onFailed` so a caller can take down what it put up.
    */
-  static toScene(name: string, onLaunched?: () => void): void {
+  static toScene(name: string, onLaunched?: () => void, onFailed?: (err: Error) => void): void {
     MaskUtil.show();
     assetManager.loadBundle(name, (err, bundle) => {
       if (err || !bundle) {
         log.error('toScene: bundle', name, err?.message);
         MaskUtil.hide();
+        onFailed?.(err ?? new Error(`no bundle ${name}`));
         return;
       }
       director.emit(Director.EVENT_BEFORE_SCENE_LOADING, name);
@@ -104,6 +106,7 @@ export class Utils {
         MaskUtil.hide();
         if (err2 || !asset) {
           log.error('toScene: scene', name, err2?.message);
+          onFailed?.(err2 ?? new Error(`no scene ${name}`));
           return;
         }
         runSceneAsset(asset, () => onLaunched?.());
