@@ -244,7 +244,7 @@ describe('toAct', () => {
       true,
     ]);
     expect(stored('curStage')).toBe('6');
-    expect(spy).toHaveBeenCalledWith('act6', cb);
+    expect(spy).toHaveBeenCalledWith('act6', cb, undefined);
     expect(GData.getCurStageIndex()).toBe(5);
   });
 });
