@@ -20,11 +20,16 @@ export default async function setup(project: TestProject): Promise<() => Promise
       '--port',
       String(port),
       '--strictPort',
+      // A preview the developer left running (npm start) must not stop the test server.
+      '--bypass-lock',
     ],
     {
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
+  let output = '';
+  server.stdout?.on('data', (d) => (output += String(d)));
+  server.stderr?.on('data', (d) => (output += String(d)));
   const url = `http://127.0.0.1:${port}/`;
   const deadline = Date.now() + 30_000;
   for (;;) {
@@ -32,7 +37,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
       const r = await fetch(url);
       if (r.ok) break;
     } catch {}
-    if (Date.now() > deadline) throw new Error(`preview server did not start on ${url}`);
+    if (Date.now() > deadline || server.exitCode !== null) {
+      server.kill();
+      throw new Error(`preview server did not start on ${url}:\n${output}`);
+    }
     await new Promise((r) => setTimeout(r, 200));
   }
   project.provide('baseUrl', url);

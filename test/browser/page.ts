@@ -25,9 +25,62 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-export async function openGame(browser: Browser, query = ''): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(inject('baseUrl') + (query ? `?${query}` : ''));
+export interface OpenOptions {
+  query?: string;
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+  /** A touch screen: taps and touch events instead of a mouse. */
+  hasTouch?: boolean;
+}
+
+/** Errors the page threw, by page, so tests can require none. */
+export const pageErrors = new WeakMap<Page, string[]>();
+
+/** Opens the game in a fresh context and waits until its first scene runs. */
+export async function openGame(browser: Browser, opts: OpenOptions | string = {}): Promise<Page> {
+  const o = typeof opts === 'string' ? { query: opts } : opts;
+  const context = await browser.newContext({
+    viewport: o.viewport ?? { width: 1334, height: 750 },
+    deviceScaleFactor: o.deviceScaleFactor ?? 1,
+    hasTouch: o.hasTouch ?? false,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  pageErrors.set(page, errors);
+  page.on('pageerror', (e) => {
+    errors.push(e.message);
+    console.error('page error:', e.message);
+  });
+  await page.goto(inject('baseUrl') + (o.query ? `?${o.query}` : ''));
+  await page.waitForFunction(() => (window as any).__game?.ready === true, null, { timeout: 20_000 });
   return page;
+}
+
+/** Lets the game run `n` more frames. */
+export async function frames(page: Page, n = 2): Promise<void> {
+  const start = await page.evaluate(() => (window as any).__game.frames() as number);
+  await page.waitForFunction((s) => (window as any).__game.frames() >= s, start + n);
+}
+
+/** Where the centre of the node at `path` is on the page; fails when the scene has no such node. */
+export async function pointOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const p = await page.evaluate((q) => (window as any).__game.pagePoint(q), path);
+  if (!p) throw new Error(`no node at "${path}"`);
+  return p;
+}
+
+export interface NodeState {
+  name: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  opacity: number;
+  label: string | null;
+}
+
+export async function nodeState(page: Page, path: string): Promise<NodeState | null> {
+  return page.evaluate((q) => (window as any).__game.node(q), path);
 }

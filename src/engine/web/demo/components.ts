@@ -2,3 +2,4 @@
 import './DemoDrag';
 import './DemoMeter';
 import './DemoTapCounter';
+import './DemoKeys';

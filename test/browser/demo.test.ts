@@ -1,0 +1,136 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { frames, launch, nodeState, openGame, pageErrors, pointOf, SHOTS } from './page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The colour the canvas shows at a page point, as [r, g, b]. */
+async function pixelAt(page: Page, p: { x: number; y: number }): Promise<number[]> {
+  return page.evaluate(({ x, y }) => {
+    const c = document.querySelector('canvas')!;
+    const r = c.getBoundingClientRect();
+    const px = Math.round(((x - r.left) * c.width) / r.width);
+    const py = Math.round(((y - r.top) * c.height) / r.height);
+    return [...c.getContext('2d')!.getImageData(px, py, 1, 1).data.slice(0, 3)];
+  }, p);
+}
+
+const near = (a: number[], b: number[], tol = 24) => a.every((v, i) => Math.abs(v - b[i]!) <= tol);
+const TEAL = [0x2e, 0xc4, 0xb6];
+const ORANGE = [0xf3, 0x9c, 0x32];
+
+describe('the demo scene in a browser', () => {
+  it('counts mouse clicks on the button and follows a mouse drag of the box', async () => {
+    const page = await openGame(browser);
+    expect(await pixelAt(page, await pointOf(page, 'Canvas/btn'))).toSatisfy((c: number[]) =>
+      near(c, ORANGE),
+    );
+    const btn = await pointOf(page, 'Canvas/btn');
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.click(btn.x, btn.y);
+      await frames(page);
+    }
+    expect((await nodeState(page, 'Canvas/counter'))?.label).toBe('点击次数：3');
+
+    const before = (await nodeState(page, 'Canvas/box'))!;
+    const from = await pointOf(page, 'Canvas/box');
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 5; i++) await page.mouse.move(from.x + 40 * i, from.y - 20 * i);
+    await page.mouse.up();
+    await frames(page);
+    // One page pixel is one design unit at this window size; page y grows downwards.
+    const after = (await nodeState(page, 'Canvas/box'))!;
+    expect([after.x - before.x, after.y - before.y]).toEqual([200, 100]);
+    const moved = await pointOf(page, 'Canvas/box');
+    expect(await pixelAt(page, moved)).toSatisfy((c: number[]) => near(c, TEAL));
+    // A release away from the button is no click.
+    await page.mouse.move(btn.x, btn.y);
+    await page.mouse.down();
+    await page.mouse.move(btn.x, btn.y + 200);
+    await page.mouse.up();
+    await frames(page);
+    expect((await nodeState(page, 'Canvas/counter'))?.label).toBe('点击次数：3');
+    await page.screenshot({ path: `${SHOTS}/demo-mouse.png` });
+    expect(pageErrors.get(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('takes taps and a one-finger drag from a touch screen, ignoring a second finger', async () => {
+    const page = await openGame(browser, {
+      hasTouch: true,
+      viewport: { width: 900, height: 600 },
+      deviceScaleFactor: 2,
+    });
+    const btn = await pointOf(page, 'Canvas/btn');
+    await page.touchscreen.tap(btn.x, btn.y);
+    await frames(page);
+    expect((await nodeState(page, 'Canvas/counter'))?.label).toBe('点击次数：1');
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number; id: number }[],
+    ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    const box = await pointOf(page, 'Canvas/box');
+    const before = (await nodeState(page, 'Canvas/box'))!;
+    await touch('touchStart', [{ ...box, id: 1 }]);
+    // A second finger on the button while multi-touch is off counts for nothing.
+    await touch('touchStart', [
+      { ...box, id: 1 },
+      { ...btn, id: 2 },
+    ]);
+    for (let i = 1; i <= 4; i++) {
+      await touch('touchMove', [
+        { x: box.x - 20 * i, y: box.y + 10 * i, id: 1 },
+        { ...btn, id: 2 },
+      ]);
+    }
+    await touch('touchEnd', [{ x: box.x - 80, y: box.y + 40, id: 1 }]);
+    await touch('touchEnd', []);
+    await frames(page);
+    // The window is 600 px high for 750 design units: 0.8 px a unit.
+    const after = (await nodeState(page, 'Canvas/box'))!;
+    expect(after.x - before.x).toBeCloseTo(-100, 0);
+    expect(after.y - before.y).toBeCloseTo(-50, 0);
+    expect((await nodeState(page, 'Canvas/counter'))?.label).toBe('点击次数：1');
+    expect(await pixelAt(page, await pointOf(page, 'Canvas/box'))).toSatisfy((c: number[]) => near(c, TEAL));
+    await page.screenshot({ path: `${SHOTS}/demo-touch-900x600.png` });
+    expect(pageErrors.get(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('turns keys into key codes, Escape also into the back key', async () => {
+    const page = await openGame(browser);
+    await page.keyboard.press('z');
+    await page.keyboard.press('Escape');
+    await frames(page);
+    expect((await nodeState(page, 'Canvas/keys'))?.label).toBe('按键：90, 27, 6');
+    await page.context().close();
+  });
+
+  it('fits the canvas to the window and redraws after a resize', async () => {
+    const page = await openGame(browser, { viewport: { width: 1000, height: 500 } });
+    const size = () =>
+      page.evaluate(() => {
+        const c = document.querySelector('canvas')!;
+        return [c.width, c.height, c.clientWidth, c.clientHeight];
+      });
+    expect(await size()).toEqual([1000, 500, 1000, 500]);
+    await page.setViewportSize({ width: 700, height: 700 });
+    await frames(page, 3);
+    expect(await size()).toEqual([700, 700, 700, 700]);
+    // Fit height: the design height fills the window, the box stays at the centre of the visible area.
+    const box = await pointOf(page, 'Canvas/box');
+    expect(box.x).toBeCloseTo(350, 0);
+    expect(await pixelAt(page, box)).toSatisfy((c: number[]) => near(c, TEAL));
+    await page.screenshot({ path: `${SHOTS}/demo-700x700.png` });
+    await page.context().close();
+  });
+});
