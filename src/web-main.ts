@@ -1,13 +1,15 @@
 // Browser entry: boots the web front end, registers the asset bundles and runs the first scene.
 import { assetManager, log, runSceneAsset } from './engine/index';
-import { bootWeb } from './engine/web/bootWeb';
+import { bootWeb, type WebEngine } from './engine/web/bootWeb';
 import { installTestHook, type TestHook } from './engine/web/testHook';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
+let engine: WebEngine | null = null;
 // Test builds expose a small hook that browser tests read; it also captures the engine's log lines.
-const hook: TestHook | null = import.meta.env.MODE === 'test' ? installTestHook(canvas) : null;
+const hook: TestHook | null =
+  import.meta.env.MODE === 'test' ? installTestHook(canvas, () => engine?.audio ?? null) : null;
 
-bootWeb(canvas);
+engine = bootWeb(canvas);
 
 // Each bundle's entry is imported only when it is loaded, so each is its own chunk.
 assetManager.registerBundleSources(import.meta.glob('/assets/*/index.ts'));

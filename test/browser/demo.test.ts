@@ -106,6 +106,30 @@ describe('the demo scene in a browser', () => {
     await page.context().close();
   });
 
+  it('plays the click through Web Audio after the first gesture and holds the sound while the page is hidden', async () => {
+    const page = await openGame(browser);
+    const audio = () =>
+      page.evaluate(() => (window as any).__game.audio() as { state: string; sounds: number });
+    const btn = await pointOf(page, 'Canvas/btn');
+    await page.mouse.click(btn.x, btn.y);
+    await page.waitForFunction(() => (window as any).__game.audio().sounds > 0, null, { polling: 'raf' });
+    await page.waitForFunction(() => (window as any).__game.audio().state === 'running');
+    // The clip lasts 0.2 s of game time; the engine then stops it.
+    await page.waitForFunction(() => (window as any).__game.audio().sounds === 0);
+    const visibility = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await visibility(true);
+    await page.waitForFunction(() => (window as any).__game.audio().state === 'suspended');
+    await visibility(false);
+    await page.waitForFunction(() => (window as any).__game.audio().state === 'running');
+    expect((await audio()).state).toBe('running');
+    expect(pageErrors.get(page)).toEqual([]);
+    await page.context().close();
+  });
+
   it('turns keys into key codes, Escape also into the back key', async () => {
     const page = await openGame(browser);
     await page.keyboard.press('z');

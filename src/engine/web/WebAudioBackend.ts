@@ -55,12 +55,13 @@ export class WebAudioBackend implements AudioBackend {
   private buffers = new Map<AudioClipLike, AudioBuffer>();
   private playing = new Map<number, Playing>();
   private failed = false;
+  private suspended = false;
 
   /** Resumes the context on the page's first pointer or key gesture. */
   attachGestureUnlock(target: EventTarget = window): void {
     const unlock = () => {
       const ctx = this.context();
-      if (ctx && ctx.state !== 'running') ctx.resume().catch(() => {});
+      if (ctx && ctx.state !== 'running' && !this.suspended) ctx.resume().catch(() => {});
       if (!ctx || ctx.state === 'running') {
         for (const t of ['pointerdown', 'keydown', 'touchend']) target.removeEventListener(t, unlock);
       }
@@ -148,6 +149,22 @@ export class WebAudioBackend implements AudioBackend {
 
   uncache(clip: AudioClipLike): void {
     this.buffers.delete(clip);
+  }
+
+  /** Holds every sound where it is (the page went to the background). */
+  suspend(): void {
+    this.suspended = true;
+    this.ctx?.suspend().catch(() => {});
+  }
+
+  wake(): void {
+    this.suspended = false;
+    this.ctx?.resume().catch(() => {});
+  }
+
+  /** Whether the context plays: 'running', 'suspended' (waiting for a gesture or hidden), or 'none'. */
+  get state(): string {
+    return this.ctx ? this.ctx.state : 'none';
   }
 
   /** Sounds the back end is making now (paused ones included). */

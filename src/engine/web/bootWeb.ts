@@ -1,8 +1,11 @@
+import { assetManager } from '../assets/AssetManager';
 import { director } from '../core/Director';
+import { game, Game } from '../core/Game';
 import { audioEngine } from '../components/media/audio/AudioEngine';
 import { installTextMeasurer } from '../components/ui/textMeasure';
 import { CanvasFit } from './canvasFit';
 import { DomInput } from './DomInput';
+import { loadImageElement } from './remoteImages';
 import { canvasTextMeasurer } from './fonts';
 import { WebRenderer } from './render/WebRenderer';
 import { WebAudioBackend } from './WebAudioBackend';
@@ -43,6 +46,10 @@ export function bootWeb(canvas: HTMLCanvasElement): WebEngine {
   const audio = new WebAudioBackend();
   audio.attachGestureUnlock();
   audioEngine.setBackend(audio);
+  // The frame loop stops with the page hidden; the sound stops with it and comes back on show.
+  game.on(Game.EVENT_HIDE, audio.suspend, audio);
+  game.on(Game.EVENT_SHOW, audio.wake, audio);
+  assetManager.installRemoteImageLoader(loadImageElement);
   const stopLoop = startFrameLoop();
   return {
     canvas,
@@ -54,6 +61,8 @@ export function bootWeb(canvas: HTMLCanvasElement): WebEngine {
       stopLoop();
       input.detach();
       fit.detach();
+      game.targetOff(audio);
+      assetManager.installRemoteImageLoader(null);
       director.renderer = null;
     },
   };

@@ -32,6 +32,8 @@ export interface TestHook {
   /** Console lines the engine wrote since boot. */
   logs: { level: LogLevel; text: string }[];
   frames(): number;
+  /** The sound output: whether its context runs and how many sounds it is making. */
+  audio(): { state: string; sounds: number };
 }
 
 function text(a: unknown): string {
@@ -59,7 +61,10 @@ export function nodePagePoint(node: Node, canvas: HTMLCanvasElement): { x: numbe
 }
 
 /** Installs `window.__game` and captures the engine's log lines (still printed to the console). */
-export function installTestHook(canvas: HTMLCanvasElement): TestHook {
+export function installTestHook(
+  canvas: HTMLCanvasElement,
+  getAudio: () => { state: string; activeCount: number } | null = () => null,
+): TestHook {
   const logs: TestHook['logs'] = [];
   installLogSink((level, args) => {
     logs.push({ level, text: args.map(text).join(' ') });
@@ -91,6 +96,10 @@ export function installTestHook(canvas: HTMLCanvasElement): TestHook {
     },
     logs,
     frames: () => director.getTotalFrames(),
+    audio: () => {
+      const a = getAudio();
+      return { state: a?.state ?? 'none', sounds: a?.activeCount ?? 0 };
+    },
   };
   (window as unknown as { __game: TestHook }).__game = hook;
   return hook;

@@ -50,6 +50,7 @@ export const demoScene: SceneData = scene('demo', [
         comp('DemoTapCounter', {
           label: compRef('Canvas/counter', 'Label'),
           skeleton: compRef('Canvas/hero', 'Skeleton'),
+          clickSound: assetRef('sounds/click', 'AudioClip'),
         }),
       ],
     ),
