@@ -37,13 +37,38 @@ export class CanvasFit {
   detach(): void {
     window.removeEventListener('resize', this.onResize);
     window.removeEventListener('orientationchange', this.onResize);
+    this.probe?.remove();
+    this.probe = null;
   }
 
   fit(): void {
     const f = measureFrame(window);
     this.v.setDevicePixelRatio(f.dpr);
     this.v.setFrameSize(f.width, f.height);
+    this.v.setSafeAreaInsets(this.readSafeArea());
     this.syncBuffer();
+  }
+
+  private probe: HTMLElement | null = null;
+
+  /** The page's safe-area insets (notches, rounded corners) as CSS gives them, in frame pixels. */
+  private readSafeArea(): { top: number; bottom: number; left: number; right: number } {
+    if (!this.probe) {
+      const p = document.createElement('div');
+      p.style.cssText =
+        'position:fixed;visibility:hidden;pointer-events:none;left:0;top:0;' +
+        'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+      document.body.appendChild(p);
+      this.probe = p;
+    }
+    const s = getComputedStyle(this.probe);
+    const px = (v: string) => parseFloat(v) || 0;
+    return {
+      top: px(s.paddingTop),
+      bottom: px(s.paddingBottom),
+      left: px(s.paddingLeft),
+      right: px(s.paddingRight),
+    };
   }
 
   /** Brings the drawing buffer to the view's canvas size (setting it clears the canvas, so only on change). */
