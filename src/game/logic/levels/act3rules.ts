@@ -135,7 +135,7 @@ export function heroStep(
 ): { dx: number; runTime: number; expired: boolean } {
   const S = Act3HeroState;
   let dx = 0;
-  let limit = 0;
+  let limit: number;
   if (state === S.MOVE) return { dx: speed * dt, runTime, expired: false };
   if (state === S.JIANSU) {
     dx = (speed / 2) * dt;
