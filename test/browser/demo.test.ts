@@ -139,6 +139,26 @@ describe('the demo scene in a browser', () => {
     await page.context().close();
   });
 
+  it.each([
+    // Acceleration in m/s² on the device's axes, the screen's turn, and what the game reads in g.
+    { angle: 0, text: '摇晃：0.50, -1.00' },
+    { angle: 90, text: '摇晃：1.00, 0.50' },
+  ])('hands device motion on in g on the screen axes (screen turned $angle)', async ({ angle, text }) => {
+    const page = await openGame(browser);
+    await page.evaluate((a) => {
+      Object.defineProperty(screen, 'orientation', { value: { angle: a }, configurable: true });
+      const g = 9.80665;
+      window.dispatchEvent(
+        new DeviceMotionEvent('devicemotion', {
+          accelerationIncludingGravity: { x: 0.5 * g, y: -1 * g, z: 0 },
+        }),
+      );
+    }, angle);
+    await frames(page);
+    expect((await nodeState(page, 'Canvas/motion'))?.label).toBe(text);
+    await page.context().close();
+  });
+
   it('fits the canvas to the window and redraws after a resize', async () => {
     const page = await openGame(browser, { viewport: { width: 1000, height: 500 } });
     const size = () =>

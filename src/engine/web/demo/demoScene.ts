@@ -71,7 +71,16 @@ export const demoScene: SceneData = scene('demo', [
       'keys',
       { x: -450, y: 0, color: '#BFC8E6' },
       [],
-      [comp('Label', { string: '', fontSize: 24, lineHeight: 30 }), comp('DemoKeys')],
+      [
+        comp('Label', { string: '', fontSize: 24, lineHeight: 30 }),
+        comp('DemoKeys', { motionLabel: compRef('Canvas/motion', 'Label') }),
+      ],
+    ),
+    node(
+      'motion',
+      { x: -450, y: -36, color: '#BFC8E6' },
+      [],
+      [comp('Label', { string: '摇晃：无', fontSize: 24, lineHeight: 30 })],
     ),
     node('box', { x: 0, y: 40, width: 140, height: 140 }, [], [sprite('box'), comp('DemoDrag')]),
     node('sketch', { x: 0, y: -190, width: 220, height: 110 }, [], [comp('Graphics'), comp('DemoMeter')]),
