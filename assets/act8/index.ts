@@ -1,0 +1,297 @@
+import {
+  assetRef,
+  audioClip,
+  canvas,
+  comp,
+  compRef,
+  defineBundle,
+  node,
+  ref,
+  scene,
+  skeletonData,
+  spriteFrame,
+  type NodeData,
+} from '../../src/engine/index';
+import type { Act8 } from '../../src/game/logic/levels/Act8';
+import { label, picture } from '../main/authoring';
+import { chain, chainStart, link, type Link } from './chains';
+
+/**
+ * Stage "8": wake the sleeper. Tapping him makes one of six roles react; each
+ * role lights up once, except the fifth while he still holds his rake, which a
+ * swipe throws away. Too many taps too fast make him angry and lose the stage.
+ */
+
+const GAME = 'Canvas/game';
+const SLEEPER = `${GAME}/zhubajie`;
+const ROLES = 6;
+/** The role that cannot be lit while the rake is held. */
+const RAKE_ROLE = 4;
+const ROLE_NAMES = ['沙和尚', '孙悟空', '唐僧', '白龙马', '土地公', '小妖'];
+const ROLE_SPOTS = [
+  { x: -500, y: 170 },
+  { x: -260, y: 230 },
+  { x: 260, y: 230 },
+  { x: 500, y: 170 },
+  { x: -500, y: -190 },
+  { x: 500, y: -190 },
+];
+
+const role = (i: number): string => `${GAME}/role${i}`;
+const script = compRef(GAME, 'Act8');
+const hook = (...params: string[]): Link =>
+  link('CallFuncAction', { target: script, funcName: 'setCallBacck', params });
+const spine = (path: string, animationName: string, extra: Record<string, unknown> = {}): Link =>
+  link('SpineAction', { spine: compRef(path, 'Skeleton'), animationName, ...extra });
+const sound = (audioName: string, extra: Record<string, unknown> = {}): Link =>
+  link('SoundAction', { audioName, ...extra });
+
+/** Unlit role, lit by this tap: it lights up, the stage records it and tests the win. */
+const lightUp = (i: number): NodeData =>
+  chain(`light${i}`, [
+    spine(role(i), 'liang'),
+    hook('C', String(i)),
+    spine(role(i), 'idle2', { loop: true, immediately: true }),
+    hook('F'),
+  ]);
+
+/** Lit role tapped again: a small bounce, then back to its idle loop. */
+const litAgain = (i: number): NodeData => chain(`lit${i}`, [spine(role(i), 'dianji'), hook('E')]);
+
+/** Reaction lists by 2 × role + lit flag; with the rake held the rake role's unlit reaction fails. */
+const reactions = (withRake: boolean) =>
+  Array.from({ length: ROLES }, (_, i) => [
+    chainStart(withRake && i === RAKE_ROLE ? 'blocked' : `light${i}`),
+    chainStart(`lit${i}`),
+  ]).flat();
+
+const start = chainStart;
+
+const chains: NodeData[] = [
+  // Long intro: the mask is up from the script; the overlay link takes it down.
+  chain('kc', [
+    sound('bgm8', { isMusic: true, loop: true }),
+    link('ActiveAction', { shows: [ref(`${GAME}/introTip`)] }, 2.5),
+    link('ActiveAction', { hides: [ref(`${GAME}/introTip`)] }),
+    link(
+      'NextAction',
+      { tipSprite: [assetRef('pics/tip1', 'SpriteFrame'), assetRef('pics/tip2', 'SpriteFrame')] },
+      0,
+      {
+        hideMask: true,
+      },
+    ),
+    hook('A'),
+  ]),
+  chain('zc', [
+    sound('bgm8', { isMusic: true, loop: true }),
+    link('NextAction', {
+      tipSprite: [assetRef('pics/tip1', 'SpriteFrame'), assetRef('pics/tip2', 'SpriteFrame')],
+    }),
+    hook('A'),
+  ]),
+  chain(
+    'lose',
+    [
+      spine(SLEEPER, 'nu', { trackIndex: 0 }),
+      link('ActiveAction', { shows: [ref(`${GAME}/angryTip`)] }, 1),
+      link('LoseAction', {}),
+    ],
+    { showMask: true },
+  ),
+  chain(
+    'win1',
+    Array.from({ length: ROLES }, (_, i) => spine(role(i), 'win', { loop: true, immediately: true })),
+  ),
+  chain('win2', [
+    link('BaseAction', {}, 1.5),
+    link('WinAction', { sprite: assetRef('pics/win', 'SpriteFrame'), txt: '猪八戒终于醒了！' }),
+  ]),
+  chain('tap', [hook('B')]),
+  chain('throw', [hook('D'), link('ActiveAction', { hides: [ref(`${GAME}/wuqi`)] })]),
+  chain('blocked', [spine(role(RAKE_ROLE), 'shibai'), hook('E')]),
+  ...Array.from({ length: ROLES }, (_, i) => lightUp(i)),
+  ...Array.from({ length: ROLES }, (_, i) => litAgain(i)),
+];
+
+const roleNode = (i: number): NodeData =>
+  node(
+    `role${i}`,
+    { ...ROLE_SPOTS[i]!, width: 150, height: 180 },
+    [node('name', { y: -110, width: 160, height: 36 }, [], [label(ROLE_NAMES[i]!, 26)])],
+    [comp('Skeleton', { skeletonData: assetRef('spines/role', 'SkeletonData'), defaultAnimation: 'idle1' })],
+  );
+
+const act8 = comp<Act8>('Act8', {
+  zhubajie: compRef(SLEEPER, 'Skeleton'),
+  qingJing: ref(`${SLEEPER}/qingJing`),
+  powerSp: compRef(`${GAME}/power/powerSp`, 'Sprite'),
+  winClip: assetRef('sounds/win8', 'AudioClip'),
+  yingZiNode: ref(`${GAME}/yingZi`),
+  czActions: ['kc', 'zc', 'lose', 'win1', 'win2'].map(start),
+  spineArr: Array.from({ length: ROLES }, (_, i) => compRef(role(i), 'Skeleton')),
+  noWeaponClickActions: reactions(false),
+  weaponClickActions: reactions(true),
+});
+
+const CLIPS = ['bgm8', 'dianji', 'liang', 'nu', 'wuqi', 'win8'];
+
+export default defineBundle({
+  name: 'act8',
+  assets: {
+    'pics/bg': spriteFrame(1334, 750, '#7fb7e0'),
+    'pics/ground': spriteFrame(1334, 260, '#8fc46a'),
+    'pics/shadow': spriteFrame(320, 60, '#00000066'),
+    'pics/qingjing': spriteFrame(70, 70, '#ff3030', '怒'),
+    'pics/power_bg': spriteFrame(420, 34, '#333333'),
+    'pics/power': spriteFrame(400, 24, '#ff4040'),
+    'pics/rake': spriteFrame(220, 80, '#c89a4aa0', '钉耙 ⇆ 滑动扔掉'),
+    'pics/black': spriteFrame(1334, 750, '#000000'),
+    'pics/tip1': spriteFrame(520, 320, '#fff4d0', '提示一：点猪八戒，大家会轮流去叫他，别点太快'),
+    'pics/tip2': spriteFrame(520, 320, '#fff4d0', '提示二：滑动钉耙把它扔掉，土地公才能叫醒他'),
+    'pics/win': spriteFrame(420, 300, '#ffd54a', '猪八戒醒了'),
+    'spines/zhubajie': skeletonData({
+      width: 360,
+      height: 280,
+      animations: {
+        idle1: { duration: 2 },
+        idle1_wq: { duration: 2 },
+        wuqi_fei: { duration: 1, events: [{ time: 0.1, name: 'SE', string: 'wuqi' }] },
+        idle_change: { duration: 1 },
+        idle2: { duration: 2 },
+        nu: { duration: 1.5, events: [{ time: 0, name: 'SE', string: 'nu' }] },
+      },
+    }),
+    'spines/role': skeletonData({
+      width: 150,
+      height: 180,
+      animations: {
+        idle1: { duration: 1.5 },
+        idle2: { duration: 1.5 },
+        liang: { duration: 0.8, events: [{ time: 0.2, name: 'SE', string: 'liang' }] },
+        dianji: { duration: 0.6 },
+        shibai: { duration: 0.8 },
+        win: { duration: 1 },
+      },
+    }),
+    'spines/eff': skeletonData({ width: 500, height: 300, animations: { play: { duration: 1 } } }),
+    'sounds/bgm8': audioClip(8),
+    'sounds/dianji': audioClip(0.3),
+    'sounds/liang': audioClip(0.5),
+    'sounds/nu': audioClip(1),
+    'sounds/wuqi': audioClip(0.6),
+    'sounds/win8': audioClip(1.5),
+  },
+  scenes: {
+    act8: scene('act8', [
+      canvas(
+        [
+          node('bg', { width: 1334, height: 750 }, [], [picture('pics/bg')]),
+          node('ground', { y: -245, width: 1334, height: 260 }, [], [picture('pics/ground')]),
+          node(
+            'game',
+            { width: 1334, height: 750 },
+            [
+              node('yingZi', { y: -200, width: 320, height: 60 }, [], [picture('pics/shadow')]),
+              node(
+                'zhubajie',
+                { y: -60, width: 360, height: 280 },
+                [
+                  node('name', { y: -160, width: 200, height: 40 }, [], [label('猪八戒', 30)]),
+                  node(
+                    'qingJing',
+                    { active: false, x: 140, y: 110, width: 70, height: 70, scale: 0.5 },
+                    [],
+                    [picture('pics/qingjing')],
+                  ),
+                ],
+                [
+                  comp('Skeleton', {
+                    skeletonData: assetRef('spines/zhubajie', 'SkeletonData'),
+                    defaultAnimation: 'idle1',
+                  }),
+                ],
+              ),
+              node(
+                'clickArea',
+                { y: -60, width: 360, height: 280 },
+                [],
+                [
+                  comp('TouchTrigher', {
+                    trigger_Max: 0,
+                    downAction: start('tap'),
+                    audio: assetRef('sounds/dianji', 'AudioClip'),
+                  }),
+                ],
+              ),
+              node(
+                'wuqi',
+                { x: -190, y: -10, width: 220, height: 80 },
+                [],
+                [
+                  picture('pics/rake'),
+                  comp('SlideTrigger', { slideAction: start('throw'), offx: 120, offy: 0, canReverse: true }),
+                ],
+              ),
+              ...Array.from({ length: ROLES }, (_, i) => roleNode(i)),
+              node(
+                'power',
+                { active: false, y: 320, width: 420, height: 34 },
+                [
+                  node(
+                    'powerSp',
+                    { width: 400, height: 24 },
+                    [],
+                    [
+                      comp('Sprite', {
+                        spriteFrame: assetRef('pics/power', 'SpriteFrame'),
+                        sizeMode: 0,
+                        type: 1,
+                        fillType: 0,
+                        fillRange: 0,
+                      }),
+                    ],
+                  ),
+                ],
+                [picture('pics/power_bg')],
+              ),
+              node(
+                'introTip',
+                { active: false, y: 120, width: 900, height: 60, color: '#1a1a1a' },
+                [],
+                [label('猪八戒睡得正香，快想办法叫醒他！', 40)],
+              ),
+              node(
+                'angryTip',
+                { active: false, y: 120, width: 900, height: 60, color: '#c01010' },
+                [],
+                [label('猪八戒被吵得火冒三丈！', 44)],
+              ),
+            ],
+            [act8],
+          ),
+          node(
+            'blackBg',
+            { active: false, opacity: 0, width: 1334, height: 750 },
+            [],
+            [picture('pics/black')],
+          ),
+          node(
+            'eff',
+            { active: false, width: 500, height: 300 },
+            [node('txt', { y: -180, width: 600, height: 60, color: '#ffe070' }, [], [label('叫醒啦！', 48)])],
+            [
+              comp('Skeleton', {
+                skeletonData: assetRef('spines/eff', 'SkeletonData'),
+                defaultAnimation: 'play',
+              }),
+            ],
+          ),
+          node('actions', {}, chains),
+          node('UIRoot', { width: 1334, height: 750 }),
+        ],
+        [comp('SoundLoader', { audios: CLIPS.map((c) => assetRef(`sounds/${c}`, 'AudioClip')) })],
+      ),
+    ]),
+  },
+});
