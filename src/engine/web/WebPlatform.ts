@@ -71,15 +71,28 @@ export function installWebPlatform(): void {
   document.addEventListener('visibilitychange', () => (document.hidden ? game.hide() : game.show()));
 }
 
-/** Drives the engine on requestAnimationFrame, with frame time clamped so a background tab does not jump. */
+/**
+ * Drives the engine on requestAnimationFrame, with frame time clamped so a
+ * background tab does not jump. A frame that throws is logged (once per
+ * message) and the loop goes on, so one faulty script does not freeze the game.
+ */
 export function startFrameLoop(): () => void {
   let last = performance.now();
   let handle = 0;
+  const reported = new Set<string>();
   const loop = (t: number) => {
+    handle = requestAnimationFrame(loop);
     const dt = Math.min(0.1, Math.max(0, (t - last) / 1000));
     last = t;
-    game.step(dt);
-    handle = requestAnimationFrame(loop);
+    try {
+      game.step(dt);
+    } catch (e) {
+      const msg = String((e as Error)?.stack ?? e);
+      if (!reported.has(msg) && reported.size < 100) {
+        reported.add(msg);
+        log.error('frame failed:', msg);
+      }
+    }
   };
   handle = requestAnimationFrame(loop);
   return () => cancelAnimationFrame(handle);

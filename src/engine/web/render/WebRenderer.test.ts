@@ -103,6 +103,24 @@ describe('the web renderer', () => {
     },
   );
 
+  it('logs a drawer that fails once and still draws the rest', () => {
+    const bad = box('bad');
+    Object.defineProperty(bad.getComponent(Sprite)!, 'spriteFrame', {
+      get: () => {
+        throw new Error('broken picture');
+      },
+    });
+    box('good');
+    const ctx = recordingContext();
+    const r = new WebRenderer(ctx);
+    r.render(root);
+    r.render(root);
+    expect(captions(ctx.calls)).toEqual(['good', 'good']);
+    expect(eng.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([
+      'renderer: could not draw Sprite of node "bad": Error: broken picture',
+    ]);
+  });
+
   it('writes label lines upright with the outline under the fill', () => {
     const n = new Node('title');
     canvas.addChild(n);

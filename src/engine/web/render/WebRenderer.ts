@@ -14,6 +14,8 @@ import { drawSprite } from './drawSprite';
 import { drawLabel, drawRichText } from './drawText';
 import type { DrawState } from './DrawState';
 import { ellipsePath } from './paint';
+import { log } from '../../platform/log';
+import { getClassName } from '../../core/registry';
 
 /** Visible-area world units (y up, origin bottom-left) to canvas device pixels (y down). */
 export function screenMatrix(v: View = view): Mat23 {
@@ -73,6 +75,8 @@ export class WebRenderer {
   render(scene: Node): void {
     const ctx = this.ctx;
     const canvas = ctx.canvas as { width: number; height: number };
+    // A drawer that failed half-way may have left state saved; start every frame clean.
+    (ctx as { reset?: () => void }).reset?.();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = this.barColor;
@@ -124,15 +128,30 @@ export class WebRenderer {
     for (const c of node.components) {
       if (!c.enabledInHierarchy) continue;
       const s: DrawState = { ctx: this.ctx, node, opacity };
-      if (c instanceof Sprite) drawSprite(this.begin(s, m), c);
-      else if (c instanceof Label) drawLabel(this.begin(s, m), c);
-      else if (c instanceof RichText) drawRichText(this.begin(s, m), c);
-      else if (c instanceof Graphics) drawGraphics(this.begin(s, m), c);
-      else if (c instanceof Skeleton) drawSkeleton(this.begin(s, m), c);
-      else continue;
-      drew = true;
+      try {
+        if (c instanceof Sprite) drawSprite(this.begin(s, m), c);
+        else if (c instanceof Label) drawLabel(this.begin(s, m), c);
+        else if (c instanceof RichText) drawRichText(this.begin(s, m), c);
+        else if (c instanceof Graphics) drawGraphics(this.begin(s, m), c);
+        else if (c instanceof Skeleton) drawSkeleton(this.begin(s, m), c);
+        else continue;
+        drew = true;
+      } catch (e) {
+        this.reportOnce(
+          `renderer: could not draw ${getClassName(c) ?? 'component'} of node "${node.name}": ${String(e)}`,
+        );
+      }
     }
     if (drew) this.drawnCount++;
+  }
+
+  private reported = new Set<string>();
+
+  /** One line per distinct failure, not one per frame. */
+  private reportOnce(msg: string): void {
+    if (this.reported.has(msg) || this.reported.size > 100) return;
+    this.reported.add(msg);
+    log.error(msg);
   }
 
   private begin(s: DrawState, m: Mat23): DrawState {
