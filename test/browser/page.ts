@@ -10,10 +10,11 @@ export async function launch(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   mkdirSync(SHOTS, { recursive: true });
-  // Playwright passes --no-sandbox itself; these keep Chromium off the closed network.
+  // Chromium's sandbox cannot run as root; anyone else keeps it. The flags keep Chromium off the network.
   return chromium.launch({
     executablePath,
     headless: true,
+    chromiumSandbox: process.getuid?.() !== 0,
     args: [
       '--disable-gpu',
       '--disable-quic',
