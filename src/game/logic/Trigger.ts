@@ -5,6 +5,7 @@ import {
   registerComponent,
   Vec2,
   type AudioClip,
+  type Node,
   type PropDef,
 } from '../../engine/index';
 import { Notification } from '../../core/util/Notification';
