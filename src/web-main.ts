@@ -26,4 +26,8 @@ function runFirstScene(bundle: string, sceneName: string): void {
   });
 }
 
-runFirstScene('demo', 'demo');
+// The engine demo, reachable at ?demo whatever the page starts with; for now it is also the first scene.
+const DEMO = { bundle: 'demo', scene: 'demo' };
+const FIRST = DEMO;
+const first = new URLSearchParams(location.search).has('demo') ? DEMO : FIRST;
+runFirstScene(first.bundle, first.scene);

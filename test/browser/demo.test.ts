@@ -27,7 +27,7 @@ const ORANGE = [0xf3, 0x9c, 0x32];
 
 describe('the demo scene in a browser', () => {
   it('counts mouse clicks on the button and follows a mouse drag of the box', async () => {
-    const page = await openGame(browser);
+    const page = await openGame(browser, { query: 'demo' });
     expect(await pixelAt(page, await pointOf(page, 'Canvas/btn'))).toSatisfy((c: number[]) =>
       near(c, ORANGE),
     );
@@ -107,7 +107,7 @@ describe('the demo scene in a browser', () => {
   });
 
   it('plays the click through Web Audio after the first gesture and holds the sound while the page is hidden', async () => {
-    const page = await openGame(browser);
+    const page = await openGame(browser, { query: 'demo' });
     const audio = () =>
       page.evaluate(() => (window as any).__game.audio() as { state: string; sounds: number });
     const btn = await pointOf(page, 'Canvas/btn');
@@ -131,7 +131,7 @@ describe('the demo scene in a browser', () => {
   });
 
   it('turns keys into key codes, Escape also into the back key', async () => {
-    const page = await openGame(browser);
+    const page = await openGame(browser, { query: 'demo' });
     await page.keyboard.press('z');
     await page.keyboard.press('Escape');
     await frames(page);
@@ -144,7 +144,7 @@ describe('the demo scene in a browser', () => {
     { angle: 0, text: '摇晃：0.50, -1.00' },
     { angle: 90, text: '摇晃：1.00, 0.50' },
   ])('hands device motion on in g on the screen axes (screen turned $angle)', async ({ angle, text }) => {
-    const page = await openGame(browser);
+    const page = await openGame(browser, { query: 'demo' });
     await page.evaluate((a) => {
       Object.defineProperty(screen, 'orientation', { value: { angle: a }, configurable: true });
       const g = 9.80665;
@@ -160,7 +160,7 @@ describe('the demo scene in a browser', () => {
   });
 
   it('fits the canvas to the window and redraws after a resize', async () => {
-    const page = await openGame(browser, { viewport: { width: 1000, height: 500 } });
+    const page = await openGame(browser, { query: 'demo', viewport: { width: 1000, height: 500 } });
     const size = () =>
       page.evaluate(() => {
         const c = document.querySelector('canvas')!;
