@@ -1,0 +1,71 @@
+import { log } from '../engine/index';
+import { settings } from '../core/settings';
+import { PlatformHelper } from '../platform/PlatformHelper';
+import { ServerUtil } from '../vorlan/ServerUtil';
+
+/**
+ * An interval the backend sends, when it is one: a positive whole number (or
+ * its decimal text). Anything else keeps the current value.
+ */
+export function takeInterval(v: unknown, current: number): number {
+  const n = typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : current;
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The backend account and the two interstitial intervals, which one configuration request may replace. */
+export class GConfig {
+  static gid = settings.gameId;
+  static vid = settings.versionId;
+  /** Handed to the backend client for signatures only. */
+  static secret = settings.backendSecret;
+  /** Every this many wins of the run, an interstitial. */
+  static winInterPanelAd = 3;
+  /** Every this many counted losses of the run, an interstitial. */
+  static faileInterPanelAd = 10;
+
+  /** Asks the backend once; resolves with the reply text (nothing on "m4399"), rejects with the failure. */
+  static init(): Promise<string | void> {
+    const sdk = PlatformHelper.getSdk();
+    if (sdk.getChannel() === 'm4399') return Promise.resolve();
+    return new Promise<string>((resolve, reject) => {
+      ServerUtil.init(this.gid, sdk.getChannelId(), this.secret, this.vid);
+      ServerUtil.getConfig({
+        success: (text) => {
+          this.applyReply(text);
+          resolve(text);
+        },
+        fail: (reason) => {
+          log.log('getConfigError', reason);
+          reject(reason);
+        },
+      });
+    });
+  }
+
+  /** Takes the intervals from a configuration reply; a reply of another shape changes nothing. */
+  static applyReply(text: string): void {
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch {
+      log.warn('getConfig: the reply is not JSON; the intervals stay');
+      return;
+    }
+    log.log('getConfig ：', text);
+    const data = isRecord(reply) ? reply.data : undefined;
+    const info = isRecord(data) ? data.info : undefined;
+    if (!isRecord(info)) return;
+    this.winInterPanelAd = takeInterval(info.winInterPanelAd, this.winInterPanelAd);
+    this.faileInterPanelAd = takeInterval(info.faileInterPanelAd, this.faileInterPanelAd);
+  }
+
+  /** Tests only: the values of a fresh run. */
+  static _reset(): void {
+    this.winInterPanelAd = 3;
+    this.faileInterPanelAd = 10;
+  }
+}
