@@ -64,6 +64,7 @@ describe('the demo scene in a browser', () => {
 
   it('takes taps and a one-finger drag from a touch screen, ignoring a second finger', async () => {
     const page = await openGame(browser, {
+      query: 'demo',
       hasTouch: true,
       viewport: { width: 900, height: 600 },
       deviceScaleFactor: 2,
