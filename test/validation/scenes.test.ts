@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  canvas,
+  comp,
+  compRef,
+  instantiate,
+  node,
+  Prefab,
+  ref,
+  scene,
+  skeletonData,
+  buildTree,
+  Skeleton,
+  SkeletonData,
+  type Node,
+} from '../../src/engine/index';
+import { Harness } from '../../src/engine/headless/index';
+import { checkTree } from './checkTree';
+
+/** Every bundle of the game: one folder with an entry module under assets/. */
+const BUNDLES = Object.keys(import.meta.glob('/assets/*/index.ts')).map((p) => p.split('/')[2]!);
+
+// Every component class any scene may name, as the game-code bundle registers them.
+beforeAll(async () => {
+  const modules = import.meta.glob([
+    '/src/core/**/*.ts',
+    '/src/i18n/**/*.ts',
+    '/src/vorlan/**/*.ts',
+    '/src/platform/**/*.ts',
+    '/src/game/**/*.ts',
+    '/src/main/**/*.ts',
+    '/src/guide/**/*.ts',
+    '!**/*.test.ts',
+  ]);
+  await Promise.all(Object.values(modules).map((load) => load()));
+});
+
+let h: Harness;
+beforeAll(() => {
+  h = new Harness();
+});
+afterAll(() => h.dispose());
+
+describe('authored scene data', () => {
+  it('covers the stage bundles', () => {
+    expect(BUNDLES).toContain('act8');
+  });
+
+  it.each(BUNDLES)('bundle "%s": every scene and prefab loads and checks clean', async (name) => {
+    const b = await h.loadBundle(name);
+    const problems: string[] = [];
+    for (const s of b.getSceneNames()) {
+      // Loading builds the tree: unresolved references and wrong kinds fail here.
+      const asset = await b._loadScene(s);
+      const root = asset.scene!;
+      problems.push(...checkTree(root).map((p) => `scene "${s}": ${p}`));
+      root._destroyImmediate();
+    }
+    for (const info of b.getDirWithPath('', Prefab)) {
+      const p = (await b._load(info.path)) as Prefab;
+      const root = instantiate(p);
+      problems.push(...checkTree(root).map((x) => `prefab "${info.path}": ${x}`));
+      root._destroyImmediate();
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('the checker', () => {
+  const sk = skeletonData({
+    animations: {
+      idle: { duration: 1 },
+      hit: { duration: 1, events: [{ time: 0.1, name: 'SE', string: 'boom' }] },
+      call: { duration: 1, events: [{ time: 0.1, name: 'spine', string: 'other#jump' }] },
+    },
+  });
+
+  /** A tree with one skeleton "hero", one "other", a stage script and `extra` nodes. */
+  function tree(extra: ReturnType<typeof node>[]): Node {
+    const data = scene('t', [
+      canvas([
+        node('hero', {}, [], [comp('Skeleton', {})]),
+        node('other', {}, [], [comp('Skeleton', {})]),
+        node('game', {}, [], [comp('Act8', { zhubajie: compRef('Canvas/hero', 'Skeleton') })]),
+        ...extra,
+      ]),
+    ]);
+    const root = buildTree(data.root);
+    const data1 = SkeletonData.fromData(sk);
+    for (const path of ['Canvas/hero', 'Canvas/other'])
+      root.getChildByPath(path)!.getComponent(Skeleton)!.skeletonData = data1;
+    return root;
+  }
+
+  it.each([
+    [
+      'a call-function action naming a method the script lacks',
+      [
+        node(
+          'a',
+          {},
+          [],
+          [comp('CallFuncAction', { target: compRef('Canvas/game', 'Act8'), funcName: 'setCallBack' })],
+        ),
+      ],
+      'Act8 has no method "setCallBack"',
+    ],
+    [
+      'a skeleton action playing a missing animation',
+      [
+        node(
+          'a',
+          {},
+          [],
+          [comp('SpineAction', { spine: compRef('Canvas/hero', 'Skeleton'), animationName: 'run' })],
+        ),
+      ],
+      'skeleton "hero" has no animation "run"',
+    ],
+    [
+      'a sound action naming an unregistered sound',
+      [node('a', {}, [], [comp('SoundAction', { audioName: 'bgm' })])],
+      'no clip registers the sound "bgm"',
+    ],
+    [
+      'a button wired to a missing handler',
+      [
+        node(
+          'btn',
+          {},
+          [],
+          [
+            comp('Button', {
+              clickEvents: [{ target: ref('Canvas/game'), component: 'Act8', handler: 'onBtn' }],
+            }),
+          ],
+        ),
+      ],
+      'Act8 has no method "onBtn"',
+    ],
+  ])('finds %s', (_what, extra, problem) => {
+    const problems = checkTree(tree(extra));
+    expect(problems.join('\n')).toContain(problem);
+  });
+
+  it('checks frame events and what stage scripts play by name', () => {
+    const problems = checkTree(tree([]));
+    // The fixture skeleton lacks the sleeper's animations, the "boom" sound and "other"'s "jump".
+    expect(problems.join('\n')).toContain('has no animation "idle1_wq"');
+    expect(problems.join('\n')).toContain('hit event SE: no clip registers the sound "boom"');
+    expect(problems.join('\n')).toContain('call event spine: skeleton "other" has no animation "jump"');
+  });
+});
