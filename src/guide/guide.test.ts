@@ -62,7 +62,7 @@ const loadPrefab = (path: string) =>
 const savedGuides = () => JSON.parse(h.engine.storage.getItem('tavrin_guides') ?? 'null');
 
 describe('GuideManager', () => {
-  let below: ReturnType<typeof vi.fn>;
+  let below: ReturnType<typeof vi.fn<() => void>>;
 
   async function openGuide(): Promise<GuideManager> {
     h.runSceneData(
@@ -79,7 +79,7 @@ describe('GuideManager', () => {
         ]),
       ]),
     );
-    below = vi.fn();
+    below = vi.fn<() => void>();
     h.find('Canvas/UIRoot/ui_win/content/btn_back').on('touchstart', below);
     const n = instantiate(await loadPrefab('guideManager'));
     h.find('Canvas').addChild(n);
