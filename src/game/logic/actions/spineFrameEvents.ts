@@ -16,17 +16,19 @@ export function shakeEvent(value: string): void {
   PlatformHelper.getSdk().vibrate();
 }
 
-/** The "action" frame event: begins the first action on the first node of that name. */
-export function actionEvent(nodeName: string): void {
+/** The first action on the first node of that name, as "action" frame events name it; null (logged) when there is none. */
+export function findEventAction(nodeName: string): BaseAction | null {
   const n = Utils.find(nodeName);
   if (!n) {
     log.log('action节点不存在', nodeName);
-    return;
+    return null;
   }
   const action = n.getComponent(BaseAction);
-  if (!action) {
-    log.log('BaseAction组件不存在', nodeName);
-    return;
-  }
-  action.begin();
+  if (!action) log.log('BaseAction组件不存在', nodeName);
+  return action;
+}
+
+/** The "action" frame event: begins the first action on the first node of that name. */
+export function actionEvent(nodeName: string): void {
+  findEventAction(nodeName)?.begin();
 }
