@@ -1,5 +1,6 @@
 import { canvas, comp, compRef, defineBundle, node, ref, scene, spriteFrame } from '../../src/engine/index';
 import { label, picture } from './authoring';
+import { privacyAssets } from './prefabs/privacy';
 
 /**
  * The launch bundle: the scene "loading" and the launch code only; the game
@@ -11,6 +12,7 @@ export default defineBundle({
   assets: {
     'pics/loading_bg': spriteFrame(1334, 750, '#1e2a44', '加载中'),
     'pics/loading_bar': spriteFrame(600, 24, '#f4c542'),
+    ...privacyAssets,
   },
   scenes: {
     loading: scene('loading', [

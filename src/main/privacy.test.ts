@@ -3,7 +3,6 @@ import {
   canvas,
   comp,
   configureSys,
-  defineBundle,
   game,
   instantiate,
   Label,
@@ -29,14 +28,14 @@ const dialogBundle = async () => ({
 
 let h: Harness;
 beforeEach(async () => {
-  h = await bootHeadless({ bundles: { privacyfixture: dialogBundle } });
+  h = await bootHeadless();
 });
 afterEach(() => h.dispose());
 
 /** Runs an empty scene and places the dialog the way the game does, as a root node. */
 async function openDialog(): Promise<Node> {
   h.runSceneData(scene('s', [canvas()]));
-  const b = await h.loadBundle('privacyfixture');
+  const b = await h.loadBundle('main');
   const p = await new Promise<Prefab>((ok, fail) =>
     b.load('privacy', Prefab, (e, a) => (a ? ok(a) : fail(e))),
   );

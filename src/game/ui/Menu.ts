@@ -25,6 +25,7 @@ import { AnimEnum } from './AnimEnum';
 import { AnimMgr } from './AnimMgr';
 import { startBackgroundLoops } from './backgroundLoops';
 import { LoginState } from './LoginState';
+import { placePrivacyDialog } from './privacyEntry';
 import { playSpine } from './spinePlay';
 
 /** The icon frame of a toggle: `frameArr` holds off then on for sound (0, 1), music (2, 3), vibration (4, 5). */
@@ -94,6 +95,7 @@ export class Menu extends BaseAction {
     this.theMusic = SoundManager.getMusicSwitch() > 0 ? 1 : 0;
     startBackgroundLoops(this.xiaoDongWu, this.wu);
     const sdk = PlatformHelper.getSdk();
+    placePrivacyDialog();
     const channel = sdk.getChannel();
     let logo = 'biaoti';
     if (channel === 'oppo' || channel === 'vivo') {
