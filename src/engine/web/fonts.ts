@@ -16,8 +16,20 @@ function quoteFamily(f: string): string {
   return GENERIC.has(t) ? t : `"${t.replace(/"/g, '')}"`;
 }
 
+const stacks = new Map<string, string>();
+
 /** The CSS font family list: the asked family first, then the CJK fall-backs. */
 export function fontStack(family: string): string {
+  let s = stacks.get(family);
+  if (s === undefined) {
+    s = buildStack(family);
+    if (stacks.size > 200) stacks.clear();
+    stacks.set(family, s);
+  }
+  return s;
+}
+
+function buildStack(family: string): string {
   const asked = (family || '')
     .split(',')
     .map((f) => f.trim())

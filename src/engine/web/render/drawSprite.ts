@@ -5,6 +5,8 @@ import { nodeBox, drawTextLine, type DrawState } from './DrawState';
 import { colourForName, contrastText, css, ellipsePath, mix, roundRectPath } from './paint';
 
 const SPRITE_FONT = { family: 'sans-serif', bold: true };
+/** Drawing hints that name a shape; any other hint is a caption to write on the picture. */
+const SHAPE_HINTS = new Set(['circle', 'ellipse', 'rect']);
 
 /** A decoded picture the canvas can draw (a remote picture's image). */
 function drawableImage(img: unknown): CanvasImageSource | null {
@@ -88,7 +90,7 @@ export function drawSprite(s: DrawState, sprite: Sprite): void {
     ctx.strokeStyle = css({ r: fill.r * 0.6, g: fill.g * 0.6, b: fill.b * 0.6, a: fill.a });
     ctx.stroke();
   }
-  const caption = hint && !['circle', 'ellipse', 'rect'].includes(hint) ? hint : frame.name;
+  const caption = hint && !SHAPE_HINTS.has(hint) ? hint : frame.name;
   const size = Math.min(22, Math.abs(h) * 0.35, (Math.abs(w) / Math.max(1, [...caption].length)) * 1.6);
   if (caption && size >= 9) {
     drawTextLine(ctx, caption, big ? x + 12 : x + w / 2, big ? y + 12 + size / 2 : y + h / 2, {

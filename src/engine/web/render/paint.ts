@@ -21,9 +21,20 @@ export function luminance(c: { r: number; g: number; b: number }): number {
   return 0.299 * c.r + 0.587 * c.g + 0.114 * c.b;
 }
 
+const q = (n: number) => (n <= 0 ? 0 : n >= 255 ? 255 : Math.round(n));
+const cssCache = new Map<number, string>();
+
+/** A CSS colour; alpha in 256 steps, which is all a canvas keeps. Strings are cached: this runs per draw. */
 export function css(c: Rgba): string {
-  const q = (n: number) => Math.round(Math.max(0, Math.min(255, n)));
-  return `rgba(${q(c.r)},${q(c.g)},${q(c.b)},${+c.a.toFixed(3)})`;
+  const a = q(c.a * 255);
+  const key = ((q(c.r) << 24) | (q(c.g) << 16) | (q(c.b) << 8) | a) >>> 0;
+  let s = cssCache.get(key);
+  if (s === undefined) {
+    s = `rgba(${key >>> 24},${(key >>> 16) & 255},${(key >>> 8) & 255},${Math.round((a / 255) * 1000) / 1000})`;
+    if (cssCache.size > 4096) cssCache.clear();
+    cssCache.set(key, s);
+  }
+  return s;
 }
 
 /** Black or white, whichever reads better on `bg`. */
