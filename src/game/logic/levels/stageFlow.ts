@@ -1,7 +1,8 @@
-import { log, tween, type Component } from '../../../engine/index';
+import { find, log, tween, type Component } from '../../../engine/index';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { GData } from '../../GData';
 import type { BaseAction } from '../BaseAction';
+import { MyComponent } from '../MyComponent';
 
 /** What the shared stage steps need of a stage script: its node for delays and its stop flag. */
 export interface StageScript {
@@ -32,6 +33,12 @@ export function takeFirstEntry(): boolean {
 /** Begins a scene list; an empty reference is one log line (the scene data is at fault, play goes on). */
 export function beginList(action: BaseAction | null | undefined, what = 'list'): void {
   if (action) action.begin();
+  else log.warn(`stage list ${what} is not set`);
+}
+
+/** Runs a list's first action at once, past its invalid test and its mask (`begin0`). */
+export function beginNow(action: BaseAction | null | undefined, what = 'list'): void {
+  if (action) action.begin0();
   else log.warn(`stage list ${what} is not set`);
 }
 
@@ -109,3 +116,21 @@ export function hookArgs(params: readonly string[]): (number | string)[] {
  * against the skeleton data the scene sets there.
  */
 export type PlayedAnimations = Readonly<Record<string, readonly string[]>>;
+
+/** What a companion (enemy, bullet, tower, card) asks of its stage each frame. */
+export interface StopSource {
+  getGameStop(): boolean;
+}
+
+/**
+ * The stage script on "Canvas/game", for a companion that was not handed one
+ * at its set-up; null when the scene has none.
+ */
+export function stageScriptAt(path = 'Canvas/game'): StopSource | null {
+  const n = find(path);
+  if (!n) return null;
+  const script = n
+    .getComponents(MyComponent)
+    .find((c) => typeof (c as Partial<StopSource>).getGameStop === 'function');
+  return (script as (MyComponent & StopSource) | undefined) ?? null;
+}

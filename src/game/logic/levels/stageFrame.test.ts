@@ -27,7 +27,17 @@ import { caiDanHinted, listenCaiDan, saveCaiDan, unlistenCaiDan } from './caiDan
 import { COUNT, countLabel, spriteTween } from './countLabel';
 import * as F from './floatLabel';
 import { listenPause, unlistenPause } from './pauseNotice';
-import { commonThenPlay, hookArgs, openPair, openTimed, textInt, type StageScript } from './stageFlow';
+import { MyComponent } from '../MyComponent';
+import {
+  beginNow,
+  commonThenPlay,
+  hookArgs,
+  openPair,
+  openTimed,
+  stageScriptAt,
+  textInt,
+  type StageScript,
+} from './stageFlow';
 
 let h: Harness;
 let stage: Node;
@@ -344,6 +354,24 @@ describe('openings', () => {
     stage.destroy();
     await h.advance(2);
     expect(ran).not.toHaveBeenCalled();
+  });
+
+  it('begin0 runs a list past its invalid mark; begin does not', () => {
+    const a = { begin: vi.fn(), begin0: vi.fn() } as unknown as BaseAction;
+    beginNow(a);
+    expect(a.begin0).toHaveBeenCalledOnce();
+    expect(a.begin).not.toHaveBeenCalled();
+  });
+
+  it('a companion finds the stop flag of the script on "Canvas/game"', () => {
+    expect(stageScriptAt()).toBeNull();
+    class Probe extends MyComponent {
+      getGameStop(): boolean {
+        return true;
+      }
+    }
+    stage.addComponent(Probe);
+    expect(stageScriptAt()?.getGameStop()).toBe(true);
   });
 
   it('an unset list is one warning, not a crash', () => {
