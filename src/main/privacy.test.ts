@@ -22,10 +22,6 @@ import { PrivacyCell } from './InfiniteList/PrivacyCell';
 import { ListDirection, PrivacyList, type PrivacyListDelegate } from './InfiniteList/PrivacyList';
 import { CONSENT_KEY, PrivacyGroup } from './PrivacyGroup';
 
-const dialogBundle = async () => ({
-  default: defineBundle({ name: 'privacyfixture', assets: privacyAssets }),
-});
-
 let h: Harness;
 beforeEach(async () => {
   h = await bootHeadless();
