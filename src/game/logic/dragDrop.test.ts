@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AudioClip, comp, type ComponentClass, type NodeOptions, ref, Vec2 } from '../../engine/index';
 import type { Harness } from '../../engine/headless/index';
 import { moveTo, press, release } from '../../engine/headless/touch';
 import { Notification } from '../../core/util/Notification';
-import { SoundManager } from '../../core/util/SoundManager';
 import { EventEnum } from '../Enums';
-import { at, freshHarness, runNames } from '../../../test/fixtures/logic/kit';
-import { box, probe, probes, stage, W } from '../../../test/fixtures/logic9/kit';
+import { at, runNames } from '../../../test/fixtures/logic/kit';
+import { box, probe, probes, stage, W, withHarness, type SoundSpy } from '../../../test/fixtures/logic9/kit';
 import type { BaseAction } from './BaseAction';
 import { DragItem } from './DragItem';
 import { DragItem_Dc } from './DragItem_Dc';
@@ -18,15 +17,8 @@ import { Trigger } from './Trigger';
 import { Triggers } from './Triggers';
 
 let h: Harness;
-let sounds: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  h = freshHarness({ fps: 100 });
-  sounds = vi.spyOn(SoundManager, 'playAudio');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  h.dispose();
-});
+let sounds: SoundSpy;
+withHarness((fresh, spy) => ((h = fresh), (sounds = spy)));
 
 const PROBES = ['down', 'up', 'took', 'took2', 'click', 'pre', 'pre2', 'a0', 'a1', 'start'];
 const BAG = W(-300, 0);

@@ -1,11 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AudioClip, comp, inputManager, isMultiTouchEnabled, KEY } from '../../engine/index';
 import type { Harness } from '../../engine/headless/index';
 import { moveTo, press, release } from '../../engine/headless/touch';
 import { MaskUtil } from '../../core/util/MaskUtil';
-import { SoundManager } from '../../core/util/SoundManager';
-import { at, freshHarness, runNames } from '../../../test/fixtures/logic/kit';
-import { box, C, probe, probes, stage, W } from '../../../test/fixtures/logic9/kit';
+import { at, runNames } from '../../../test/fixtures/logic/kit';
+import {
+  box,
+  C,
+  probe,
+  probes,
+  stage,
+  W,
+  withHarness,
+  type SoundSpy,
+} from '../../../test/fixtures/logic9/kit';
 import { RubTrigger } from './RubTrigger';
 import { ShakeTrigger } from './ShakeTrigger';
 import { SlideTrigger } from './SlideTrigger';
@@ -13,16 +21,8 @@ import { TouchTrigher } from './TouchTrigher';
 import { ZoomTrigger } from './ZoomTrigger';
 
 let h: Harness;
-let sounds: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  h = freshHarness({ fps: 100 });
-  sounds = vi.spyOn(SoundManager, 'playAudio');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  MaskUtil.hide();
-  h.dispose();
-});
+let sounds: SoundSpy;
+withHarness((fresh, spy) => ((h = fresh), (sounds = spy)), 200);
 
 type XY = { x: number; y: number };
 
@@ -276,8 +276,6 @@ describe('ShakeTrigger', () => {
       3,
     ],
   ])('%s', async (_name, samples, fires) => {
-    h.dispose();
-    h = freshHarness({ fps: 1000 });
     await stage(h, [...probes('shaken'), box('phone', [comp(ShakeTrigger, { action: probe('shaken') })])]);
     await h.advance(1);
     for (const [ms, x, y] of samples) {

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AudioClip, comp, ref } from '../../engine/index';
 import type { Harness } from '../../engine/headless/index';
 import { moveTo, press, release } from '../../engine/headless/touch';
 import { Notification } from '../../core/util/Notification';
-import { SoundManager } from '../../core/util/SoundManager';
-import { at, freshHarness, runNames } from '../../../test/fixtures/logic/kit';
-import { box, probe, probes, stage, W } from '../../../test/fixtures/logic9/kit';
+import { at, runNames } from '../../../test/fixtures/logic/kit';
+import { box, probe, probes, stage, W, withHarness, type SoundSpy } from '../../../test/fixtures/logic9/kit';
 import { HoldMoveTrigger } from './HoldMoveTrigger';
 import { HoldRotateTrigger } from './HoldRotateTrigger';
 import { HoldRotateTrigger_DC } from './HoldRotateTrigger_DC';
@@ -13,15 +12,8 @@ import { RotateTrigger } from './RotateTrigger';
 import { rotatePasses, signedAngle, TargetAngleType as T } from './rotateRules';
 
 let h: Harness;
-let sounds: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  h = freshHarness({ fps: 100 });
-  sounds = vi.spyOn(SoundManager, 'playAudio');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  h.dispose();
-});
+let sounds: SoundSpy;
+withHarness((fresh, spy) => ((h = fresh), (sounds = spy)));
 
 describe('release tests', () => {
   const out = (angle: number, rotated = 0, rotatedAll = 0) => ({ angle, rotated, rotatedAll });
