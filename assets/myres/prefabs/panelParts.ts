@@ -1,0 +1,134 @@
+import {
+  assetRef,
+  comp,
+  node,
+  spriteFrame,
+  type AssetData,
+  type ComponentData,
+  type NodeData,
+  type NodeOptions,
+} from '../../../src/engine/index';
+import { button, click, keyLabel, label, picture, skeleton } from '../../main/authoring';
+
+/** Shared pieces of the in-stage panels: full-screen size, the UI group, backdrop, boxes and buttons. */
+
+export const W = 1334;
+export const H = 750;
+
+/** Every node of a panel in the group the UI camera draws, so a stage's world camera never takes it. */
+export function uiGroup(d: NodeData): NodeData {
+  return { ...d, group: 'ui', children: (d.children ?? []).map(uiGroup) };
+}
+
+/** A panel's root: full screen, touches stopped from reaching the stage beneath. */
+export function panelRoot(
+  name: string,
+  children: NodeData[],
+  comps: ComponentData[],
+  blocks = true,
+): NodeData {
+  const own = blocks ? [comp('BlockInputEvents'), ...comps] : comps;
+  return uiGroup(node(name, { width: W, height: H }, children, own));
+}
+
+export function dim(name = 'bg', fields: NodeOptions = {}, children: NodeData[] = []): NodeData {
+  return node(name, { width: W, height: H, ...fields }, children, [picture('pics/panel_dim')]);
+}
+
+export function box(
+  name: string,
+  fields: NodeOptions,
+  children: NodeData[],
+  pic = 'pics/panel_box',
+): NodeData {
+  return node(name, { width: 900, height: 560, ...fields }, children, [picture(pic)]);
+}
+
+/** A wide button calling `handler` of `component` on the panel root, with its text on it. */
+export function panelButton(
+  name: string,
+  text: string,
+  x: number,
+  y: number,
+  component: string,
+  handler: string,
+  children: NodeData[] = [],
+): NodeData {
+  const caption = node('label', { width: 200, height: 60 }, [], [label(text, 30)]);
+  return button(
+    name,
+    { x, y, width: 220, height: 80 },
+    'pics/btn_wide',
+    [click('', component, handler)],
+    [caption, ...children],
+  );
+}
+
+/** The box of an end panel: its title, its figure (a skeleton node named `figure`) and its buttons. */
+export function endBox(titleText: string, figure: string, spinePath: string, buttons: NodeData[]): NodeData {
+  return box('content', {}, [
+    title(titleText, 230),
+    node(figure, { y: 60, width: 320, height: 220 }, [], [skeleton(spinePath)]),
+    ...buttons,
+  ]);
+}
+
+/** Registers clips of this bundle by name while the panel lives. */
+export function soundLoader(paths: string[]): ComponentData {
+  return comp('SoundLoader', { audios: paths.map((p) => assetRef(p, 'AudioClip')) });
+}
+
+export function title(text: string, y: number): NodeData {
+  return node('title', { y, width: 600, height: 60 }, [], [label(text, 40)]);
+}
+
+/**
+ * An answer page template: the picture and its two text lines. The page
+ * view and its text layer share the view node, so the copies line up.
+ */
+export function pageTemplate(name = 'copeNode'): NodeData {
+  return node(name, { active: false, width: 800, height: 460 }, [
+    node('sprite_answer', { y: 50, width: 560, height: 300 }, [], [comp('Sprite', { sizeMode: 0 })]),
+    keyLabel('lb_tip2', '', { y: -145, width: 760, height: 50 }, 30),
+    keyLabel('lb_tip3', '', { y: -195, width: 760, height: 46 }, 26),
+  ]);
+}
+
+/** A page view 800 wide with its view, content and text layer, and its arrows to the sides. */
+export function pageViewNode(
+  component: string,
+  opts: { extra?: NodeData[]; atRightArrow?: NodeData[]; pageEvents?: object[] } = {},
+): { data: NodeData; contentPath: string; textPath: string } {
+  const arrow = (name: string, x: number, handler: string, children: NodeData[] = []): NodeData =>
+    button(
+      name,
+      { x, width: 70, height: 110 },
+      `pics/${name === 'leftnode' ? 'arrow_left' : 'arrow_right'}`,
+      [click('', component, handler)],
+      children,
+    );
+  const data = node(
+    'pageView',
+    { active: false, width: 800, height: 460 },
+    [
+      node('view', { width: 800, height: 460 }, [
+        node('content', { width: 0, height: 460 }),
+        node('content1', { width: 0, height: 460 }),
+      ]),
+      arrow('leftnode', -450, 'clickLeft'),
+      arrow('rightnode', 450, 'clickRight', opts.atRightArrow),
+      ...(opts.extra ?? []),
+    ],
+    [comp('PageView', { pageEvents: opts.pageEvents ?? [] })],
+  );
+  return { data, contentPath: 'pageView/view/content', textPath: 'pageView/view/content1' };
+}
+
+/** The placeholder pictures the panels share. */
+export const panelPictures: Record<string, AssetData> = {
+  'pics/panel_dim': spriteFrame(W, H, '#00000099'),
+  'pics/panel_box': spriteFrame(900, 560, '#fff4dc', '面板'),
+  'pics/btn_wide': spriteFrame(220, 80, '#f0a030'),
+  'pics/arrow_left': spriteFrame(70, 110, '#f0a030', '<'),
+  'pics/arrow_right': spriteFrame(70, 110, '#f0a030', '>'),
+};

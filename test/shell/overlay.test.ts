@@ -1,0 +1,124 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Label, Skeleton, Widget } from '../../src/engine/index';
+import type { Harness } from '../../src/engine/headless/index';
+import { UIManager } from '../../src/core/util/UIManager';
+import { PlatformHelper } from '../../src/platform/PlatformHelper';
+import { SdkManager } from '../../src/platform/SdkManager';
+import { UIEnum } from '../../src/game/Enums';
+import { GData } from '../../src/game/GData';
+import { UICaiDan } from '../../src/game/ui/UICaiDan';
+import { UITip } from '../../src/game/ui/UITip';
+import { TIP_X_ALONE, TIP_X_WITH_CAIDAN, UIGame } from '../../src/game/ui/UIGame';
+import { busLog, enterStage, shellHarness, spySdk, withEggs } from '../shell-fixtures/kit';
+import { warmShellBundles } from '../shell-fixtures/sources';
+
+const GAME = 'Canvas/UIRoot/ui_game';
+let h: Harness;
+let cleanup: (() => void) | null = null;
+beforeAll(warmShellBundles);
+afterEach(() => {
+  cleanup?.();
+  cleanup = null;
+  h.dispose();
+});
+
+const overlay = () => h.find(GAME).getComponent(UIGame)!;
+const teachTip = () => h.find(`${GAME}/btn_tip/tipShow`).getComponent(Skeleton)!.animation;
+
+describe('in-stage overlay', () => {
+  it('places the hint button beside the easter-egg button only on stages with easter eggs', async () => {
+    h = await shellHarness();
+    const tipX: number[] = [];
+    const eggShown: boolean[] = [];
+    for (const index of [0, 1, 0]) {
+      await enterStage(h, index);
+      tipX.push(h.find(`${GAME}/btn_tip`).x);
+      eggShown.push(h.find(`${GAME}/btn_caidan`).active);
+    }
+    expect(tipX).toEqual([TIP_X_WITH_CAIDAN, TIP_X_ALONE, TIP_X_WITH_CAIDAN]);
+    expect(eggShown).toEqual([true, false, true]);
+  });
+
+  it('starts a play at each opening: clears the end, starts recording, counts sp_startLevel', async () => {
+    h = await shellHarness();
+    const sdk = PlatformHelper.getSdk();
+    const calls = spySdk(sdk, ['recorderStart', 'sendEvent']);
+    GData.isEnded = true;
+    await enterStage(h, 1);
+    expect(GData.isEnded).toBe(false);
+    expect(calls).toEqual([
+      { name: 'recorderStart', args: [] },
+      { name: 'sendEvent', args: ['sp_startLevel', { level: 2 }] },
+    ]);
+  });
+
+  it('shows the task banner with the stage task until the figure has played once', async () => {
+    h = await shellHarness();
+    await enterStage(h, 0);
+    const banner = h.find(`${GAME}/task_tip`);
+    expect(banner.active).toBe(true);
+    expect(h.find(`${GAME}/task_tip/lb_task`).getComponent(Label)!.string).toBe('task901');
+    expect(overlay().lb_task!.string).toBe('task901');
+    await h.advance(3.1);
+    expect(banner.active).toBe(false);
+    GData.showTask = false;
+    UIManager.show(UIEnum.ui_game, {}, h.find('Canvas/UIRoot'));
+    expect(banner.active).toBe(false);
+  });
+
+  it.each([
+    ['ks', 50],
+    ['wx', 0],
+  ])('on the channel "%s" the top margin is %i', async (channel, top) => {
+    h = await shellHarness();
+    const sdk = new SdkManager();
+    sdk.getChannel = () => channel;
+    PlatformHelper.sdkInstance = sdk;
+    await enterStage(h, 0);
+    const w = h.find(GAME).getComponent(Widget)!;
+    expect(w.top).toBe(top);
+    expect(w.target).toBe(h.find('Canvas'));
+  });
+
+  it('pulses the teach tip after a loss: at once, 10 s shown, 4 s resting; empties after a win', async () => {
+    h = await shellHarness();
+    await enterStage(h, 0);
+    expect(teachTip()).toBe('null');
+    GData.showTeachTip = true;
+    await h.frame();
+    expect(teachTip()).toBe('chuxian');
+    await h.advance(9.8);
+    expect(teachTip()).toBe('chuxian');
+    await h.advance(0.4);
+    expect(teachTip()).toBe('null');
+    await h.advance(3.8);
+    expect(teachTip()).toBe('null');
+    await h.advance(0.4);
+    expect(teachTip()).toBe('chuxian');
+    GData.showTeachTip = false;
+    await h.frame();
+    expect(teachTip()).toBe('null');
+  });
+
+  it('opens the hint, easter-egg and settings panels with the current message', async () => {
+    cleanup = withEggs('901', 3);
+    h = await shellHarness();
+    await enterStage(h, 0);
+    const seen = busLog(['EVENT_PAUSE']);
+    const events = spySdk(PlatformHelper.getSdk(), ['sendEvent']);
+    await h.tap(`${GAME}/btn_tip`);
+    await h.until(() => !!UIManager.get(UIEnum.ui_tip)?.parent, 2);
+    expect(UIManager.get(UIEnum.ui_tip)!.parent!.name).toBe('UIRoot');
+    expect(events[0]).toEqual({ name: 'sendEvent', args: ['tipbegin', { level: 1 }] });
+    expect(UIManager.get(UIEnum.ui_tip)!.getComponent(UITip)!.message.sprite).toHaveLength(3);
+    UIManager.get(UIEnum.ui_tip)!.removeFromParent();
+    overlay().onCaiDan();
+    await h.until(() => !!UIManager.get(UIEnum.ui_caidan)?.parent, 2);
+    expect(UIManager.get(UIEnum.ui_caidan)!.getComponent(UICaiDan)!.message.caidan).toHaveLength(3);
+    UIManager.get(UIEnum.ui_caidan)!.removeFromParent();
+    await h.tap(`${GAME}/btn_set`);
+    await h.until(() => !!UIManager.get(UIEnum.ui_set)?.parent, 2);
+    expect(UIManager.get(UIEnum.ui_set)!.parent).toBe(h.find('Canvas/UIRoot'));
+    expect(seen.map((s) => s.name)).toEqual(['EVENT_PAUSE', 'EVENT_PAUSE', 'EVENT_PAUSE']);
+  });
+});
