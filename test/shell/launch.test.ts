@@ -1,0 +1,129 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Harness } from '../../src/engine/headless/index';
+import { Button, director, Label } from '../../src/engine/index';
+import { SCENE_LOAD_FAILED_KEY } from '../../src/game/ShowLoading';
+import { i18nMgr } from '../../src/i18n/i18nMgr';
+import { GConfig } from '../../src/game/GConfig';
+import { GData } from '../../src/game/GData';
+import { launchToTitle, makeShell, pressStart, sceneName, ScriptedSdk, toastTexts, cover } from './shell';
+import { warmBundles } from './warm';
+
+let h: Harness;
+beforeAll(() => warmBundles(), 60_000);
+afterEach(() => h.dispose());
+
+/** Stage bundles that fail to download, so the first stage cannot open. */
+const noStages = { act8: () => Promise.reject(new Error('chunk failed')) };
+
+describe('launch', () => {
+  it('loads code, shared bundle, persistent nodes and title, then runs the title and reports once', async () => {
+    const sdk = new ScriptedSdk();
+    ({ h } = makeShell({ sdk }));
+    await h.runScene('main', 'loading');
+    await h.frame();
+    expect(h.find('Canvas/lb_progress').getComponent(Label)?.string).toMatch(/^\d+%$/);
+    expect(h.find('Canvas/ruanZhuLabel').active).toBe(false);
+    await h.until(() => sceneName() === 'menu', 20);
+    expect(sdk.eventNames().slice(0, 2)).toEqual(['load', 'loadsuccess']);
+    const persistent = director.getPersistRootNodes().map((n) => n.name);
+    expect(persistent.sort()).toEqual(['fullClick', 'loadingMask']);
+    await h.advance(1);
+    expect(sdk.eventNames().filter((n) => n === 'loadsuccess')).toHaveLength(1);
+  });
+
+  it('a missing title bundle leaves the launch scene creeping to 99% with the error logged', async () => {
+    ({ h } = makeShell({ bundles: { menu: () => Promise.reject(new Error('chunk failed')) } }));
+    await h.runScene('main', 'loading');
+    await h.advance(4);
+    expect(sceneName()).toBe('loading');
+    expect(h.find('Canvas/lb_progress').getComponent(Label)?.string).toBe('99%');
+    expect(h.logText()).toContain('load menu bundle failed');
+  });
+});
+
+describe('start-up from the title', () => {
+  it.each([
+    ['answers', { kind: 'response', status: 200, text: '{"data":{"info":{"winInterPanelAd":4}}}' }, 4],
+    ['fails', { kind: 'error', message: 'offline' }, 3],
+    ['times out', { kind: 'timeout' }, 3],
+    ['is not JSON', { kind: 'response', status: 200, text: 'oops' }, 3],
+    ['never answers', null, 3],
+  ] as const)('the title logs in and shows the start button when the backend %s', async (_n, reply, win) => {
+    ({ h } = makeShell({ http: () => reply }));
+    await launchToTitle(h);
+    await h.advance(0.5);
+    expect(GConfig.winInterPanelAd).toBe(win);
+    expect(h.engine.requests.filter((r) => r.url.includes('getcontrol'))).toHaveLength(1);
+    // The configuration request is the only call at start-up.
+    expect(h.engine.requests).toHaveLength(1);
+  });
+
+  it('a refused login shows the retry cover; retry logs in again and shows the start button', async () => {
+    const sdk = new ScriptedSdk();
+    sdk.loginAnswers = [false, true];
+    ({ h } = makeShell({ sdk }));
+    await h.runScene('main', 'loading');
+    await h.until(() => sceneName() === 'menu' && h.find('Canvas/retryMask').active, 20);
+    expect(h.find('Canvas/btn_begin').active).toBe(false);
+    await h.advance(0.6);
+    await h.tap('Canvas/retryMask/content/btn_retry');
+    expect(h.find('Canvas/retryMask').active).toBe(false);
+    expect(await h.until(() => h.find('Canvas/btn_begin').active, 5)).toBe(true);
+    expect(h.engine.requests.filter((r) => r.url.includes('getcontrol'))).toHaveLength(2);
+  });
+});
+
+describe('the way on from the title', () => {
+  it('first run: straight to the first stage; a stage that cannot load uncovers, toasts and stays on the title', async () => {
+    const sdk = new ScriptedSdk();
+    ({ h } = makeShell({ sdk, bundles: noStages }));
+    await launchToTitle(h);
+    await h.tap('Canvas/btn_begin');
+    await h.until(() => h.logText().includes('change of screen failed: act8'), 5);
+    expect(sdk.eventNames().filter((n) => n === 'menubegin')).toHaveLength(1);
+    expect(GData.curStage).toBe('8');
+    expect(h.engine.storage.getItem('tavrin_firstIn')).toBe('false');
+    expect(GData.needToChoose).toBe(true);
+    await h.advance(0.2);
+    expect(toastTexts()).toContain(i18nMgr.getLabel(SCENE_LOAD_FAILED_KEY));
+    await h.advance(1.2);
+    expect(sceneName()).toBe('menu');
+    expect(cover().active).toBe(false);
+    // The start button is back; the next try goes to the level choice (the first-run mark is stored).
+    expect(h.find('Canvas/btn_begin').active).toBe(true);
+    expect(await pressStart(h, 'choose')).toBe(true);
+  });
+
+  it('a later run opens the level choice under the cover, which goes once the choice is up', async () => {
+    ({ h } = makeShell({ saved: { firstIn: false } }));
+    await launchToTitle(h);
+    expect(await pressStart(h, 'choose')).toBe(true);
+    await h.advance(1.5);
+    expect(cover().active).toBe(false);
+    expect(h.find('Canvas/rankLabel').getComponent(Label)?.string).toBe('1/7');
+  });
+
+  it('skip before the login has succeeded only disables itself', async () => {
+    const sdk = new ScriptedSdk();
+    sdk.loginAnswers = [false];
+    ({ h } = makeShell({ sdk, saved: { firstIn: false } }));
+    await h.runScene('main', 'loading');
+    await h.until(() => sceneName() === 'menu', 20);
+    await h.tap('Canvas/btn_skip');
+    await h.advance(1);
+    expect(sceneName()).toBe('menu');
+    expect(h.find('Canvas/btn_skip').getComponent(Button)?.interactable).toBe(false);
+    expect(sdk.eventNames()).not.toContain('menubegin');
+  });
+
+  it('skip and the end of the press chain start the change only once', async () => {
+    const sdk = new ScriptedSdk();
+    ({ h } = makeShell({ sdk, saved: { firstIn: false } }));
+    await launchToTitle(h);
+    await h.tap('Canvas/btn_begin');
+    await h.tap('Canvas/btn_skip');
+    await h.until(() => sceneName() === 'choose', 10);
+    await h.advance(2);
+    expect(sdk.eventNames().filter((n) => n === 'menubegin')).toHaveLength(1);
+  });
+});
