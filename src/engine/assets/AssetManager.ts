@@ -1,3 +1,4 @@
+import { lifecycle } from '../core/lifecycle';
 import type { ColorData } from '../scene/SceneData';
 import type { AssetRef } from '../scene/SceneData';
 import type { Asset } from './Asset';
@@ -142,6 +143,8 @@ export function bundleNameOf(key: string): string {
 }
 
 export const assetManager = new AssetManager();
+// A fresh engine forgets loaded bundles and remote pictures; registered sources stay.
+lifecycle.resetHooks.push(() => assetManager.reset());
 
 /** Registers where bundles come from: name (or entry path) -> lazy import of the entry module. */
 export function registerBundleSources(sources: Record<string, BundleSource>): void {

@@ -72,6 +72,7 @@ export class Director extends EventTarget {
 
   tick(dt: number): void {
     this.frames++;
+    scheduler.beginFrame();
     if (this.inputQueue.length) {
       const q = this.inputQueue;
       this.inputQueue = [];
@@ -167,6 +168,7 @@ export class Director extends EventTarget {
     scheduler.reset();
     this._clearListeners();
     for (const s of this.systems) (s as any).reset?.();
+    for (const h of lifecycle.resetHooks) h();
   }
 }
 

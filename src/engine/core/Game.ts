@@ -60,6 +60,7 @@ export class Game extends EventTarget {
     this.ended = false;
     this.runTime = 0;
     this._clearListeners();
+    systemEvent._clearListeners();
   }
 }
 

@@ -9,7 +9,7 @@ interface Entry {
   delay: number;
   elapsed: number;
   fired: number;
-  /** Frame the entry was made in: it is first ticked on the next frame. */
+  /** Frame the entry was made in: it is first ticked on the next frame, whatever phase made it. */
   born: number;
   dead: boolean;
 }
@@ -23,6 +23,7 @@ const EPS = 1e-9;
 
 export class Scheduler {
   private targets = new Map<object, TargetRecord>();
+  /** Frames begun; an entry made in frame f first runs in frame f + 1. */
   private frame = 0;
 
   schedule(
@@ -74,8 +75,13 @@ export class Scheduler {
     if (rec) rec.paused = false;
   }
 
+  /** Called by the director as each frame begins, before input and updates. */
+  beginFrame(): void {
+    this.frame++;
+  }
+
   update(dt: number): void {
-    const frame = ++this.frame;
+    const frame = this.frame;
     for (const [target, rec] of [...this.targets]) {
       if (rec.paused) continue;
       for (const e of rec.entries.slice()) {

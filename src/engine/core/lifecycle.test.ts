@@ -135,6 +135,49 @@ describe('schedules', () => {
     await eng.advance(1);
     expect(n).toBe(2);
   });
+  // Whatever phase of frame 1 asks for it, a zero-delay one-shot runs in frame 2.
+  class Asker extends Component {
+    when = '';
+    fired: number[] = [];
+    private ask = () => this.scheduleOnce(() => this.fired.push(director.getTotalFrames()), 0);
+    start() {
+      if (this.when === 'start') this.ask();
+    }
+    update() {
+      if (this.when === 'update' && director.getTotalFrames() === 1) this.ask();
+    }
+    lateUpdate() {
+      if (this.when === 'lateUpdate' && director.getTotalFrames() === 1) this.ask();
+    }
+  }
+  it.each(['start', 'update', 'lateUpdate'])(
+    'a zero-delay one-shot asked for in %s runs on the next frame',
+    async (when) => {
+      const { root, a } = scene();
+      const asker = a.addComponent(Asker);
+      asker.when = when;
+      director.runScene(root);
+      await eng.advance(3 / 60);
+      expect(asker.fired).toEqual([2]);
+    },
+  );
+
+  it('unschedule drops one function, destroy drops them all', async () => {
+    const { root, a } = scene();
+    director.runScene(root);
+    const comp = a.getComponent(Probe)!;
+    const runs = { kept: 0, dropped: 0 };
+    const dropped = () => runs.dropped++;
+    comp.schedule(() => runs.kept++);
+    comp.schedule(dropped);
+    await eng.frame();
+    comp.unschedule(dropped);
+    await eng.frame();
+    expect(runs).toEqual({ kept: 2, dropped: 1 });
+    a.destroy();
+    await eng.advance(0.5);
+    expect(runs.kept).toBe(3);
+  });
 });
 
 describe('persistent roots', () => {

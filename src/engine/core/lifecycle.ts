@@ -17,6 +17,8 @@ class Lifecycle {
   readonly nodeDestroyedHooks: ((node: Node) => void)[] = [];
   /** Called for every component that is really destroyed. */
   readonly componentDestroyedHooks: ((comp: Component) => void)[] = [];
+  /** Run by the engine reset, so services that keep state (assets, test fingers) start fresh too. */
+  readonly resetHooks: (() => void)[] = [];
 
   enable(c: Component): void {
     if (!c._started && !c._queuedStart) {

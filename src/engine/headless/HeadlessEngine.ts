@@ -22,7 +22,7 @@ export interface HeadlessOptions {
   echo?: boolean;
 }
 
-/** Answers HTTP requests from a script: each handler sees the request and returns a result (or null to never answer). */
+/** Answers HTTP requests from a script: each handler sees the request and returns a result (or null to never answer; a request with a time-out then times out on the engine clock). */
 export type ScriptedHttp = (req: HttpRequest) => HttpResult | null | Promise<HttpResult | null>;
 
 /**
@@ -65,11 +65,19 @@ export class HeadlessEngine {
     });
     installHttp((req, done) => {
       this.requests.push(req);
+      // As the browser transport does, a request with a time-out that gets no answer in time times out.
+      const timer = req.timeoutMs
+        ? this.timers.setTimeout(() => done({ kind: 'timeout' }), req.timeoutMs)
+        : 0;
+      const answer = (r: HttpResult) => {
+        this.timers.clearTimeout(timer);
+        done(r);
+      };
       Promise.resolve(this.httpScript(req)).then(
         (r) => {
-          if (r) done(r);
+          if (r) answer(r);
         },
-        (e) => done({ kind: 'error', message: String(e) }),
+        (e) => answer({ kind: 'error', message: String(e) }),
       );
     });
   }

@@ -24,7 +24,7 @@ export class Harness {
   readonly engine: HeadlessEngine;
 
   constructor(opts: HarnessOptions = {}) {
-    assetManager.reset();
+    // The engine reset forgets loaded bundles and remote pictures too.
     this.engine = new HeadlessEngine(opts);
     // The game's own bundles, each entry imported only when a test loads it.
     assetManager.registerBundleSources(import.meta.glob('/assets/*/index.ts'));
@@ -133,7 +133,6 @@ export class Harness {
 
   dispose(): void {
     this.engine.dispose();
-    assetManager.reset();
   }
 }
 

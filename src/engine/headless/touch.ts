@@ -1,3 +1,4 @@
+import { lifecycle } from '../core/lifecycle';
 import { Vec2 } from '../core/math';
 import { Node } from '../core/Node';
 import { inputManager } from '../input/InputManager';
@@ -29,6 +30,8 @@ function nodeCentre(n: Node): Vec2 {
 
 /** Where each finger the helpers put down was last. */
 const fingers = new Map<number, Vec2>();
+// A fresh engine has no finger down, even when a test ended with one held.
+lifecycle.resetHooks.push(() => fingers.clear());
 
 /** Puts finger `id` down on the target; returns the world point. */
 export function press(target: TouchTarget, id = 0): Vec2 {

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  assetManager,
+  defineBundle,
+  director,
+  inputManager,
+  Node,
+  registerBundleSources,
+  SystemEventType,
+  systemEvent,
+} from '../index';
+import { HeadlessEngine } from './HeadlessEngine';
+import * as touch from './touch';
+
+let eng: HeadlessEngine;
+afterEach(() => eng.dispose());
+
+describe('a new headless engine', () => {
+  it('starts fresh after a test that left bundles, fingers and system listeners behind', async () => {
+    eng = new HeadlessEngine();
+    let loads = 0;
+    registerBundleSources({
+      leftover: async () => {
+        loads++;
+        return { default: defineBundle({ name: 'leftover' }) };
+      },
+    });
+    await assetManager._loadBundle('leftover');
+    const root = new Node('scene');
+    const pad = new Node('pad');
+    pad.width = pad.height = 100;
+    pad.on('touchstart', () => {});
+    root.addChild(pad);
+    director.runScene(root);
+    touch.press(pad, 3);
+    let keys = 0;
+    systemEvent.on(SystemEventType.KEY_DOWN, () => keys++);
+    eng.dispose();
+
+    eng = new HeadlessEngine();
+    expect(assetManager.getBundle('leftover')).toBeNull();
+    expect(inputManager.getTouches()).toEqual([]);
+    expect(() => touch.release(undefined, 3)).toThrow('finger 3 is not down');
+    inputManager.keyDown(4);
+    expect(keys).toBe(0);
+    // Sources stay registered: the bundle loads again, from scratch.
+    await assetManager._loadBundle('leftover');
+    expect(loads).toBe(2);
+  });
+});
