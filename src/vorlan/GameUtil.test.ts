@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { comp, compRef, director, node, Skeleton, type SkeletonJson } from '../engine/index';
+import { comp, compRef, director, node, Skeleton, type NodeData, type SkeletonJson } from '../engine/index';
 import type { Harness } from '../engine/headless/index';
 import { Notification } from '../core/util/Notification';
 import { SoundManager } from '../core/util/SoundManager';
-import { at, freshHarness, runs } from '../../test/fixtures/logic/kit';
+import { at, freshHarness, runNames, runs } from '../../test/fixtures/logic/kit';
 import { giveSkeleton, skeletonNode } from '../../test/fixtures/logic8b/kit';
 import { probe, probes, stage } from '../../test/fixtures/logic9/kit';
 import { SpineAction } from '../game/logic/actions/SpineAction';
+import { SpineOpenTrigger } from '../game/logic/SpineOpenTrigger';
 import { GameUtil } from './GameUtil';
 
 let h: Harness;
@@ -25,8 +26,10 @@ const data = (events: SkeletonJson['animations'][string]['events'] = []): Skelet
 
 async function skeletons(
   events: Parameters<typeof data>[0] = [],
+  extra: NodeData[] = [],
 ): Promise<{ hero: Skeleton; other: Skeleton }> {
   await stage(h, [
+    ...extra,
     ...probes('next', 'act2'),
     node('game'),
     skeletonNode('hero'),
@@ -233,6 +236,24 @@ describe('frame events: playSpine against SpineAction', () => {
     h.dispose();
     h = freshHarness({ fps: 100 });
     expect(await effectsOf('SpineAction', name, value)).toEqual(bySpineAction);
+  });
+
+  it.each([
+    ['0', 'open1'],
+    ['', 'open0'],
+  ])('an "open" text "%s" reaches the open trigger raw, which begins %s', async (value, begun) => {
+    const opener = comp(SpineOpenTrigger, {
+      animationName: 'anim',
+      open0Action: probe('next'),
+      open1Action: probe('act2'),
+    });
+    const { hero } = await skeletons(
+      [{ time: 0.1, name: 'open', string: value }],
+      [node('opener', {}, [], [opener])],
+    );
+    GameUtil.playSpine(hero, 'anim');
+    await h.advance(0.2);
+    expect(runNames()).toEqual([begun === 'open1' ? 'act2' : 'next']);
   });
 
   it('logs each event with the animation, the event and its text; a missing node is reported', async () => {
