@@ -19,7 +19,9 @@ export function entryProgress(e: Pick<TrackEntry, 'trackTime' | 'animationEnd' |
 /**
  * A skeleton as a labelled placeholder: its data's name, the animation on
  * track 0 and a bar of its progress, in the node's box (or the data's size
- * around the node's origin when the node has no size).
+ * around the node's origin when the node has no size). The fill stays light,
+ * lighter still when nothing plays or the skeleton is backdrop-sized, so
+ * what lies under it can still be seen.
  */
 export function drawSkeleton(s: DrawState, sk: Skeleton): void {
   const data = sk.skeletonData;
@@ -32,42 +34,64 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
     x = -w / 2;
     y = -h / 2;
   }
+  const entry = sk.getCurrent(0);
+  const big = Math.abs(w * h) > 200_000;
   const c = colourForName(data.name || 'skeleton');
   const base = mix(new Color(c.r, c.g, c.b), node.color, s.opacity);
-  const fill = { ...base, a: base.a * 0.85 };
+  const fill = { ...base, a: base.a * (big ? 0.12 : entry ? 0.5 : 0.25) };
   ctx.save();
   ctx.beginPath();
-  roundRectPath(ctx, x, y, w, h, Math.min(w, h) * 0.25);
+  roundRectPath(ctx, x, y, w, h, Math.min(Math.abs(w), Math.abs(h)) * 0.2);
   ctx.fillStyle = css(fill);
   ctx.fill();
   ctx.setLineDash([8, 5]);
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = css({ r: 255, g: 255, b: 255, a: base.a });
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = css({ r: 255, g: 255, b: 255, a: base.a * (big ? 0.4 : 0.8) });
   ctx.stroke();
   ctx.setLineDash([]);
-  const text = css(contrastText(fill));
-  const size = Math.max(10, Math.min(22, h / 6, w / 8));
-  const entry = sk.getCurrent(0);
-  const playing = entry ? `▶ ${entry.animation.name}` : '■';
-  drawTextLine(ctx, data.name || '骨骼', x + w / 2, y + h - size, {
+  const ink = css({ ...contrastText(base), a: base.a * (big ? 0.6 : 1) });
+  const name = data.name || '骨骼';
+  const playing = entry ? `▶ ${entry.animation.name}${sk.paused ? ' ⏸' : ''}` : '';
+  if (big) {
+    // A backdrop keeps its caption and bar in the top-left corner.
+    const size = 18;
+    drawTextLine(ctx, playing ? `${name} ${playing}` : name, x + 14, y + h - 14 - size / 2, {
+      font: cssFont(size, { family: 'sans-serif', bold: false }),
+      fill: ink,
+    });
+    if (entry) progressBar(ctx, x + 14, y + h - 24 - size * 1.5, 160, 4, entryProgress(entry), base.a * 0.6);
+    ctx.restore();
+    return;
+  }
+  const size = Math.max(10, Math.min(22, Math.abs(h) / 6, Math.abs(w) / 8));
+  drawTextLine(ctx, name, x + w / 2, y + h - size, {
     font: cssFont(size * 0.8, { family: 'sans-serif', bold: false }),
-    fill: text,
-    align: 'center',
-  });
-  drawTextLine(ctx, playing + (sk.paused ? ' ⏸' : ''), x + w / 2, y + h / 2, {
-    font: cssFont(size, { family: 'sans-serif', bold: true }),
-    fill: text,
+    fill: ink,
     align: 'center',
   });
   if (entry) {
-    const bw = w * 0.8;
-    const bh = Math.max(4, Math.min(10, h * 0.06));
-    const bx = x + (w - bw) / 2;
-    const by = y + bh * 1.5;
-    ctx.fillStyle = css({ r: 0, g: 0, b: 0, a: base.a * 0.35 });
-    ctx.fillRect(bx, by, bw, bh);
-    ctx.fillStyle = css({ r: 255, g: 255, b: 255, a: base.a });
-    ctx.fillRect(bx, by, bw * entryProgress(entry), bh);
+    drawTextLine(ctx, playing, x + w / 2, y + h / 2, {
+      font: cssFont(size, { family: 'sans-serif', bold: true }),
+      fill: ink,
+      align: 'center',
+    });
+    const bh = Math.max(3, Math.min(8, Math.abs(h) * 0.05));
+    progressBar(ctx, x + w * 0.1, y + bh * 1.5, w * 0.8, bh, entryProgress(entry), base.a);
   }
   ctx.restore();
+}
+
+function progressBar(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  progress: number,
+  alpha: number,
+): void {
+  ctx.fillStyle = css({ r: 0, g: 0, b: 0, a: alpha * 0.35 });
+  ctx.fillRect(x, y, w, h);
+  ctx.fillStyle = css({ r: 255, g: 255, b: 255, a: alpha });
+  ctx.fillRect(x, y, w * progress, h);
 }
