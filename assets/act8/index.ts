@@ -55,8 +55,13 @@ const lightUp = (i: number): NodeData =>
     hook('F'),
   ]);
 
-/** Lit role tapped again: a small bounce, then back to its idle loop. */
-const litAgain = (i: number): NodeData => chain(`lit${i}`, [spine(role(i), 'dianji'), hook('E')]);
+/**
+ * Lit role tapped again: a small bounce, then back to its lit loop. Reactions
+ * return to their loops by themselves: "E" goes to the latest tapped role,
+ * which a burst may already have moved on to a role still lighting up.
+ */
+const litAgain = (i: number): NodeData =>
+  chain(`lit${i}`, [spine(role(i), 'dianji'), spine(role(i), 'idle2', { loop: true, immediately: true })]);
 
 /** Reaction lists by 2 × role + lit flag; with the rake held the rake role's unlit reaction fails. */
 const reactions = (withRake: boolean) =>
@@ -90,9 +95,12 @@ const chains: NodeData[] = [
     }),
     hook('A'),
   ]),
+  // On the lose the role of the latest tap drops back to its loop at once.
+  chain('loseIdle', [hook('E')]),
   chain(
     'lose',
     [
+      link('ParallelAction', { actions: [start('loseIdle')] }),
       spine(SLEEPER, 'nu', { trackIndex: 0 }),
       link('ActiveAction', { shows: [ref(`${GAME}/angryTip`)] }, 1),
       link('LoseAction', {}),
@@ -109,7 +117,10 @@ const chains: NodeData[] = [
   ]),
   chain('tap', [hook('B')]),
   chain('throw', [hook('D'), link('ActiveAction', { hides: [ref(`${GAME}/wuqi`)] })]),
-  chain('blocked', [spine(role(RAKE_ROLE), 'shibai'), hook('E')]),
+  chain('blocked', [
+    spine(role(RAKE_ROLE), 'shibai'),
+    spine(role(RAKE_ROLE), 'idle1', { loop: true, immediately: true }),
+  ]),
   ...Array.from({ length: ROLES }, (_, i) => lightUp(i)),
   ...Array.from({ length: ROLES }, (_, i) => litAgain(i)),
 ];
