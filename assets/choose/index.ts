@@ -73,6 +73,7 @@ export default defineBundle({
               comp('Layout', {
                 type: 3,
                 resizeMode: 0,
+                cellSize: { width: 320, height: 230 },
                 startAxis: 0,
                 constraint: 2,
                 constraintNum: 3,
