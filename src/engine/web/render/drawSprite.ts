@@ -73,18 +73,18 @@ export function drawSprite(s: DrawState, sprite: Sprite): void {
     return;
   }
   const hint = ((frame as { draw?: string }).draw ?? '').trim();
+  // A backdrop gets square corners, no border, and its name in a corner, out of the way of what lies on it.
+  const big = Math.abs(w * h) > 200_000;
   const base = frame.color ?? null;
   const fill = base
     ? mix(base, node.color, s.opacity, grey)
     : mixRgba(colourForName(frame.name), node.color, s.opacity, grey);
   ctx.beginPath();
   if (hint === 'circle' || hint === 'ellipse') ellipsePath(ctx, x + w / 2, y + h / 2, w / 2, h / 2);
-  else if (hint === 'rect') ctx.rect(x, y, w, h);
+  else if (hint === 'rect' || big) ctx.rect(x, y, w, h);
   else roundRectPath(ctx, x, y, w, h, Math.min(Math.abs(w), Math.abs(h)) * 0.15);
   ctx.fillStyle = css(fill);
   ctx.fill();
-  // A backdrop gets no border and keeps its name in a corner, out of the way of what lies on it.
-  const big = Math.abs(w * h) > 200_000;
   if (!big) {
     ctx.lineWidth = Math.max(1, Math.min(Math.abs(w), Math.abs(h)) * 0.03);
     ctx.strokeStyle = css({ r: fill.r * 0.6, g: fill.g * 0.6, b: fill.b * 0.6, a: fill.a });
