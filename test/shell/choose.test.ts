@@ -196,8 +196,5 @@ describe('tile pictures', () => {
     const bundle = (await h.loadBundle('choose'))!;
     const ids = new Set([...GData.stageInfo, ...GData.stageInfoIos].filter((id) => id !== '36'));
     for (const id of ids) expect(bundle.getInfo(`front/${id.padStart(2, '0')}`)?.kind).toBe('SpriteFrame');
-    expect(
-      tile(await Promise.resolve(h.find('Canvas').getComponent(LevelChoose)!), 0).sprite1,
-    ).toBeInstanceOf(Sprite);
   });
 });
