@@ -44,6 +44,7 @@ afterAll(() => h.dispose());
 describe('authored scene data', () => {
   it('covers the stage bundles', () => {
     expect(BUNDLES).toContain('act8');
+    expect(BUNDLES).toContain('act3');
   });
 
   it.each(BUNDLES)('bundle "%s": every scene and prefab loads and checks clean', async (name) => {
