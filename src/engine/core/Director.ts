@@ -8,6 +8,8 @@ export interface System {
   readonly name: string;
   readonly priority: number;
   update(dt: number): void;
+  /** Runs while the director is paused too (sound goes on during a logic pause). */
+  readonly whilePaused?: boolean;
 }
 
 export const SystemPriority = {
@@ -86,6 +88,8 @@ export class Director extends EventTarget {
       for (const s of this.systems) s.update(dt);
       lifecycle.runLateUpdate(dt);
       this.emit(Director.EVENT_AFTER_UPDATE);
+    } else {
+      for (const s of this.systems) if (s.whilePaused) s.update(dt);
     }
     lifecycle.runDestroys();
     if (this.scene && this.renderer) this.renderer.render(this.scene);

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../../../core/Director';
+import { game } from '../../../core/Game';
 import { HeadlessEngine } from '../../../headless/HeadlessEngine';
+import { tween } from '../../../tween/Tween';
 import { audioEngine as audio, AudioState } from './AudioEngine';
 import type { AudioBackend } from './AudioBackend';
 
@@ -76,6 +79,29 @@ describe('audio engine ids and timing', () => {
       );
     },
   );
+
+  it.each([
+    ['the director (logic only)', () => director.pause(), 1],
+    ['the game (everything)', () => game.pause(), 0],
+  ])('a 2 s clip while %s is paused for 3 s: finished %i times', async (_label, pause, finished) => {
+    let n = 0;
+    audio.setFinishCallback(audio.playEffect(click), () => n++);
+    pause();
+    await eng.advance(3);
+    expect(n).toBe(finished);
+  });
+
+  it('fades a sound through a tween of its volume', async () => {
+    const id = audio.playMusic(bgm, true);
+    const fade = { v: 1 };
+    tween(fade)
+      .to(1, { v: 0 }, { onUpdate: () => audio.setVolume(id, fade.v) })
+      .start();
+    await eng.advance(0.5);
+    expect(audio.getVolume(id)).toBeCloseTo(0.5, 1);
+    await eng.advance(0.6);
+    expect(audio.getVolume(id)).toBe(0);
+  });
 
   it('stop does not call the finish callback; a callback may play the next sound', async () => {
     const order: string[] = [];

@@ -35,6 +35,8 @@ const NO_SOUND = -1;
 export class AudioEngine {
   readonly name = 'audio';
   readonly priority = SystemPriority.ANIMATION;
+  /** Sounds keep playing, and finishing, while the director pauses the logic; a game pause stops them. */
+  readonly whilePaused = true;
   private backend: AudioBackend = new SilentAudioBackend();
   private sounds = new Map<number, Sound>();
   private nextId = 1;

@@ -134,15 +134,19 @@ export class RigidBody extends Component {
     const bp = body.getPosition();
     const x = bp.x * PTM_RATIO;
     const y = bp.y * PTM_RATIO;
-    const parent = this.node.parent;
-    const local = parent ? parent.convertToNodeSpaceAR({ x, y }) : new Vec2(x, y);
-    this.node.x = local.x;
-    this.node.y = local.y;
+    // A body the step left in place leaves its node alone: the round trip through
+    // world units would shift a tweened or scripted position by rounding.
+    if (Math.abs(x - this.lastX) >= MOVED_EPS || Math.abs(y - this.lastY) >= MOVED_EPS) {
+      const parent = this.node.parent;
+      const local = parent ? parent.convertToNodeSpaceAR({ x, y }) : new Vec2(x, y);
+      this.node.x = local.x;
+      this.node.y = local.y;
+      this.lastX = x;
+      this.lastY = y;
+    }
     const angle = body.getAngle();
     if (!this._fixedRotation && angle !== this.lastAngle)
       this.node.angle += ((angle - this.lastAngle) * 180) / Math.PI;
-    this.lastX = x;
-    this.lastY = y;
     this.lastAngle = angle;
   }
 }

@@ -7,6 +7,7 @@ import { BoxCollider } from './BoxCollider';
 import type { PhysicsContact } from './PhysicsContact';
 import { physicsManager } from './PhysicsManager';
 import { RigidBody, RigidBodyType } from './RigidBody';
+import { tween } from '../../../tween/Tween';
 
 let eng: HeadlessEngine;
 let root: Node;
@@ -194,6 +195,20 @@ describe('physics bodies and nodes', () => {
     ball.node.setParent(other);
     await eng.frame();
     expect(ball.node.convertToWorldSpaceAR().x).toBeCloseTo(3000, 3);
+  });
+
+  it('a tween of the node y carries its body into a contact', async () => {
+    box('ground', 0, -300, 4000, 100, RigidBodyType.Static, 0);
+    box('ball', 0, -230, 40, 40, RigidBodyType.Dynamic, 5);
+    const k = box('dragon', 0, 0, 40, 40, RigidBodyType.Kinematic, 9);
+    await eng.frame();
+    hits = [];
+    tween(k.node).to(0.5, { y: -200 }).start();
+    await eng.advance(0.3);
+    expect(hits).toEqual([]);
+    await eng.advance(0.3);
+    expect(hits.slice().sort()).toEqual(['ball<-9', 'dragon<-5']);
+    expect(k.node.y).toBe(-200);
   });
 
   it('drops bodies with their nodes', async () => {
