@@ -30,8 +30,8 @@ const RAKE_ROLE = 4;
 const ROLE_NAMES = ['沙和尚', '孙悟空', '唐僧', '白龙马', '土地公', '小妖'];
 const ROLE_SPOTS = [
   { x: -500, y: 170 },
-  { x: -260, y: 230 },
-  { x: 260, y: 230 },
+  { x: -260, y: 190 },
+  { x: 260, y: 190 },
   { x: 500, y: 170 },
   { x: -500, y: -190 },
   { x: 500, y: -190 },
@@ -50,6 +50,7 @@ const sound = (audioName: string, extra: Record<string, unknown> = {}): Link =>
 const lightUp = (i: number): NodeData =>
   chain(`light${i}`, [
     spine(role(i), 'liang'),
+    link('ActiveAction', { shows: [ref(`${role(i)}/light`)] }),
     hook('C', String(i)),
     spine(role(i), 'idle2', { loop: true, immediately: true }),
     hook('F'),
@@ -129,7 +130,10 @@ const roleNode = (i: number): NodeData =>
   node(
     `role${i}`,
     { ...ROLE_SPOTS[i]!, width: 150, height: 180 },
-    [node('name', { y: -110, width: 160, height: 36 }, [], [label(ROLE_NAMES[i]!, 26)])],
+    [
+      node('name', { y: -110, width: 160, height: 36 }, [], [label(ROLE_NAMES[i]!, 26)]),
+      node('light', { active: false, y: 105, width: 60, height: 60 }, [], [picture('pics/light')]),
+    ],
     [comp('Skeleton', { skeletonData: assetRef('spines/role', 'SkeletonData'), defaultAnimation: 'idle1' })],
   );
 
@@ -157,6 +161,7 @@ export default defineBundle({
     'pics/power_bg': spriteFrame(420, 34, '#333333'),
     'pics/power': spriteFrame(400, 24, '#ff4040'),
     'pics/rake': spriteFrame(220, 80, '#c89a4aa0', '钉耙 ⇆ 滑动扔掉'),
+    'pics/light': spriteFrame(60, 60, '#ffe44d', '亮'),
     'pics/black': spriteFrame(1334, 750, '#000000'),
     'pics/tip1': spriteFrame(520, 320, '#fff4d0', '提示一：点猪八戒，大家会轮流去叫他，别点太快'),
     'pics/tip2': spriteFrame(520, 320, '#fff4d0', '提示二：滑动钉耙把它扔掉，土地公才能叫醒他'),

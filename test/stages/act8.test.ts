@@ -72,6 +72,7 @@ async function wakeEveryone(act: Act8): Promise<void> {
     await h.advance(0.2);
   }
   expect(act.roleState).toEqual([1, 1, 1, 1, 1, 1]);
+  for (let i = 0; i < 6; i++) expect(h.find(`Canvas/game/role${i}/light`).active).toBe(true);
 }
 
 function saved(key: string): unknown {
