@@ -1,7 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../../engine/headless/index';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { Notification } from '../../../core/util/Notification';
+import { SoundManager } from '../../../core/util/SoundManager';
 import { EventEnum } from '../../Enums';
 import { GData } from '../../GData';
 import { freshHarness } from '../../../../test/fixtures/logic/kit';
@@ -183,6 +184,18 @@ describe('reactions', () => {
     await h.until(() => panelShows().includes('ui_win'), 10);
     expect(h.find('Canvas/blackBg').opacity).toBe(200);
     expect(act.zhubajie!.node.opacity).toBe(0);
+  });
+
+  it('going with its node it stops hearing the pause notice and gives the music back', async () => {
+    const act = await enter(false);
+    SoundManager.pauseBGM();
+    const resume = vi.spyOn(SoundManager, 'resumeBGM');
+    act.node.destroy();
+    await h.frame();
+    expect(resume).toHaveBeenCalledOnce();
+    expect(Notification.eventIsExsit(EventEnum.EVENT_PAUSE)).toBe(false);
+    expect(Notification.eventIsExsit(EventEnum.EVENT_RESUME)).toBe(false);
+    resume.mockRestore();
   });
 
   it('"E" before any tap does nothing', async () => {
