@@ -55,11 +55,19 @@ export function spySdk(sdk: SdkManager, names: (keyof SdkManager)[]): { name: st
   return calls;
 }
 
-/** Gives a fixture stage easter eggs in the table, for the test's life. */
-export function withEggs(id: string, much: number): () => void {
+const undo: (() => void)[] = [];
+
+/** Gives a fixture stage easter eggs in the table until `disposeShell`. */
+export function withEggs(id: string, much: number): void {
   const table = GData.cddata as Record<string, CaiDanRow>;
   table[id] = { much, imgs: Array.from({ length: much }, (_, i) => [i]) };
-  return () => delete table[id];
+  undo.push(() => delete table[id]);
+}
+
+/** Ends a test: the easter-egg table back as shipped, the engine gone. */
+export function disposeShell(h: Harness | undefined): void {
+  for (const fn of undo.splice(0)) fn();
+  h?.dispose();
 }
 
 /**
@@ -72,6 +80,7 @@ export async function shellHarness(opts: HarnessOptions = {}): Promise<Harness> 
   Recorder.init();
   GData._reset();
   GData.useStageList(FIXTURE_LIST);
+  GData.stages = { [FIXTURE_LIST[0]!]: 1 };
   GConfig._reset();
   UIManager.popsNodes.clear();
   MaskUtil.hide();
@@ -109,4 +118,9 @@ export async function enterStage(h: Harness, index = 0): Promise<void> {
 export function toastTexts(): string[] {
   const base = find('Canvas/tipBase');
   return base ? base.children.map((t) => t.getComponentInChildren(Label)?.string ?? '') : [];
+}
+
+/** Whether the loading cover is on screen (it takes every touch while it is). */
+export function coverUp(): boolean {
+  return !!ShowLoading.instance?.node.active;
 }

@@ -9,18 +9,13 @@ import { GData } from '../../src/game/GData';
 import { UICaiDan } from '../../src/game/ui/UICaiDan';
 import { UITip } from '../../src/game/ui/UITip';
 import { TIP_X_ALONE, TIP_X_WITH_CAIDAN, UIGame } from '../../src/game/ui/UIGame';
-import { busLog, enterStage, shellHarness, spySdk, withEggs } from '../shell-fixtures/kit';
+import { busLog, disposeShell, enterStage, shellHarness, spySdk, withEggs } from '../shell-fixtures/kit';
 import { warmShellBundles } from '../shell-fixtures/sources';
 
 const GAME = 'Canvas/UIRoot/ui_game';
 let h: Harness;
-let cleanup: (() => void) | null = null;
 beforeAll(warmShellBundles);
-afterEach(() => {
-  cleanup?.();
-  cleanup = null;
-  h.dispose();
-});
+afterEach(() => disposeShell(h));
 
 const overlay = () => h.find(GAME).getComponent(UIGame)!;
 const teachTip = () => h.find(`${GAME}/btn_tip/tipShow`).getComponent(Skeleton)!.animation;
@@ -101,7 +96,7 @@ describe('in-stage overlay', () => {
   });
 
   it('opens the hint, easter-egg and settings panels with the current message', async () => {
-    cleanup = withEggs('901', 3);
+    withEggs('901', 3);
     h = await shellHarness();
     await enterStage(h, 0);
     const seen = busLog(['EVENT_PAUSE']);
