@@ -69,7 +69,15 @@ const chains: NodeData[] = [
     show('daoTip'),
   ]),
   // The knife on the grandpa: he falls free (hook "C"), play stops ("D"), the win follows ("E").
-  chain('free', [hide('daoTip'), hook('C'), wait(1.2), hook('D'), hook('E')], { showMask: true }),
+  // Hooks end their list, so the three strands run side by side.
+  chain(
+    'free',
+    [hide('daoTip'), link('ParallelAction', { actions: ['freeC', 'freeD', 'freeE'].map(chainStart) })],
+    { showMask: true },
+  ),
+  chain('freeC', [hook('C')]),
+  chain('freeD', [wait(1.2), hook('D')]),
+  chain('freeE', [wait(1.2), hook('E')]),
 ];
 
 const sk = (name: string, extra: Record<string, unknown> = {}): ComponentData =>
