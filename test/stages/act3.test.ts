@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Vec2, type Node } from '../../src/engine/index';
+import { Vec2 } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { Notification } from '../../src/core/util/Notification';
