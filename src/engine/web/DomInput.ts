@@ -60,7 +60,8 @@ export class PointerIds {
  * DOM input to engine input: pointer events of the canvas (mouse, touch and
  * pen alike) as touches in world space, keys as key codes (Escape and
  * Backspace also as the back key), device motion in g on the screen axes.
- * Everything is queued for the next frame's input step.
+ * Everything is queued for the next frame's input step; while the game is
+ * paused only lifted fingers are, so no finger stays down for ever.
  */
 export class DomInput {
   private ids = new PointerIds();
@@ -107,7 +108,8 @@ export class DomInput {
   private onDown(e: PointerEvent): void {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     e.preventDefault();
-    if (this.ids.get(e.pointerId) !== undefined) return;
+    // While the whole game is paused (an advertisement over it) no frame runs: a queued tap would land later, stale.
+    if (game.isPaused() || this.ids.get(e.pointerId) !== undefined) return;
     try {
       this.canvas.setPointerCapture(e.pointerId);
     } catch {}
@@ -120,6 +122,7 @@ export class DomInput {
     const id = this.ids.get(e.pointerId);
     if (id === undefined) return;
     e.preventDefault();
+    if (game.isPaused()) return;
     const p = this.point(e);
     director.queueInput(() => this.input.touchMove(id, p.wx, p.wy, p.sx, p.sy));
   }
@@ -145,7 +148,7 @@ export class DomInput {
   private onKey(e: KeyboardEvent, down: boolean): void {
     const code = e.keyCode || 0;
     if (SWALLOWED.has(code as never)) e.preventDefault();
-    if (e.repeat) return;
+    if (e.repeat || game.isPaused()) return;
     const back = BACK_KEYS.has(e.key);
     const codes = back ? [code, KEY.back] : [code];
     director.queueInput(() => {
@@ -158,7 +161,7 @@ export class DomInput {
 
   private onMotion(e: DeviceMotionEvent): void {
     const a = e.accelerationIncludingGravity;
-    if (!a || a.x === null || a.y === null) return;
+    if (!a || a.x === null || a.y === null || game.isPaused()) return;
     const angle = (screen.orientation?.angle ?? (window as any).orientation ?? 0) as number;
     const s = deviceToScreenAxes(a.x / G, a.y / G, angle);
     const z = (a.z ?? 0) / G;
