@@ -4,8 +4,11 @@ import {
   defineBundle,
   director,
   inputManager,
+  getTextMeasurer,
+  installTextMeasurer,
   Node,
   registerBundleSources,
+  resolveEasing,
   SystemEventType,
   systemEvent,
 } from '../index';
@@ -35,6 +38,9 @@ describe('a new headless engine', () => {
     touch.press(pad, 3);
     let keys = 0;
     systemEvent.on(SystemEventType.KEY_DOWN, () => keys++);
+    resolveEasing('wobble');
+    const measure = getTextMeasurer();
+    installTextMeasurer(() => 1);
     eng.dispose();
 
     eng = new HeadlessEngine();
@@ -43,6 +49,9 @@ describe('a new headless engine', () => {
     expect(() => touch.release(undefined, 3)).toThrow('finger 3 is not down');
     inputManager.keyDown(4);
     expect(keys).toBe(0);
+    expect(getTextMeasurer()).toBe(measure);
+    resolveEasing('wobble');
+    expect(eng.logText()).toContain('unknown easing "wobble"');
     // Sources stay registered: the bundle loads again, from scratch.
     await assetManager._loadBundle('leftover');
     expect(loads).toBe(2);

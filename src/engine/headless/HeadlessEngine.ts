@@ -6,6 +6,7 @@ import { installRandom, installTimerHost, ManualTimers, seededRandom } from '../
 import { installLogSink, type LogLevel } from '../platform/log';
 import { installNativeBridge } from '../platform/native';
 import { installHttp, type HttpRequest, type HttpResult } from '../platform/http';
+import { installTextMeasurer } from '../components/ui/textMeasure';
 
 export interface LogLine {
   level: LogLevel;
@@ -47,6 +48,7 @@ export class HeadlessEngine {
     installStorage(this.storage);
     installRandom(seededRandom(opts.seed ?? 1));
     installNativeBridge(null);
+    installTextMeasurer(null);
     configureSys({
       isBrowser: false,
       isMobile: false,

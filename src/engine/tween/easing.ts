@@ -1,3 +1,4 @@
+import { lifecycle } from '../core/lifecycle';
 import { log } from '../platform/log';
 
 /** An easing curve: maps normalised time 0..1 to progress (0 at 0, 1 at 1; may overshoot between). */
@@ -70,6 +71,8 @@ export const easings = {
 export type EasingName = keyof typeof easings;
 
 const warned = new Set<string>();
+// Each fresh engine warns again, so a test sees the warning whatever ran before it.
+lifecycle.resetHooks.push(() => warned.clear());
 
 /** The curve for a name or function; linear when absent, and (with one warning per name) when unknown. */
 export function resolveEasing(easing: string | EasingFunction | undefined | null): EasingFunction {
