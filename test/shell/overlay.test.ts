@@ -32,6 +32,13 @@ describe('in-stage overlay', () => {
     }
     expect(tipX).toEqual([TIP_X_WITH_CAIDAN, TIP_X_ALONE, TIP_X_WITH_CAIDAN]);
     expect(eggShown).toEqual([true, false, true]);
+    // The on-load action's message has no easter-egg list at all.
+    UIManager.show(
+      UIEnum.ui_game,
+      { sprite: [], extra: [], gameNode: null, audio: null },
+      h.find('Canvas/UIRoot'),
+    );
+    expect([h.find(`${GAME}/btn_tip`).x, h.find(`${GAME}/btn_caidan`).active]).toEqual([TIP_X_ALONE, false]);
   });
 
   it('starts a play at each opening: clears the end, starts recording, counts sp_startLevel', async () => {
