@@ -26,8 +26,8 @@ function runFirstScene(bundle: string, sceneName: string): void {
   });
 }
 
-// The engine demo, reachable at ?demo whatever the page starts with; for now it is also the first scene.
+// The game starts from its launch scene; the engine demo stays reachable at ?demo.
 const DEMO = { bundle: 'demo', scene: 'demo' };
-const FIRST = DEMO;
+const FIRST = { bundle: 'main', scene: 'loading' };
 const first = new URLSearchParams(location.search).has('demo') ? DEMO : FIRST;
 runFirstScene(first.bundle, first.scene);
