@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, director, isValid } from '../index';
+import { Component, Director, Node, director, isValid } from '../index';
 import { HeadlessEngine } from '../headless';
 
 const calls: string[] = [];
@@ -203,5 +203,22 @@ describe('persistent roots', () => {
     ]);
     expect(next.root.children.at(-1)).toBe(keep);
     expect(keep.activeInHierarchy).toBe(true);
+  });
+
+  it('tells the launch before and after it, around the hooks and the launch callback', () => {
+    const { root } = scene();
+    director.on(Director.EVENT_BEFORE_SCENE_LAUNCH, (r: Node) => calls.push(`before:${r.name}`));
+    director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (r: Node) => calls.push(`after:${r.name}`));
+    director.runScene(root, (err, r) => calls.push(`launched:${r.name}:${err}`));
+    expect(calls).toEqual([
+      'before:scene',
+      'A:load',
+      'A:enable',
+      'B:load',
+      'B:enable',
+      'launched:scene:null',
+      'after:scene',
+    ]);
+    expect(director.getScene()).toBe(root);
   });
 });

@@ -41,6 +41,7 @@ describe('a new headless engine', () => {
     resolveEasing('wobble');
     const measure = getTextMeasurer();
     installTextMeasurer(() => 1);
+    director.renderer = { render: () => {} };
     eng.dispose();
 
     eng = new HeadlessEngine();
@@ -50,6 +51,7 @@ describe('a new headless engine', () => {
     inputManager.keyDown(4);
     expect(keys).toBe(0);
     expect(getTextMeasurer()).toBe(measure);
+    expect(director.renderer).toBeNull();
     resolveEasing('wobble');
     expect(eng.logText()).toContain('unknown easing "wobble"');
     // Sources stay registered: the bundle loads again, from scratch.

@@ -41,6 +41,7 @@ export class HeadlessEngine {
   constructor(opts: HeadlessOptions = {}) {
     this.fps = opts.fps ?? 60;
     director.reset();
+    director.renderer = null;
     game.reset();
     game.frameTime = 1 / this.fps;
     this.timers = new ManualTimers(opts.startMs);
