@@ -26,8 +26,9 @@ function runFirstScene(bundle: string, sceneName: string): void {
   });
 }
 
-// The game starts from its launch scene; the engine demo stays reachable at ?demo.
-const DEMO = { bundle: 'demo', scene: 'demo' };
+// The game starts from its launch scene; the engine demo stays reachable at ?demo (?demo=gallery for the other).
+const params = new URLSearchParams(location.search);
+const DEMO = { bundle: 'demo', scene: params.get('demo') || 'demo' };
 const FIRST = { bundle: 'main', scene: 'loading' };
-const first = new URLSearchParams(location.search).has('demo') ? DEMO : FIRST;
+const first = params.has('demo') ? DEMO : FIRST;
 runFirstScene(first.bundle, first.scene);

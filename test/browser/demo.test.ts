@@ -179,3 +179,28 @@ describe('the demo scene in a browser', () => {
     await page.context().close();
   });
 });
+
+describe('the renderer gallery in a browser', () => {
+  it('draws the world through its moved, zoomed camera, UI in place, greys, fills and nested holes', async () => {
+    const page = await openGame(browser, { query: 'demo=gallery' });
+    await frames(page);
+    await page.screenshot({ path: `${SHOTS}/gallery.png` });
+    const at = (x: number, y: number) => pixelAt(page, { x, y });
+    const BG = [0x2b, 0x3a, 0x55];
+    // The hero stands where the camera looks, 100 units drawn 150 px wide.
+    expect(await at(667, 375)).toSatisfy((c: number[]) => near(c, TEAL));
+    expect(await at(667 + 70, 375)).toSatisfy((c: number[]) => near(c, TEAL));
+    expect(await at(667 + 80, 375)).toSatisfy((c: number[]) => near(c, BG));
+    expect(await pointOf(page, 'Canvas/hero')).toEqual({ x: 667, y: 375 });
+    // UI nodes are drawn where they stand: canvas (-500, 250) is page (167, 125).
+    expect(await at(167, 125)).toSatisfy((c: number[]) => near(c, TEAL));
+    const [r, g, b] = await at(367, 125);
+    expect(Math.max(r!, g!, b!) - Math.min(r!, g!, b!)).toBeLessThan(4);
+    // The dimmer covers its box except the ellipse of the outer mask and the rectangle of the inner one.
+    expect(await at(967, 605)).toSatisfy((c: number[]) => near(c, BG, 8));
+    expect(await at(1127, 605)).toSatisfy((c: number[]) => near(c, BG, 8));
+    expect(await at(850, 605)).toSatisfy((c: number[]) => c.every((v, i) => v < BG[i]! * 0.4));
+    expect(pageErrors.get(page)).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -3,3 +3,4 @@ import './DemoDrag';
 import './DemoMeter';
 import './DemoTapCounter';
 import './DemoKeys';
+import './DemoLook';

@@ -3,6 +3,7 @@ import { defineBundle } from '../../assets/BundleDefinition';
 import { audioClip, spriteFrame } from '../../assets/kinds';
 import { skeletonData } from '../../components/media/skeleton/SkeletonData';
 import { demoScene } from './demoScene';
+import { galleryScene } from './galleryScene';
 
 export default defineBundle({
   name: 'demo',
@@ -24,6 +25,6 @@ export default defineBundle({
       height: 200,
     }),
   },
-  scenes: { demo: demoScene },
+  scenes: { demo: demoScene, gallery: galleryScene },
   code: () => import('./components'),
 });
