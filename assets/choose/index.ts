@@ -16,6 +16,7 @@ import { GData } from '../../src/game/GData';
 import { frontPicturePath } from '../../src/game/ui/LevelChooseItem';
 import { button, click, label, picture, skeleton } from '../main/authoring';
 import { pageItem, pageItemLast } from './tiles';
+import { choose2Assets, choose2Scene } from './choose2';
 
 const C = 'Canvas';
 const choose = (handler: string) => click(C, 'LevelChoose', handler);
@@ -46,7 +47,7 @@ export default defineBundle({
     'pics/new': spriteFrame(70, 40, '#e53935', 'NEW'),
     'pics/passed': spriteFrame(110, 110, '#43a04780', '已通关'),
     'pics/egg': spriteFrame(36, 36, '#ffd54f', '蛋'),
-    'pics/lock': spriteFrame(320, 230, '#00000099', '🔒'),
+    'pics/lock': spriteFrame(320, 230, '#00000099', '锁'),
     'pics/last_bg': spriteFrame(800, 460, '#fff4dc'),
     'pics/btn_video': spriteFrame(260, 90, '#f4a93a', '▶'),
     'pics/arrow_left': spriteFrame(80, 120, '#5a3a1a', '<'),
@@ -55,8 +56,10 @@ export default defineBundle({
     'spines/animal': skeletonData({ animations: animalAnims, width: 120, height: 120 }),
     'spines/wu': skeletonData({ animations: fogAnims, width: 500, height: 160 }),
     'sounds/choose_bgm': audioClip(30),
+    ...choose2Assets,
   },
   scenes: {
+    choose2: choose2Scene,
     choose: scene('choose', [
       canvas(
         [
@@ -80,6 +83,7 @@ export default defineBundle({
                 spacingX: 40,
                 spacingY: 40,
                 paddingTop: 10,
+                paddingLeft: 30,
                 verticalDirection: 1,
               }),
             ],
@@ -87,7 +91,14 @@ export default defineBundle({
           node(
             'pageView',
             { y: -10, width: 1100, height: 520 },
-            [node('view', { width: 1100, height: 520 }, [node('content', { width: 0, height: 520 })])],
+            [
+              node(
+                'view',
+                { width: 1100, height: 520 },
+                [node('content', { width: 0, height: 520 })],
+                [comp('Mask')],
+              ),
+            ],
             [
               comp('PageView', {
                 content: ref('Canvas/pageView/view/content'),

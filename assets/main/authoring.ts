@@ -53,7 +53,10 @@ export function caption(text: string, fontSize = 28, fields: NodeOptions = {}): 
   return node('lb', fields, [], [label(text, fontSize)]);
 }
 
-/** A skeleton of data `path` with nothing playing until a script or chain starts it. */
-export function skeleton(path: string, bundle?: string): ComponentData {
-  return comp('Skeleton', { skeletonData: assetRef(path, 'SkeletonData', bundle), defaultAnimation: '' });
+/** A skeleton of data `path`; nothing plays until a script or chain starts it, unless `looping` names an animation. */
+export function skeleton(path: string, bundle?: string, looping = ''): ComponentData {
+  return comp('Skeleton', {
+    skeletonData: assetRef(path, 'SkeletonData', bundle),
+    defaultAnimation: looping,
+  });
 }

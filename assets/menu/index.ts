@@ -132,8 +132,13 @@ export default defineBundle({
       canvas(
         [
           node('bg', { width: 1334, height: 750 }, [], [picture('pics/bg')]),
-          node('bgSpine', { width: 1334, height: 750 }, [], [skeleton('spines/bg')]),
-          node('Tree', { x: -480, y: -60, width: 300, height: 420 }, [], [skeleton('spines/tree')]),
+          node('bgSpine', { width: 1334, height: 750 }, [], [skeleton('spines/bg', undefined, 'animation')]),
+          node(
+            'Tree',
+            { x: -480, y: -60, width: 300, height: 420 },
+            [],
+            [skeleton('spines/tree', undefined, 'animation')],
+          ),
           node('animal0', { x: -300, y: -250, width: 120, height: 120 }, [], [skeleton('spines/animal')]),
           node('animal1', { x: 250, y: -260, width: 120, height: 120 }, [], [skeleton('spines/animal')]),
           node('animal2', { x: 480, y: -200, width: 120, height: 120 }, [], [skeleton('spines/animal')]),
