@@ -29,10 +29,10 @@ const ROLES = 6;
 const RAKE_ROLE = 4;
 const ROLE_NAMES = ['沙和尚', '孙悟空', '唐僧', '白龙马', '土地公', '小妖'];
 const ROLE_SPOTS = [
-  { x: -500, y: 170 },
-  { x: -260, y: 190 },
-  { x: 260, y: 190 },
-  { x: 500, y: 170 },
+  { x: -500, y: 140 },
+  { x: -260, y: 140 },
+  { x: 260, y: 140 },
+  { x: 500, y: 140 },
   { x: -500, y: -190 },
   { x: 500, y: -190 },
 ];
@@ -132,7 +132,7 @@ const roleNode = (i: number): NodeData =>
     { ...ROLE_SPOTS[i]!, width: 150, height: 180 },
     [
       node('name', { y: -110, width: 160, height: 36 }, [], [label(ROLE_NAMES[i]!, 26)]),
-      node('light', { active: false, y: 105, width: 60, height: 60 }, [], [picture('pics/light')]),
+      node('light', { active: false, y: 45, width: 60, height: 60 }, [], [picture('pics/light')]),
     ],
     [comp('Skeleton', { skeletonData: assetRef('spines/role', 'SkeletonData'), defaultAnimation: 'idle1' })],
   );
@@ -213,7 +213,7 @@ export default defineBundle({
                 'zhubajie',
                 { y: -60, width: 360, height: 280 },
                 [
-                  node('name', { y: -160, width: 200, height: 40 }, [], [label('猪八戒', 30)]),
+                  node('name', { y: -105, width: 200, height: 40 }, [], [label('猪八戒', 30)]),
                   node(
                     'qingJing',
                     { active: false, x: 140, y: 110, width: 70, height: 70, scale: 0.5 },
@@ -252,7 +252,7 @@ export default defineBundle({
               ...Array.from({ length: ROLES }, (_, i) => roleNode(i)),
               node(
                 'power',
-                { active: false, y: 320, width: 420, height: 34 },
+                { active: false, y: -335, width: 420, height: 34 },
                 [
                   node(
                     'powerSp',
@@ -273,13 +273,13 @@ export default defineBundle({
               ),
               node(
                 'introTip',
-                { active: false, y: 120, width: 900, height: 60, color: '#1a1a1a' },
+                { active: false, y: -270, width: 900, height: 60, color: '#1a1a1a' },
                 [],
                 [label('猪八戒睡得正香，快想办法叫醒他！', 40)],
               ),
               node(
                 'angryTip',
-                { active: false, y: 120, width: 900, height: 60, color: '#c01010' },
+                { active: false, y: -270, width: 900, height: 60, color: '#c01010' },
                 [],
                 [label('猪八戒被吵得火冒三丈！', 44)],
               ),
