@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
-import { Button, director, Label } from '../../src/engine/index';
+import { Button, configureSys, director, installNativeBridge, Label, OS } from '../../src/engine/index';
 import { SCENE_LOAD_FAILED_KEY } from '../../src/game/ShowLoading';
 import { i18nMgr } from '../../src/i18n/i18nMgr';
 import { GConfig } from '../../src/game/GConfig';
@@ -38,6 +38,26 @@ describe('launch', () => {
     expect(sceneName()).toBe('loading');
     expect(h.find('Canvas/lb_progress').getComponent(Label)?.string).toBe('99%');
     expect(h.logText()).toContain('load menu bundle failed');
+  });
+  it.each([
+    ['with its shell', true],
+    ['without a bridge (a mini-game runtime on iOS)', false],
+  ])('on iOS %s the splash image is asked away and the launch goes on', async (_n, withBridge) => {
+    ({ h } = makeShell());
+    const calls: string[] = [];
+    configureSys({ os: OS.IOS });
+    installNativeBridge(withBridge ? { callStaticMethod: (c, m) => calls.push(`${c}.${m}`) } : null);
+    await h.runScene('main', 'loading');
+    expect(await h.until(() => sceneName() === 'menu', 20)).toBe(true);
+    expect(calls).toEqual(withBridge ? ['AppController.removeSplashImageView'] : []);
+  });
+
+  it('under the Kuaishou runtime the registration line shows', async () => {
+    ({ h } = makeShell());
+    configureSys({ globals: { ks: {} } });
+    await h.runScene('main', 'loading');
+    expect(h.find('Canvas/ruanZhuLabel').active).toBe(true);
+    expect(h.find('Canvas/ruanZhuLabel').getComponent(Label)?.string).toContain('软著登记号：');
   });
 });
 
