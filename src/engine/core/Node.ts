@@ -425,7 +425,10 @@ export class Node extends EventTarget {
 
   /** Whether a world point lies in the node's rectangle (edges included). */
   hitTest(world: { x: number; y: number }): boolean {
-    const p = this.convertToNodeSpaceAR(world);
+    const m = this.getWorldMatrix();
+    // A node scaled to nothing covers no point (its inverse would map every point onto its origin).
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    const p = m.invert().apply(world.x, world.y);
     const x0 = -this.anchorX * this.width;
     const y0 = -this.anchorY * this.height;
     return p.x >= x0 && p.x <= x0 + this.width && p.y >= y0 && p.y <= y0 + this.height;

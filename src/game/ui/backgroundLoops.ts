@@ -21,8 +21,8 @@ export function fogAnimation(r: number): string {
   return `wu${1 + Math.floor(5 * r)}`;
 }
 
-/** Waits, plays one animation once, and starts over when it completes; ends with its node. */
-function loop(s: Skeleton, wait: () => number, name: () => string): void {
+/** Waits, plays one animation once, and starts over when it completes; ends with its node (the carousel uses it too). */
+export function loop(s: Skeleton, wait: () => number, name: () => string): void {
   const again = (): void => {
     if (!isValid(s) || !isValid(s.node)) return;
     tween(s.node)

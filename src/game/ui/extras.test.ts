@@ -12,34 +12,16 @@ import {
   scene,
   spriteFrame,
   SpriteFrame,
-  type Node,
 } from '../../engine/index';
-import { bootHeadless, type Harness } from '../../engine/headless/index';
-import { Recorder } from '../../core/record/Recorder';
-import { Notification } from '../../core/util/Notification';
-import { setSharedBundle } from '../../core/util/sharedBundle';
-import { Tip } from '../../core/util/Tip';
 import { UIManager } from '../../core/util/UIManager';
-import { i18nLabel } from '../../i18n/i18nLabel';
-import { PlatformHelper } from '../../platform/PlatformHelper';
-import { SdkManager, type RewardFail, type RewardSuccess } from '../../platform/SdkManager';
+import type { Harness } from '../../engine/headless/index';
+import { bootPanels, busLog, disposePanels, toastKeys, type Videos } from '../../../test/periph/kit';
 import { UIEnum } from '../Enums';
 import { GData } from '../GData';
 import { LevelChooseTip } from './LevelChooseTip';
 import { UICuigeng } from './UICuigeng';
 import { UIExtra } from './UIExtra';
 import './UIUnlock';
-
-/** Rewarded videos that answer as the test says: paid, closed early, or failed. */
-class Videos extends SdkManager {
-  answer: 'paid' | 'closed' | 'error' = 'paid';
-  asked: number[] = [];
-  override rewardedAdShow(placement: number, success: RewardSuccess, fail: RewardFail): void {
-    this.asked.push(placement);
-    if (this.answer === 'paid') success();
-    else fail(this.answer === 'error');
-  }
-}
 
 const fixtures = {
   choose1: async () => ({
@@ -53,32 +35,14 @@ const fixtures = {
 let h: Harness;
 let sdk: Videos;
 beforeEach(async () => {
-  h = await bootHeadless({ bundles: fixtures });
-  GData._reset();
-  Recorder.init();
-  GData.readData();
-  Tip.pool = null;
-  setSharedBundle(await h.loadBundle('myres'));
-  PlatformHelper.sdkInstance = sdk = new Videos();
+  ({ h, sdk } = await bootPanels({ bundles: fixtures }));
   h.runSceneData(scene('s', [canvas([node('UIRoot')])]));
   await h.frame();
 });
-afterEach(() => {
-  PlatformHelper.sdkInstance = null;
-  setSharedBundle(null);
-  h.dispose();
-});
+afterEach(() => disposePanels(h));
 
-const toasts = () =>
-  (h.find('Canvas').getChildByName('tipBase')?.children ?? []).map(
-    (n: Node) => n.getComponentInChildren(i18nLabel)!.string,
-  );
+const toasts = () => toastKeys(h);
 const storedExtra = () => JSON.parse(h.engine.storage.getItem('tavrin_extra') ?? 'null');
-const busLog = (names: string[]) => {
-  const got: unknown[][] = [];
-  for (const n of names) Notification.on(got, n, (...a: unknown[]) => got.push([n, ...a]));
-  return got;
-};
 
 describe('stage tip panel', () => {
   const TIP = 'Canvas/UIRoot/ui_choose_tip';
