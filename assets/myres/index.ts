@@ -3,7 +3,7 @@ import { fullClickAssets } from './prefabs/fullClick';
 import { gameTipAssets } from './prefabs/gameTip';
 import { guideManagerAssets } from './prefabs/guideManager';
 import { loadingMaskAssets } from './prefabs/loadingMask';
-import { panelPictures } from './prefabs/panelParts';
+import { buttonPictures, panelPictures } from './prefabs/panelParts';
 import { tipAssets } from './prefabs/tip';
 import { uiCaiDanAssets } from './prefabs/ui_caidan';
 import { uiChooseTipAssets } from './prefabs/ui_choose_tip';
@@ -64,6 +64,8 @@ export default defineBundle({
   name: 'myres',
   assets: {
     ...panelPictures,
+    // Filled while the prefab modules above were evaluated.
+    ...buttonPictures,
     ...tipAssets,
     ...uiGameAssets,
     ...uiTipAssets,

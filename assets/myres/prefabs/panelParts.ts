@@ -12,6 +12,9 @@ import { button, click, keyLabel, label, picture, skeleton } from '../../main/au
 
 /** Shared pieces of the in-stage panels: full-screen size, the UI group, backdrop, boxes and buttons. */
 
+/** Text colour on the light boxes. */
+export const INK = '#5a3a1a';
+
 export const W = 1334;
 export const H = 750;
 
@@ -44,7 +47,10 @@ export function box(
   return node(name, { width: 900, height: 560, ...fields }, children, [picture(pic)]);
 }
 
-/** A wide button calling `handler` of `component` on the panel root, with its text on it. */
+/** The wide buttons' pictures by path, each with its text drawn on it; filled as the prefabs are built. */
+export const buttonPictures: Record<string, AssetData> = {};
+
+/** A wide button calling `handler` of `component` on the panel root, its text drawn on its picture. */
 export function panelButton(
   name: string,
   text: string,
@@ -54,14 +60,9 @@ export function panelButton(
   handler: string,
   children: NodeData[] = [],
 ): NodeData {
-  const caption = node('label', { width: 200, height: 60 }, [], [label(text, 30)]);
-  return button(
-    name,
-    { x, y, width: 220, height: 80 },
-    'pics/btn_wide',
-    [click('', component, handler)],
-    [caption, ...children],
-  );
+  const path = `pics/btn_${text}`;
+  buttonPictures[path] ??= spriteFrame(220, 80, '#f0a030', text);
+  return button(name, { x, y, width: 220, height: 80 }, path, [click('', component, handler)], children);
 }
 
 /** The box of an end panel: its title, its figure (a skeleton node named `figure`) and its buttons. */
@@ -78,8 +79,8 @@ export function soundLoader(paths: string[]): ComponentData {
   return comp('SoundLoader', { audios: paths.map((p) => assetRef(p, 'AudioClip')) });
 }
 
-export function title(text: string, y: number): NodeData {
-  return node('title', { y, width: 600, height: 60 }, [], [label(text, 40)]);
+export function title(text: string, y: number, color = INK): NodeData {
+  return node('title', { y, width: 600, height: 60, color }, [], [label(text, 40)]);
 }
 
 /**
@@ -89,8 +90,8 @@ export function title(text: string, y: number): NodeData {
 export function pageTemplate(name = 'copeNode'): NodeData {
   return node(name, { active: false, width: 800, height: 460 }, [
     node('sprite_answer', { y: 50, width: 560, height: 300 }, [], [comp('Sprite', { sizeMode: 0 })]),
-    keyLabel('lb_tip2', '', { y: -145, width: 760, height: 50 }, 30),
-    keyLabel('lb_tip3', '', { y: -195, width: 760, height: 46 }, 26),
+    keyLabel('lb_tip2', '', { y: -145, width: 760, height: 50, color: INK }, 30),
+    keyLabel('lb_tip3', '', { y: -195, width: 760, height: 46, color: INK }, 26),
   ]);
 }
 
@@ -128,7 +129,6 @@ export function pageViewNode(
 export const panelPictures: Record<string, AssetData> = {
   'pics/panel_dim': spriteFrame(W, H, '#00000099'),
   'pics/panel_box': spriteFrame(900, 560, '#fff4dc', '面板'),
-  'pics/btn_wide': spriteFrame(220, 80, '#f0a030'),
   'pics/arrow_left': spriteFrame(70, 110, '#f0a030', '<'),
   'pics/arrow_right': spriteFrame(70, 110, '#f0a030', '>'),
 };

@@ -48,7 +48,7 @@ export const uiCaiDanAssets: Record<string, AssetData> = {
       'ui_caidan',
       [
         dim('content', {}, [
-          title('彩蛋提示', 320),
+          title('彩蛋提示', 320, '#ffffff'),
           node('caiDanParent', { y: -10 }),
           {
             ...pages.data,

@@ -9,7 +9,7 @@ import {
   type AssetData,
 } from '../../../src/engine/index';
 import { button, click, keyLabel, picture, skeleton } from '../../main/authoring';
-import { panelRoot, soundLoader } from './panelParts';
+import { INK, panelRoot, soundLoader } from './panelParts';
 
 /** The in-stage overlay: task banner, hint, easter-egg and settings buttons, and the teach tip. */
 export const uiGameAssets: Record<string, AssetData> = {
@@ -30,7 +30,7 @@ export const uiGameAssets: Record<string, AssetData> = {
         node('task_tip', { x: -360, y: 300, width: 560, height: 110 }, [
           node('bg', { width: 560, height: 110 }, [], [picture('pics/task_bg')]),
           node('baomu', { x: -220, width: 110, height: 110 }, [], [skeleton('spines/baomu')]),
-          keyLabel('lb_task', 'task', { x: 60, width: 420, height: 90 }, 28),
+          keyLabel('lb_task', 'task', { x: 60, width: 420, height: 90, color: INK }, 28),
         ]),
         button('btn_caidan', { x: 146.315, y: 320, width: 76, height: 76 }, 'pics/btn_caidan', [
           click('', 'UIGame', 'onCaiDan'),

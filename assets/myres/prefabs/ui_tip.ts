@@ -9,7 +9,7 @@ import {
   type AssetData,
 } from '../../../src/engine/index';
 import { click, keyLabel, picture, skeleton } from '../../main/authoring';
-import { box, dim, pageTemplate, pageViewNode, panelButton, panelRoot, title } from './panelParts';
+import { box, dim, INK, pageTemplate, pageViewNode, panelButton, panelRoot, title } from './panelParts';
 
 const pages = pageViewNode('UITip', {
   atRightArrow: [node('hand', { y: -70, width: 120, height: 120 }, [], [skeleton('spines/hand')])],
@@ -29,7 +29,7 @@ export const uiTipAssets: Record<string, AssetData> = {
             title('提示', 230),
             node('nd_tip1', { y: 20, width: 760, height: 280 }, [
               node('bg', { width: 760, height: 280 }, [], [picture('pics/tip_text_box')]),
-              keyLabel('lb_tip', 'tip', { width: 720, height: 250 }, 30),
+              keyLabel('lb_tip', 'tip', { width: 720, height: 250, color: INK }, 30),
             ]),
             panelButton('btn_tip', '看提示', -180, -200, 'UITip', 'onTip1'),
             panelButton('btn_answer1', '看答案', 180, -200, 'UITip', 'onTip2'),

@@ -1,6 +1,6 @@
 import { comp, compRef, node, prefab, ref, skeletonData, type AssetData } from '../../../src/engine/index';
 import { keyLabel, label } from '../../main/authoring';
-import { box, dim, endBox, panelButton, panelRoot, soundLoader } from './panelParts';
+import { box, dim, endBox, INK, panelButton, panelRoot, soundLoader } from './panelParts';
 
 /** The win panel and its easter-egg prompt. */
 export const uiWinAssets: Record<string, AssetData> = {
@@ -17,8 +17,8 @@ export const uiWinAssets: Record<string, AssetData> = {
         ]),
         dim('content1', { active: false }, [
           box('theList', { width: 700, height: 420 }, [
-            keyLabel('lb_notice', 'caidantxt0', { y: 120, width: 640, height: 60 }, 32),
-            node('caidanmuch', { y: 20, width: 300, height: 90 }, [], [label('0/0', 72)]),
+            keyLabel('lb_notice', 'caidantxt0', { y: 120, width: 640, height: 60, color: INK }, 32),
+            node('caidanmuch', { y: 20, width: 300, height: 90, color: INK }, [], [label('0/0', 72)]),
             panelButton('btn_retry', '重玩本关', 0, -130, 'UIWin', 'onConfirm_retry'),
           ]),
           panelButton('tiaoGuo', '跳过', 557, -300, 'UIWin', 'clickTiaoGuo'),
