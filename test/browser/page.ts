@@ -85,3 +85,17 @@ export interface NodeState {
 export async function nodeState(page: Page, path: string): Promise<NodeState | null> {
   return page.evaluate((q) => (window as any).__game.node(q), path);
 }
+
+/** Waits until the running scene is `name`. */
+export function sceneIs(page: Page, name: string, timeout = 30_000) {
+  return page.waitForFunction((n) => (window as any).__game.scene() === n, name, { timeout });
+}
+
+/** Waits until the node at `path` is shown (or, with `on` false, gone or hidden). */
+export function shown(page: Page, path: string, on = true, timeout = 30_000) {
+  return page.waitForFunction(
+    ({ p, want }) => ((window as any).__game.node(p)?.activeInHierarchy ?? false) === want,
+    { p: path, want: on },
+    { timeout },
+  );
+}
