@@ -107,9 +107,10 @@ export class Component {
   }
 
   /**
-   * Runs `cb` after `delay` seconds, then every `interval` seconds, `repeat`
-   * more times (forever by default), on frame time. Paused while the
-   * component is disabled or its node inactive; dropped on destroy.
+   * Runs `cb` every `interval` seconds (the first time after `delay` when it
+   * is above 0), `repeat` more times after the first (forever by default),
+   * on frame time. Paused while the component is disabled or its node
+   * inactive; dropped on destroy.
    */
   schedule(cb: (dt: number) => void, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0): void {
     scheduler.schedule(this, cb, interval, repeat, delay, !this._enabledInHierarchy);

@@ -87,7 +87,8 @@ export class Scheduler {
       for (const e of rec.entries.slice()) {
         if (e.dead || e.born >= frame) continue;
         e.elapsed += dt;
-        const wait = e.fired === 0 ? e.delay : e.interval;
+        // Without a delay a repeating entry first runs one interval in, as "every n seconds" reads.
+        const wait = e.fired === 0 && e.delay > 0 ? e.delay : e.interval;
         if (e.elapsed + EPS < wait) continue;
         const passed = e.elapsed;
         e.elapsed = wait > 0 ? e.elapsed - wait : 0;

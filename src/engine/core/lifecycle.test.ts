@@ -162,6 +162,22 @@ describe('schedules', () => {
     },
   );
 
+  it.each([
+    // interval, repeat, delay: seconds at which the calls come within 3 s
+    [1, Infinity, 0, [1, 2, 3]],
+    [1, 1, 0, [1, 2]],
+    [1, 2, 0.5, [0.5, 1.5, 2.5]],
+    [0, 0, 2, [2]],
+  ])('schedule every %s s, repeat %s, delay %s: calls at %j', async (interval, repeat, delay, want) => {
+    const { root, a } = scene();
+    director.runScene(root);
+    const comp = a.getComponent(Probe)!;
+    const at: number[] = [];
+    comp.schedule(() => at.push(director.getTotalFrames() / 60), interval, repeat, delay);
+    await eng.advance(3);
+    expect(at).toEqual(want);
+  });
+
   it('unschedule drops one function, destroy drops them all', async () => {
     const { root, a } = scene();
     director.runScene(root);
