@@ -196,6 +196,14 @@ describe('the renderer gallery in a browser', () => {
     expect(await at(167, 125)).toSatisfy((c: number[]) => near(c, TEAL));
     const [r, g, b] = await at(367, 125);
     expect(Math.max(r!, g!, b!) - Math.min(r!, g!, b!)).toBeLessThan(4);
+    // A picture from a URL stands upright: canvas (0, 250) is page (667, 125).
+    await page.waitForFunction(() => (window as any).__game.node('Canvas/remote')?.width === 100);
+    await frames(page);
+    expect(await at(667, 100)).toSatisfy((c: number[]) => near(c, [255, 0, 0]));
+    expect(await at(667, 150)).toSatisfy((c: number[]) => near(c, [0, 0, 255]));
+    // A picture from a URL stands upright: canvas (0, 250) is page (667, 125).
+    await expect.poll(() => at(667, 100)).toSatisfy((c: number[]) => near(c, [255, 0, 0]));
+    expect(await at(667, 150)).toSatisfy((c: number[]) => near(c, [0, 0, 255]));
     // The dimmer covers its box except the ellipse of the outer mask and the rectangle of the inner one.
     expect(await at(967, 605)).toSatisfy((c: number[]) => near(c, BG, 8));
     expect(await at(1127, 605)).toSatisfy((c: number[]) => near(c, BG, 8));

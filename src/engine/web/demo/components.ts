@@ -4,3 +4,4 @@ import './DemoMeter';
 import './DemoTapCounter';
 import './DemoKeys';
 import './DemoLook';
+import './DemoRemote';

@@ -4,6 +4,12 @@ import type { SceneData } from '../../scene/SceneData';
 const sprite = (name: string, extra: Record<string, unknown> = {}) =>
   comp('Sprite', { spriteFrame: assetRef(`pics/${name}`, 'SpriteFrame'), sizeMode: 0, ...extra });
 const ui = { group: 'ui' };
+const REMOTE =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100">' +
+      '<rect width="100" height="50" fill="#ff0000"/><rect y="50" width="100" height="50" fill="#0000ff"/></svg>',
+  );
 const label = (text: string, extra: Record<string, unknown>) =>
   comp('Label', { string: text, fontSize: 30, lineHeight: 36, ...extra });
 
@@ -61,6 +67,13 @@ export const galleryScene: SceneData = scene('gallery', [
       { x: -420, y: -250, width: 120, height: 120, ...ui },
       [],
       [sprite('meter', { type: 1, fillType: 2, fillStart: 0, fillRange: 0.75 })],
+    ),
+    // A decoded picture: red on top, blue below, so a picture drawn upside down shows.
+    node(
+      'remote',
+      { x: 0, y: 250, width: 100, height: 100, ...ui },
+      [],
+      [comp('Sprite', { sizeMode: 0 }), comp('DemoRemote', { url: REMOTE })],
     ),
     node(
       'hole1',
