@@ -1,4 +1,5 @@
 import { Component, getClassName, Node, Skeleton, type SkeletonData } from '../../src/engine/index';
+import { AnimationAction } from '../../src/game/logic/actions/AnimationAction';
 import { CallFuncAction, findStageMethod } from '../../src/game/logic/actions/CallFuncAction';
 import { SoundAction } from '../../src/game/logic/actions/SoundAction';
 import { SpineAction } from '../../src/game/logic/actions/SpineAction';
@@ -86,6 +87,13 @@ export function checkTree(root: Node, shared: ReadonlySet<string> = new Set()): 
       }
       if (c instanceof SpineAction) needAnimation(c.spine, c.animationName, at);
       if (c instanceof SoundAction && !c.audio && c.audioName) needSound(c.audioName, at);
+      if (c instanceof AnimationAction && !c.stopAim) {
+        const clips = c.animation?.getClips() ?? [];
+        const found = c.isDefault
+          ? !!c.animation?.defaultClip
+          : clips.some((k) => k.name === c.animationName);
+        if (!found) problems.push(`${at}: no clip "${c.isDefault ? '(default)' : c.animationName}" to play`);
+      }
       if (c instanceof Skeleton) {
         if (c.skeletonData) datas.set(c.skeletonData, c);
         if (c.defaultAnimation) needAnimation(c, c.defaultAnimation, `${at} default`);

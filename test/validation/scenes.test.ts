@@ -119,6 +119,19 @@ describe('the checker', () => {
       'skeleton "hero" has no animation "run"',
     ],
     [
+      'a clip action playing a clip its animation lacks',
+      [
+        node('anim', {}, [], [comp('Animation', {})]),
+        node(
+          'a',
+          {},
+          [],
+          [comp('AnimationAction', { animation: compRef('Canvas/anim', 'Animation'), animationName: 'fly' })],
+        ),
+      ],
+      'no clip "fly" to play',
+    ],
+    [
       'a sound action naming an unregistered sound',
       [node('a', {}, [], [comp('SoundAction', { audioName: 'bgm' })])],
       'no clip registers the sound "bgm"',

@@ -54,18 +54,18 @@ export function openPair(long: BaseAction | null, short: BaseAction | null): voi
 }
 
 /**
- * The timed opening: the mask goes up (unless `maskLong` is off on a first
- * entry), and after 1.5 s the long intro step (`logicA`) or the short one
+ * The timed opening: the mask goes up (on a retry too unless `maskShort` is
+ * off), and after 1.5 s the long intro step (`logicA`) or the short one
  * (`logicB`) runs. Returns whether this was the first entry.
  */
 export function openTimed(
   script: StageScript,
   logicA: () => void,
   logicB: () => void,
-  maskLong = true,
+  maskShort = true,
 ): boolean {
   const first = takeFirstEntry();
-  if (!first || maskLong) MaskUtil.show();
+  if (first || maskShort) MaskUtil.show();
   later(script, INTRO_DELAY, first ? logicA : logicB);
   return first;
 }

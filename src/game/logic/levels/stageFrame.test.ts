@@ -347,6 +347,15 @@ describe('openings', () => {
     },
   );
 
+  it('a stage that masks only its long intro leaves a retry unmasked', () => {
+    GData.closeStore = true;
+    openTimed(script(), vi.fn(), vi.fn(), false);
+    expect(MaskUtil.isShown).toBe(false);
+    GData.closeStore = false;
+    openTimed(script(), vi.fn(), vi.fn(), false);
+    expect(MaskUtil.isShown).toBe(true);
+  });
+
   it('the delays die with the stage node', async () => {
     GData.closeStore = true;
     const ran = vi.fn();
