@@ -3,13 +3,11 @@ import {
   BlockInputEvents,
   canvas,
   comp,
-  defineBundle,
   instantiate,
   Label,
   Mask,
   MaskType,
   node,
-  prefab,
   Prefab,
   scene,
   Skeleton,
@@ -19,7 +17,6 @@ import {
   type Node,
 } from '../engine/index';
 import { bootHeadless, type Harness } from '../engine/headless/index';
-import { guideManagerAssets } from '../../assets/myres/prefabs/guideManager';
 import { Recorder } from '../core/record/Recorder';
 import { Notification } from '../core/util/Notification';
 import { setSharedBundle } from '../core/util/sharedBundle';
@@ -29,25 +26,15 @@ import { GuideManager } from './GuideManager';
 import { GuidePoint } from './GuidePoint';
 import { StoryTaskManager } from './StoryTaskManager';
 
-const fixture = async () => ({
-  default: defineBundle({
-    name: 'guidefixture',
-    assets: {
-      ...guideManagerAssets,
-      gameTip: prefab(node('gameTip', { width: 500, height: 60 }, [node('lb', {}, [], [comp('Label')])])),
-    },
-  }),
-});
-
 let h: Harness;
 let bundle: Bundle;
 beforeEach(async () => {
-  h = await bootHeadless({ bundles: { guidefixture: fixture } });
+  h = await bootHeadless();
   GData._reset();
   Recorder.init();
   GData.readData();
   GameTip.pool = null;
-  bundle = await h.loadBundle('guidefixture');
+  bundle = await h.loadBundle('myres');
   setSharedBundle(bundle);
 });
 afterEach(() => {
