@@ -7,6 +7,18 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     reportCompressedSize: true,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // The game-code bundle imports every module lazily on purpose (so a broken one is logged, not fatal);
+        // most of them are static imports elsewhere too, which is expected.
+        if (
+          warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          String(warning.message).includes('assets/scripts/code.ts')
+        )
+          return;
+        warn(warning);
+      },
+    },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });
