@@ -1,6 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
-import { Label, PageView, type Node } from '../../src/engine/index';
+import {
+  canvas,
+  defineBundle,
+  Label,
+  PageView,
+  scene,
+  type BundleSource,
+  type Node,
+} from '../../src/engine/index';
 import { Notification } from '../../src/core/util/Notification';
 import { EventEnum } from '../../src/game/Enums';
 import { GData } from '../../src/game/GData';
@@ -25,18 +33,23 @@ beforeAll(() => warmBundles(), 60_000);
 afterEach(() => h.dispose());
 
 /** Opens the level choice through the title on a later run, with these saved fields. */
+/** A stage bundle of one empty scene. */
+const plainStage =
+  (id: string): BundleSource =>
+  () =>
+    Promise.resolve({
+      default: defineBundle({ name: `act${id}`, scenes: { [`act${id}`]: scene(`act${id}`, [canvas()]) } }),
+    });
+
 async function openChoice(
   saved: Record<string, unknown> = {},
   channel = '',
   before?: () => void,
+  stages: Record<string, BundleSource> = { act8: () => Promise.reject(new Error('chunk failed')) },
 ): Promise<LevelChoose> {
   sdk = new ScriptedSdk();
   sdk.channel = channel;
-  ({ h } = makeShell({
-    sdk,
-    saved: { firstIn: false, ...saved },
-    bundles: { act8: () => Promise.reject(new Error('chunk failed')) },
-  }));
+  ({ h } = makeShell({ sdk, saved: { firstIn: false, ...saved }, bundles: stages }));
   before?.();
   await launchToTitle(h);
   if (!(await pressStart(h, 'choose'))) throw new Error('no level choice');
@@ -126,6 +139,16 @@ describe('starting and unlocking', () => {
     expect(h.engine.storage.getItem('tavrin_curStage')).toBe('"8"');
     await h.advance(1.2);
     expect(sceneName()).toBe('choose');
+    expect(cover().active).toBe(false);
+  });
+
+  it('an open tile enters its stage, and the cover goes once the stage is up', async () => {
+    const lc = await openChoice({}, '', () => (GData.closeStore = true), { act8: plainStage('8') });
+    expect(GData.closeStore).toBe(false);
+    await h.tap(tile(lc, 0).node);
+    expect(await h.until(() => sceneName() === 'act8', 5)).toBe(true);
+    expect(cover().active).toBe(true);
+    await h.advance(1.2);
     expect(cover().active).toBe(false);
   });
 
