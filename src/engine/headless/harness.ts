@@ -94,7 +94,7 @@ export class Harness {
     return this.engine.until(cond, maxSeconds);
   }
 
-  // ---- touches: each queues for the next frame's input step; these step that frame so the touch has landed ----
+  // ---- touches: each is dispatched at once, then one frame is stepped so its effects have run ----
 
   async tap(target: touch.TouchTarget, id = 0): Promise<void> {
     touch.tap(target, id);
