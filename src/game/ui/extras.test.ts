@@ -108,6 +108,16 @@ describe('stage tip panel', () => {
     expect(view(p)).toMatchObject({ tip: '猫在哪里？', buy: true, shown: false });
   });
 
+  it('a picture that arrives after the panel was opened again for another extra is dropped', async () => {
+    await UIManager.load(UIEnum.ui_choose_tip);
+    UIManager.show(UIEnum.ui_choose_tip, { stageIndex: 1, stage: '12', extraId: 0, tipData });
+    UIManager.show(UIEnum.ui_choose_tip, { stageIndex: 0, stage: '8', extraId: 1, tipData });
+    await h.advance(0.6);
+    const p = h.find(TIP).getComponent(LevelChooseTip)!;
+    expect(p.lb_tip!.string).toBe('第二个彩蛋');
+    expect(p.sprite_answer!.spriteFrame).toBeNull();
+  });
+
   it('a touch on the box closes it with the popup animation; the manager keeps it', async () => {
     await open('8', 0);
     await h.tap(`${TIP}/content`);
@@ -223,6 +233,20 @@ describe('extras panel', () => {
     expect(toasts()).toEqual([key]);
     expect(GData.extraIsUnlock('8', 0)).toBe(false);
     expect(p.answer!.active).toBe(false);
+  });
+
+  it('a video that pays after the panel closed still unlocks the extra, and shows nothing', async () => {
+    GData.curStage = '8';
+    const p = await open(2);
+    let pay = (): void => undefined;
+    sdk.rewardedAdShow = (_placement, success) => {
+      pay = success;
+    };
+    p.onExtra1();
+    p.onHide();
+    pay();
+    expect(GData.extraIsUnlock('8', 0)).toBe(true);
+    expect(p.viewExtras).toEqual([]);
   });
 
   it('closing lists every extra shown since the opening, repeats included, after the resume', async () => {
