@@ -1,11 +1,10 @@
-import { log, type Skeleton } from '../../engine/index';
-import { installCompleteDispatcher } from '../logic/actions/spineTrack';
+import type { Skeleton } from '../../engine/index';
+import { GameUtil } from '../../vorlan/GameUtil';
 
 /**
- * Plays an animation on a track at normal speed and calls `done` once, at the
- * first completion of that entry (through the entry's own one-shot handler,
- * so callers on other tracks never displace each other). False when nothing
- * plays: no skeleton, or no animation of that name.
+ * `playSpine` of the skeleton player, telling whether anything plays: false
+ * for no skeleton or no animation of that name, where `done` never runs and
+ * a caller that waits on it has to go on by itself.
  */
 export function playSpine(
   skeleton: Skeleton | null | undefined,
@@ -14,19 +13,6 @@ export function playSpine(
   loop = false,
   done?: () => void,
 ): boolean {
-  if (!skeleton) {
-    log.warn('playSpine: no skeleton for', name);
-    return false;
-  }
-  skeleton.timeScale = 1;
-  const entry = skeleton.setAnimation(track, name, loop);
-  if (!entry) {
-    log.warn(`${skeleton.node?.name ?? '?'}: [ ${name} ] is not exist`);
-    return false;
-  }
-  if (done) {
-    entry.lis = done;
-    installCompleteDispatcher(skeleton);
-  }
-  return true;
+  GameUtil.playSpine(skeleton, name, track, loop, done);
+  return skeleton?.getCurrent(track)?.animation.name === name;
 }
