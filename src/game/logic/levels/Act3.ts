@@ -1,11 +1,9 @@
 import {
   instantiate,
   prop,
-  random,
   registerComponent,
   Skeleton,
   tween,
-  Vec2,
   type AudioClip,
   type Label,
   type Node,
@@ -40,23 +38,14 @@ import {
   SKILL_TIME_M,
   towerLevelAfter,
   type DrawState,
-  type RainSpec,
-  type RainState,
 } from './act3rules';
 import { Bullet, positionIn } from './Bullet';
-import { Bullet1 } from './Bullet1';
 import { CARD_HC_3, findInArea, inArea, matchRecipe, SONGSHOU } from './cards';
 import { floatA } from './floatLabel';
 import { listenPause, unlistenPause } from './pauseNotice';
 import { beginList, beginLists, INTRO_DELAY, later, PLAY_DELAY, type PlayedAnimations } from './stageFlow';
 import { act3Spells } from './act3Spells';
-
-/** One arrow rain's counters and caster effect. */
-interface Rain extends RainState {
-  spec: RainSpec;
-  kind: 0 | 1;
-  caster: Skeleton | null;
-}
+import { chargeSkill, createJy, runRain, startRain, type Rain } from './act3Rains';
 
 /**
  * Card tower defence: seven walkers march on the queen; a hand of four cards
@@ -68,7 +57,7 @@ export class Act3 extends MyComponent {
     actions: prop.components('BaseAction', '0开场，1以后开始游戏时同时执行'),
     restartActions: prop.components('BaseAction', '重开时执行'),
     nextAction: prop.component('BaseAction', '即将开始'),
-    hlwSpeek: prop.component('BaseAction', '葫芦娃说话'),
+    hlwSpeek: prop.component('BaseAction', '敌人说话'),
     winAction: prop.component('BaseAction', '胜利'),
     loseAction: prop.component('BaseAction', '失败'),
     shakeAction: prop.component('BaseAction', '震屏'),
@@ -264,9 +253,9 @@ export class Act3 extends MyComponent {
     this.cardNullIndex = this.cards.findIndex((c) => !!c && !c.active);
     this.refCard(dt);
     this.runInOut();
-    if (this.rain1.start) this.runJianYu(this.rain1, dt);
-    if (this.rain2.start) this.runJianYu(this.rain2, dt);
-    this.chargeSkill(dt);
+    if (this.rain1.start) runRain(this, this.rain1, dt);
+    if (this.rain2.start) runRain(this, this.rain2, dt);
+    chargeSkill(this, dt);
     if (!this.hljgx) this.runHljgx();
   }
 
@@ -373,7 +362,7 @@ export class Act3 extends MyComponent {
   }
 
   hlwManager(card: Act3Card, hero: Act3Hero): void {
-    this.showCardFlash(card.getTouchPos());
+    act3Spells.cardFlash(this, card.getTouchPos());
     card.hideCard();
     act3Spells.cast(this, card.getCardId(), hero);
   }
@@ -381,30 +370,10 @@ export class Act3 extends MyComponent {
   atkManager(card: Act3Card, base: Act3Atk): void {
     const lev = towerLevelAfter(base.lev);
     if (lev === null) return;
-    if (this.copeShengJi) {
-      const fx = instantiate(this.copeShengJi);
-      fx.active = true;
-      this.node.addChild(fx);
-      fx.setPosition(base.node.x, 35);
-      GameUtil.playSpine(fx.getComponent(Skeleton), 'animation', 0, false, () => fx.destroy());
-    }
-    this.showCardFlash(card.getTouchPos());
+    act3Spells.upgradeFx(this, base.node.x);
+    act3Spells.cardFlash(this, card.getTouchPos());
     card.hideCard();
     base.init(lev, this.atkObj[lev - 1]!, this);
-  }
-
-  showCardFlash(at: Vec2): void {
-    if (!this.copeKaPaiNoce || !this.bulletParent) return;
-    const n = instantiate(this.copeKaPaiNoce);
-    n.active = true;
-    n.opacity = 0;
-    this.bulletParent.addChild(n);
-    n.setPosition(at.x, at.y);
-    tween(n)
-      .to(0.2, { opacity: 255 })
-      .to(0.2, { opacity: 0 })
-      .call(() => n.destroy())
-      .start();
   }
 
   // ---- targets, shots and the lose line ----
@@ -440,81 +409,18 @@ export class Act3 extends MyComponent {
   // ---- arrow rains ----
 
   jianYu1(): void {
-    this.startRain(this.rain1, this.rain2);
+    startRain(this, this.rain1, this.rain2);
   }
 
   jianYu2(): void {
-    this.startRain(this.rain2, this.rain1);
-  }
-
-  private startRain(r: Rain, other: Rain): void {
-    // The other rain ends at its next step.
-    if (other.caster) other.runAtkTime = other.spec.atkTime;
-    if (r.caster) {
-      r.runAtkTime = 0;
-      return;
-    }
-    const caster = this.bulletParent ? this.getSkill(this.bulletParent) : null;
-    if (!caster) return;
-    caster.setPosition(310, 0);
-    const sk = caster.getComponent(Skeleton);
-    r.caster = sk;
-    GameUtil.playSpine(sk, 'mofa1', 0, false, () => {
-      GameUtil.playSpine(sk, 'mofa2', 0, true);
-      r.start = true;
-    });
-  }
-
-  private runJianYu(r: Rain, dt: number): void {
-    r.runAtkTime += dt;
-    if (r.runAtkTime < r.spec.atkTime) {
-      r.runCdTime += dt;
-      if (r.runCdTime > r.spec.cdTime) {
-        r.runCdTime = 0;
-        this.createJy(this.findTarget(), r.kind, r.spec.moveSpeed, r.spec.atk, r.spec.jiTui);
-      }
-      return;
-    }
-    r.runAtkTime = 0;
-    r.start = false;
-    const caster = r.caster;
-    GameUtil.playSpine(caster, 'mofa3', 0, false, () => {
-      if (caster) this.restoreSkill(caster.node);
-      if (r.caster === caster) r.caster = null;
-    });
+    startRain(this, this.rain2, this.rain1);
   }
 
   createJy(walker: Node | null, kind: number, speed: number, damage: number, knockback: number): void {
-    if (!walker || !this.copeBullet1 || !this.bulletParent) return;
-    const n = instantiate(this.copeBullet1);
-    this.bulletParent.addChild(n);
-    n.setPosition(310, -100 + 200 * random());
-    n.getComponent(Bullet1)?.init(walker, kind, speed, this, () => {
-      const clip = this.audioArr[0];
-      if (clip) SoundManager.playAudio(clip, false, false);
-      this.newCostHp(n.getPosition(), damage + ' 击退');
-      walker.getComponent(Act3Hero)?.reduceHp(damage, knockback);
-    });
+    createJy(this, walker, kind, speed, damage, knockback);
   }
 
   // ---- the ultimate ----
-
-  private chargeSkill(dt: number): void {
-    if (this.skillTimeP < this.skillTimeM) {
-      this.skillTimeP += dt;
-      if (this.skillProgress) this.skillProgress.fillRange = this.skillTimeP / this.skillTimeM;
-      return;
-    }
-    const btn = this.skillBtn?.node.parent;
-    if (!btn || btn.active) return;
-    const frame = this.skillProgress?.node.parent;
-    if (frame) frame.active = false;
-    btn.active = true;
-    if (this.sheJinSkillBg) this.sheJinSkillBg.active = true;
-    GameUtil.playSpine(this.skillBtn, 'bian', 0, false, () =>
-      GameUtil.playSpine(this.skillBtn, 'dazhao_idle', 0, true),
-    );
-  }
 
   clickSkill(): void {
     if (this.skillTimeP < this.skillTimeM) return;

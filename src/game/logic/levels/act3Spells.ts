@@ -1,4 +1,4 @@
-import { Skeleton, tween, type Node, type Sprite, type Vec2 } from '../../../engine/index';
+import { instantiate, Skeleton, tween, type Node, type Sprite, type Vec2 } from '../../../engine/index';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { GameUtil } from '../../../vorlan/GameUtil';
@@ -59,6 +59,31 @@ export const act3Spells = {
         stage.jianYu2();
         break;
     }
+  },
+
+  /** The flash where a card was used. */
+  cardFlash(stage: Act3, at: Vec2): void {
+    if (!stage.copeKaPaiNoce || !stage.bulletParent) return;
+    const n = instantiate(stage.copeKaPaiNoce);
+    n.active = true;
+    n.opacity = 0;
+    stage.bulletParent.addChild(n);
+    n.setPosition(at.x, at.y);
+    tween(n)
+      .to(0.2, { opacity: 255 })
+      .to(0.2, { opacity: 0 })
+      .call(() => n.destroy())
+      .start();
+  },
+
+  /** The build or upgrade effect over a base. */
+  upgradeFx(stage: Act3, x: number): void {
+    if (!stage.copeShengJi) return;
+    const fx = instantiate(stage.copeShengJi);
+    fx.active = true;
+    stage.node.addChild(fx);
+    fx.setPosition(x, 35);
+    GameUtil.playSpine(fx.getComponent(Skeleton), 'animation', 0, false, () => fx.destroy());
   },
 
   /** A low tower shot's hit flash at the walker. */
