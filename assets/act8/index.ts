@@ -242,7 +242,7 @@ export default defineBundle({
               ),
               node(
                 'wuqi',
-                { x: -190, y: -10, width: 220, height: 80 },
+                { x: -190, y: -45, width: 220, height: 80 },
                 [],
                 [
                   picture('pics/rake'),
