@@ -66,6 +66,7 @@ describe('stage tip panel', () => {
 
   it('an answer bought earlier shows at once, without the buy button; the picture path follows the stage id', async () => {
     GData.extra['12'] = [1];
+    await h.loadBundle('choose1');
     const p = await open('12', '0');
     expect(view(p)).toEqual({ tip: '猫在哪里？', answer: '在柜子顶上', buy: false, shown: true });
     expect(p.sprite_answer!.spriteFrame).toBeInstanceOf(SpriteFrame);
@@ -109,7 +110,11 @@ describe('stage tip panel', () => {
   });
 
   it('a picture that arrives after the panel was opened again for another extra is dropped', async () => {
-    await UIManager.load(UIEnum.ui_choose_tip);
+    await Promise.all([
+      h.loadBundle('choose1'),
+      h.loadBundle('choose'),
+      UIManager.load(UIEnum.ui_choose_tip),
+    ]);
     UIManager.show(UIEnum.ui_choose_tip, { stageIndex: 1, stage: '12', extraId: 0, tipData });
     UIManager.show(UIEnum.ui_choose_tip, { stageIndex: 0, stage: '8', extraId: 1, tipData });
     await h.advance(0.6);

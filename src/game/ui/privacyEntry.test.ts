@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { canvas, scene } from '../../engine/index';
 import { bootHeadless, type Harness } from '../../engine/headless/index';
 import { PlatformHelper } from '../../platform/PlatformHelper';
@@ -7,8 +7,14 @@ import { openPrivacy, openUserAgreement } from './Menu';
 import { placePrivacyDialog } from './privacyEntry';
 
 let h: Harness;
+beforeAll(async () => {
+  // The launch bundle's modules take real time to transform; not while the manual clock runs.
+  await Promise.all([import('../../../assets/main/index'), import('../../main/launchCode')]);
+});
 beforeEach(async () => {
   h = await bootHeadless();
+  // The launch scene has loaded it long before the title runs.
+  await h.loadBundle('main');
 });
 afterEach(() => {
   PlatformHelper.sdkInstance = null;
