@@ -73,7 +73,10 @@ export class Loading extends Component implements LaunchProgress {
     assetManager.loadBundle('scripts', (err, _bundle) => {
       if (err) return;
       const code = getGameCode();
-      if (!code) return;
+      if (!code) {
+        log.error('the bundle "scripts" handed over no game code');
+        return;
+      }
       this.sdk = code.getSdk();
       this.sdk.sendEvent('load');
       this.loadShared(code);
