@@ -1,5 +1,4 @@
 import {
-  Component,
   prop,
   registerComponent,
   tween,
@@ -14,8 +13,8 @@ import {
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { GameUtil } from '../../../vorlan/GameUtil';
-import { hookTouches, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, unhookTouches } from '../touchHooks';
 import { emitSongShou } from './cards';
+import { TouchPiece } from './dragCard';
 
 /** What a sun asks of the sun-shooting stage script. */
 export interface Act6Host {
@@ -62,7 +61,7 @@ function nextFrame(n: Node, fn: () => void): void {
  * One sun of the sun-shooting stage: a tap lets the archer shoot it, a hold
  * of 1.5 s lets the player drag its picture onto another sun to merge them.
  */
-export class Act6Sun extends Component {
+export class Act6Sun extends TouchPiece {
   static override props: Record<string, PropDef> = {
     theNode: prop.node('太阳图片节点'),
     theHp: prop.component('Label', '血量'),
@@ -82,20 +81,9 @@ export class Act6Sun extends Component {
   private bubbleBase: { y: number; scale: number } | null = null;
 
   private readonly holdCb = (): void => this.onHold();
-  private readonly touchHandlers = {
-    [TOUCH_START]: this.onTouchStart,
-    [TOUCH_MOVE]: this.onTouchMove,
-    [TOUCH_END]: this.onTouchEnd,
-    [TOUCH_CANCEL]: this.onTouchCancel,
-  };
-
-  start(): void {
+  override start(): void {
     this.setBubble(false);
-    hookTouches(this, this.node, this.touchHandlers);
-  }
-
-  onDestroy(): void {
-    unhookTouches(this, this.node, this.touchHandlers);
+    super.start();
   }
 
   getLev(): number {

@@ -4,21 +4,8 @@ import { SoundEnum } from '../../Enums';
 import { hookTouches, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, unhookTouches } from '../touchHooks';
 import { emitSongShou } from './cards';
 
-/**
- * A hand card the player drags by its picture: the card node stays in its
- * slot while the picture child follows the finger; every release (a plain
- * tap too) puts the picture back and posts "songshou" with the card and the
- * touch location. Only a usable card reacts.
- */
-export abstract class DragCard extends Component {
-  cardsImg: Sprite | null = null;
-  cardsFr: (SpriteFrame | null)[] = [];
-
-  cardId = 0;
-  cardIndex = 0;
-  canUse = false;
-  touchPos = new Vec2();
-
+/** A piece that hears its own node's touches from its start to its end. */
+export abstract class TouchPiece extends Component {
   private readonly touchHandlers = {
     [TOUCH_START]: this.onTouchStart,
     [TOUCH_MOVE]: this.onTouchMove,
@@ -33,6 +20,27 @@ export abstract class DragCard extends Component {
   onDestroy(): void {
     unhookTouches(this, this.node, this.touchHandlers);
   }
+
+  abstract onTouchStart(e: EventTouch): void;
+  abstract onTouchMove(e: EventTouch): void;
+  abstract onTouchEnd(e: EventTouch): void;
+  abstract onTouchCancel(e: EventTouch): void;
+}
+
+/**
+ * A hand card the player drags by its picture: the card node stays in its
+ * slot while the picture child follows the finger; every release (a plain
+ * tap too) puts the picture back and posts "songshou" with the card and the
+ * touch location. Only a usable card reacts.
+ */
+export abstract class DragCard extends TouchPiece {
+  cardsImg: Sprite | null = null;
+  cardsFr: (SpriteFrame | null)[] = [];
+
+  cardId = 0;
+  cardIndex = 0;
+  canUse = false;
+  touchPos = new Vec2();
 
   getCardId(): number {
     return this.cardId;
