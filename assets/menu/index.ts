@@ -25,6 +25,14 @@ const HEALTH_ADVICE =
   '健康游戏忠告\n抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
 
 const TOGGLE_FRAMES = ['sound_off', 'sound_on', 'music_off', 'music_on', 'shake_off', 'shake_on'];
+const TOGGLE_TEXTS: Record<string, string> = {
+  sound_off: '音效关',
+  sound_on: '音效开',
+  music_off: '音乐关',
+  music_on: '音乐开',
+  shake_off: '震动关',
+  shake_on: '震动开',
+};
 
 /** The settings group: three toggles, the privacy and user-agreement entries and a close button. */
 const setGroup = node('setGroup', { active: false, width: 1334, height: 750 }, [
@@ -112,7 +120,7 @@ export default defineBundle({
     ...Object.fromEntries(
       TOGGLE_FRAMES.map((n) => [
         `pics/${n}`,
-        spriteFrame(90, 90, n.endsWith('on') ? '#4caf50' : '#888888', n),
+        spriteFrame(90, 90, n.endsWith('on') ? '#4caf50' : '#888888', TOGGLE_TEXTS[n]),
       ]),
     ),
     'spines/bg': skeletonData({ animations: { animation: { duration: 4 } }, width: 1334, height: 750 }),
