@@ -227,6 +227,51 @@ describe('spells', () => {
   });
 });
 
+describe('walkers', () => {
+  it('a walker stunned while frozen gives its ice back at once and walks again 5 s later', async () => {
+    const act = await play(false);
+    const front = act.findTarget()!.getComponent(Act3Hero)!;
+    await dropCard(setCard(act, 0, 4), world(act, 0, 0));
+    expect([front.state, front.skill?.name]).toEqual([S.ICE, 'copeSkill']);
+    act.skillManager();
+    await h.advance(0.7);
+    expect([front.state, front.skill, front.canUse(0), front.canUse(1)]).toEqual([S.YUN, null, false, false]);
+    await h.advance(4.5);
+    expect(front.state).toBe(S.YUN);
+    await h.advance(0.6);
+    expect(front.state).toBe(S.MOVE);
+  });
+
+  it('a killing hit still pushes back; the dying walker ignores spells and hits, then fades out', async () => {
+    const act = await play(false);
+    const w = hero(act, 1);
+    const x = w.node.x;
+    w.reduceHp(10_000, 2);
+    expect([w.state, w.nowHp, w.node.x]).toEqual([S.DIE, 0, x - 2]);
+    w.setXuanYun();
+    w.reduceHp(5, 2);
+    expect([w.state, w.node.x, w.canUse(0), w.canUse(1)]).toEqual([S.DIE, x - 2, false, false]);
+    await h.advance(1.2);
+    expect(w.node.active).toBe(false);
+  });
+
+  it('the HP bar shows for 3 s after the last hit, counted only while play runs', async () => {
+    const act = await play(false);
+    const w = hero(act, 0);
+    const bar = w.hpProgress!.node.parent!;
+    w.reduceHp(400);
+    await h.frame();
+    expect([bar.active, w.hpProgress!.fillRange]).toEqual([true, 0.9]);
+    Notification.emit(EventEnum.EVENT_PAUSE);
+    await h.advance(4);
+    Notification.emit(EventEnum.EVENT_RESUME);
+    await h.advance(2.5);
+    expect(bar.active).toBe(true);
+    await h.advance(0.6);
+    expect(bar.active).toBe(false);
+  });
+});
+
 describe('ultimate and pause', () => {
   it('charges over 20 s of play; its use stuns every walker', async () => {
     const act = await play(false);

@@ -11,6 +11,7 @@ import {
   type Sprite,
 } from '../../../engine/index';
 import { MaskUtil } from '../../../core/util/MaskUtil';
+import { Utils } from '../../../core/util/Utils';
 import { Notification } from '../../../core/util/Notification';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { GameUtil } from '../../../vorlan/GameUtil';
@@ -27,6 +28,7 @@ import {
   CARD_QZ,
   CardId,
   countdownText,
+  checkHaMa,
   drawCard,
   findTargetIndex,
   HLW_HP,
@@ -253,8 +255,8 @@ export class Act3 extends MyComponent {
     this.cardNullIndex = this.cards.findIndex((c) => !!c && !c.active);
     this.refCard(dt);
     this.runInOut();
-    if (this.rain1.start) runRain(this, this.rain1, dt);
-    if (this.rain2.start) runRain(this, this.rain2, dt);
+    if (this.jianYu1Start) this.runJianYu1(dt);
+    if (this.jianYu2Start) this.runJianYu2(dt);
     chargeSkill(this, dt);
     if (!this.hljgx) this.runHljgx();
   }
@@ -268,9 +270,16 @@ export class Act3 extends MyComponent {
   /** One draw by weight; the toad count is kept on the script. */
   drawCardId(): number {
     const s = this.drawState();
-    const id = drawCard(s);
+    const id = drawCard(s, (w) => Utils.randomIndex(w));
     this.createHaMaNum = s.createHaMaNum;
     return id;
+  }
+
+  /** Counts a drawn toad against the cap. */
+  checkHaMa(id: number): void {
+    const s = this.drawState();
+    checkHaMa(s, id);
+    this.createHaMaNum = s.createHaMaNum;
   }
 
   cardInit(): void {
@@ -416,6 +425,31 @@ export class Act3 extends MyComponent {
     startRain(this, this.rain2, this.rain1);
   }
 
+  runJianYu1(dt: number): void {
+    runRain(this, this.rain1, dt);
+  }
+
+  runJianYu2(dt: number): void {
+    runRain(this, this.rain2, dt);
+  }
+
+  get jianYu1Start(): boolean {
+    return this.rain1.start;
+  }
+
+  get jianYu2Start(): boolean {
+    return this.rain2.start;
+  }
+
+  /** The caster effect of rain 1 while that rain exists. */
+  get skillSpine1(): Skeleton | null {
+    return this.rain1.caster;
+  }
+
+  get skillSpine2(): Skeleton | null {
+    return this.rain2.caster;
+  }
+
   createJy(walker: Node | null, kind: number, speed: number, damage: number, knockback: number): void {
     createJy(this, walker, kind, speed, damage, knockback);
   }
@@ -440,6 +474,11 @@ export class Act3 extends MyComponent {
     this.gameStop = true;
     MaskUtil.show();
     act3Spells.finalWalker(this);
+  }
+
+  /** The ultimate's strike on every active walker. */
+  skillManager(): void {
+    act3Spells.skillManager(this);
   }
 
   clickYeYe(): void {

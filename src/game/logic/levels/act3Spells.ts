@@ -112,7 +112,7 @@ export const act3Spells = {
       stage.gameStop = false;
       MaskUtil.hide();
       if (cut) cut.node.active = false;
-      act3Spells.skillManager(stage);
+      stage.skillManager();
     });
   },
 
