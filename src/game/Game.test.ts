@@ -38,6 +38,7 @@ beforeEach(() => {
   GConfig._reset();
   GConfig.gid = '123';
   GConfig.vid = '7';
+  GConfig.secret = '0';
   Game._inited = false;
   sdk = new ScriptedChannel();
   PlatformHelper.sdkInstance = sdk;
@@ -81,11 +82,14 @@ describe('backend intervals', () => {
 describe('configuration request', () => {
   it('asks once with the game, channel and version ids and takes the reply', async () => {
     eng.setHttp(() => ({ kind: 'response', status: 200, text: '{"data":{"info":{"winInterPanelAd":5}}}' }));
+    GConfig.secret = '0123456789abcdef0123456789abcdef';
     await expect(GConfig.init()).resolves.toContain('winInterPanelAd');
     const [req] = configRequests();
     expect(req?.url).toMatch(/gameid=123&gchannelid=0&version=7$/);
     expect(GConfig.winInterPanelAd).toBe(5);
-    expect(eng.logText()).not.toContain(GConfig.secret === '0' ? 'secret' : GConfig.secret);
+    // The secret signs requests; it is never logged or sent.
+    expect(eng.logText()).not.toContain(GConfig.secret);
+    expect(JSON.stringify(eng.requests)).not.toContain(GConfig.secret);
   });
 
   it.each([
