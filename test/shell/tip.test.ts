@@ -154,6 +154,8 @@ describe('hint panel', () => {
       false,
     ]);
     expect(tip.pageView!.enabled).toBe(false);
+    // Each text copy stands where its page stands.
+    expect(tip.content1!.children.map((c) => c.x)).toEqual(tip.pageView!.getPages().map((p) => p.x));
   });
 
   it('turns three pages by the arrows, the hand pointing at the right arrow every 4 s', async () => {

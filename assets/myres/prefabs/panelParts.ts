@@ -112,10 +112,13 @@ export function pageViewNode(
     'pageView',
     { active: false, width: 800, height: 460 },
     [
-      node('view', { width: 800, height: 460 }, [
-        node('content', { width: 0, height: 460 }),
-        node('content1', { width: 0, height: 460 }),
-      ]),
+      // The view clips the pages beside the one shown.
+      node(
+        'view',
+        { width: 800, height: 460 },
+        [node('content', { width: 0, height: 460 }), node('content1', { width: 0, height: 460 })],
+        [comp('Mask')],
+      ),
       arrow('leftnode', -450, 'clickLeft'),
       arrow('rightnode', 450, 'clickRight', opts.atRightArrow),
       ...(opts.extra ?? []),

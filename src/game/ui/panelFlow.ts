@@ -100,7 +100,7 @@ export function buildPages(
   pageView.removeAllPages();
   for (const p of old) p.destroy();
   textLayer.destroyAllChildren();
-  for (const spec of pages) {
+  const made = pages.map((spec) => {
     const page = instantiate(template);
     page.active = true;
     pageView.addPage(page);
@@ -108,6 +108,10 @@ export function buildPages(
     if (pic) pic.spriteFrame = spec.picture;
     setKey(page, 'lb_tip2', spec.key);
     setKey(page, 'lb_tip3', `${spec.key}_1`);
+    return page;
+  });
+  // Each page's place is final only once all are in.
+  for (const page of made) {
     const copy = instantiate(page);
     textLayer.addChild(copy);
     copy.setPosition(page.x, page.y);
