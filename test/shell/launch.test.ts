@@ -1,6 +1,21 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
-import { Button, configureSys, director, installNativeBridge, Label, OS } from '../../src/engine/index';
+import {
+  assetRef,
+  Button,
+  comp,
+  configureSys,
+  defineBundle,
+  director,
+  installNativeBridge,
+  Label,
+  node,
+  OS,
+  prefab,
+  spriteFrame,
+  type BundleDefinition,
+  type NodeData,
+} from '../../src/engine/index';
 import { SCENE_LOAD_FAILED_KEY } from '../../src/game/ShowLoading';
 import { i18nMgr } from '../../src/i18n/i18nMgr';
 import { GConfig } from '../../src/game/GConfig';
@@ -29,6 +44,39 @@ describe('launch', () => {
     expect(persistent.sort()).toEqual(['fullClick', 'loadingMask']);
     await h.advance(1);
     expect(sdk.eventNames().filter((n) => n === 'loadsuccess')).toHaveLength(1);
+  });
+
+  it('a title scene that is ready before the loading cover waits for it', async () => {
+    const real = ((await import('../../assets/myres/index')) as { default: BundleDefinition }).default;
+    const mask = (real.assets.loadingMask as { root: NodeData }).root;
+    // The cover's prefab waits on a picture of a bundle that arrives only when the test says so.
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const slowMask = prefab({
+      ...mask,
+      children: [
+        ...(mask.children ?? []),
+        node('slow', {}, [], [comp('Sprite', { spriteFrame: assetRef('pic', 'SpriteFrame', 'slow') })]),
+      ],
+    });
+    const sdk = new ScriptedSdk();
+    ({ h } = makeShell({
+      sdk,
+      bundles: {
+        myres: async () => ({ default: { ...real, assets: { ...real.assets, loadingMask: slowMask } } }),
+        slow: () =>
+          gate.then(() => ({ default: defineBundle({ name: 'slow', assets: { pic: spriteFrame(4, 4) } }) })),
+      },
+    }));
+    await h.runScene('main', 'loading');
+    await h.advance(3);
+    expect(h.find('Canvas/lb_progress').getComponent(Label)?.string).toBe('100%');
+    expect(sceneName()).toBe('loading');
+    expect(sdk.eventNames()).toEqual(['load']);
+    release();
+    expect(await h.until(() => sceneName() === 'menu', 5)).toBe(true);
+    await h.advance(0.5);
+    expect(sdk.eventNames().filter((n) => n.startsWith('load'))).toEqual(['load', 'loadsuccess']);
   });
 
   it('a missing title bundle leaves the launch scene creeping to 99% with the error logged', async () => {
