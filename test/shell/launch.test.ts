@@ -48,7 +48,7 @@ describe('launch', () => {
 
   it('a title scene that is ready before the loading cover waits for it', async () => {
     const real = ((await import('../../assets/myres/index')) as { default: BundleDefinition }).default;
-    const mask = (real.assets.loadingMask as { root: NodeData }).root;
+    const mask = (real.assets.loadingMask as unknown as { root: NodeData }).root;
     // The cover's prefab waits on a picture of a bundle that arrives only when the test says so.
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
