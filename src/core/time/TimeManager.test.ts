@@ -110,6 +110,48 @@ describe('TimeManager', () => {
     expect(fired).toEqual(['b', 'b']);
   });
 
+  it.each([
+    {
+      name: 'a timeout that sets its own key again keeps the new timer',
+      setup: (fired: string[]) => {
+        const again = (): void => {
+          fired.push('tick');
+          if (fired.length < 3) TimeManager.setTimeoutWithFlag('k', again, 0.1);
+        };
+        TimeManager.setTimeoutWithFlag('k', again, 0.1);
+      },
+      want: ['tick', 'tick', 'tick'],
+    },
+    {
+      name: 'a timer cleaned by an earlier handler of the same step does not fire',
+      setup: (fired: string[]) => {
+        TimeManager.setTimeout(() => {
+          fired.push('first');
+          TimeManager.cleanTimer(1);
+        }, 0.1);
+        TimeManager.setTimeout(() => fired.push('second'), 0.1);
+      },
+      want: ['first'],
+    },
+    {
+      name: 'a timer added by a handler waits for the next step',
+      setup: (fired: string[]) => {
+        TimeManager.setTimeout(() => {
+          fired.push('outer');
+          TimeManager.setTimeout(() => fired.push('inner'), 0.1);
+        }, 0.1);
+      },
+      want: ['outer', 'inner'],
+    },
+  ])('$name', async ({ setup, want }) => {
+    const fired: string[] = [];
+    setup(fired);
+    await eng.frame(); // one 0.1 s step
+    expect(fired).toEqual(want.slice(0, 1));
+    await eng.advance(0.5);
+    expect(fired).toEqual(want);
+  });
+
   it('survives a scene change and catches up the time spent in the background', async () => {
     const counts: number[] = [];
     TimeManager.setInterval((n) => counts.push(n), 1);

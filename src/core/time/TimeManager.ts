@@ -45,8 +45,17 @@ export class TimeManager extends Component {
     this.step(dt);
   }
 
+  /**
+   * Updates the timers that stand when the step begins. A handler may clean or
+   * replace timers (a timeout that sets its own key again, say): a timer taken
+   * out before its turn is skipped, and only the timer that ran is removed when
+   * it ends, never the one that took its place.
+   */
   private step(dt: number): void {
-    for (const [k, t] of this.list) if (!t.update(dt)) this.list.delete(k);
+    for (const [k, t] of [...this.list]) {
+      if (this.list.get(k) !== t) continue;
+      if (!t.update(dt) && this.list.get(k) === t) this.list.delete(k);
+    }
   }
 
   private onHide(): void {
