@@ -14,7 +14,6 @@ import {
   type NodeOptions,
 } from '../../src/engine/index';
 import type { Act3 } from '../../src/game/logic/levels/Act3';
-import { CARD_MS } from '../../src/game/logic/levels/act3rules';
 import { label, picture } from '../main/authoring';
 import { chain, chainStart, link, type Link } from '../act8/chains';
 import { ACT3_SKELETONS, CARD_PICS } from './art';
@@ -29,9 +28,9 @@ import { ACT3_SKELETONS, CARD_PICS } from './art';
 const GAME = 'Canvas/game';
 const WALKERS = 7;
 const BASES = [
-  { x: -330, y: 250 },
-  { x: -90, y: 250 },
-  { x: 150, y: 250 },
+  { x: -420, y: 190 },
+  { x: -170, y: 190 },
+  { x: 80, y: 190 },
   { x: 330, y: -250 },
 ];
 const ROAD_Y = 20;
@@ -279,8 +278,7 @@ const stage: NodeData = node(
       { active: false, x: 130, y: -240, width: 150, height: 190 },
       [
         node('sp', { y: -200, width: 140, height: 180 }, [], [picture('pics/card0')]),
-        node('time', { width: 140, height: 50, color: '#ffffff' }, [], [label('3秒', 36)]),
-        node('title', { y: 110, width: 150, height: 30, color: '#ffffff' }, [], [label('下一张', 24)]),
+        node('time', { y: -55, width: 140, height: 50, color: '#ffe060' }, [], [label('3秒', 36)]),
       ],
       [picture('pics/next_bg'), comp('Mask')],
     ),
@@ -337,9 +335,9 @@ export default defineBundle({
     'pics/hp': spriteFrame(100, 12, '#30d030'),
     'pics/base': spriteFrame(140, 120, '#8a8a8a80', '底座'),
     'pics/jiantou': spriteFrame(90, 40, '#ffe060', '放蛤蟆'),
-    'pics/next_bg': spriteFrame(150, 190, '#404040'),
+    'pics/next_bg': spriteFrame(150, 190, '#404040', '下一张'),
     'pics/glow': spriteFrame(220, 220, '#ffe06080'),
-    'pics/charge_bg': spriteFrame(150, 30, '#333333'),
+    'pics/charge_bg': spriteFrame(150, 30, '#333333', '大招充能'),
     'pics/charge': spriteFrame(146, 26, '#40a0ff', '大招'),
     'pics/dao': spriteFrame(120, 80, '#d0d0e0', '小刀'),
     'pics/bullet': spriteFrame(30, 14, '#40ff40'),
@@ -348,10 +346,7 @@ export default defineBundle({
     'pics/tip2': spriteFrame(520, 320, '#fff4d0', '提示二：最后那个打不死，拿小刀救爷爷'),
     'pics/win': spriteFrame(420, 300, '#ffd54a', '爷爷得救了'),
     ...Object.fromEntries(
-      CARD_PICS.map((c, id) => [
-        `pics/card${id}`,
-        spriteFrame(140, 180, c.color, `${c.name}\n${CARD_MS[id]}`),
-      ]),
+      CARD_PICS.map((c, id) => [`pics/card${id}`, spriteFrame(140, 180, c.color, c.name)]),
     ),
     ...ACT3_SKELETONS,
     'sounds/bgm3': audioClip(8),
