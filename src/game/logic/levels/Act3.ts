@@ -27,7 +27,6 @@ import {
   CARD_MS,
   CARD_QZ,
   CardId,
-  countdownText,
   checkHaMa,
   drawCard,
   findTargetIndex,
@@ -36,7 +35,6 @@ import {
   JIANYU1,
   JIANYU2,
   LOSE_X,
-  REF_TIME,
   SKILL_TIME_M,
   towerLevelAfter,
   type DrawState,
@@ -47,6 +45,7 @@ import { floatA } from './floatLabel';
 import { listenPause, unlistenPause } from './pauseNotice';
 import { beginList, beginLists, INTRO_DELAY, later, PLAY_DELAY, type PlayedAnimations } from './stageFlow';
 import { act3Spells } from './act3Spells';
+import { dealHand, refCard, runInOut } from './act3Hand';
 import { chargeSkill, createJy, runRain, startRain, type Rain } from './act3Rains';
 
 /**
@@ -283,43 +282,15 @@ export class Act3 extends MyComponent {
   }
 
   cardInit(): void {
-    this.hand().forEach((c, slot) => {
-      c.node.active = true;
-      const id = this.drawCardId();
-      c.init(id, slot, this.cardMs[id]!, true);
-    });
-    const frame = this.nextCardSp?.node.parent;
-    if (frame) frame.active = true;
+    dealHand(this);
   }
 
   refCard(dt: number): void {
-    const label = this.cardTimeLabel;
-    if (this.nextCardId !== -1) {
-      if (label) label.node.active = false;
-      return;
-    }
-    this.cardTime += dt;
-    if (label) {
-      label.node.active = true;
-      label.string = countdownText(this.cardTime);
-    }
-    if (REF_TIME - this.cardTime > 0) return;
-    this.cardTime = 0;
-    this.nextCardId = this.drawCardId();
-    const fr = this.hand()[0]?.cardsFr[this.nextCardId];
-    if (this.nextCardSp && fr) this.nextCardSp.spriteFrame = fr;
-    const n = this.nextCardSp?.node;
-    if (n && n.y !== 0) tween(n).to(0.3, { y: 0 }).start();
+    refCard(this, dt);
   }
 
   runInOut(): void {
-    if (this.cardNullIndex < 0 || this.nextCardId === -1) return;
-    const c = this.cards[this.cardNullIndex]?.getComponent(Act3Card) ?? null;
-    if (!c) return;
-    c.init(this.nextCardId, this.cardNullIndex, this.cardMs[this.nextCardId]!, true);
-    const n = this.nextCardSp?.node;
-    if (n) tween(n).to(0.3, { y: -200 }).start();
-    this.nextCardId = -1;
+    runInOut(this);
   }
 
   // ---- drops ----
