@@ -126,12 +126,24 @@ describe('Act10Prop', () => {
 describe('Act6Sun', () => {
   const data = SkeletonData.fromData({
     animations: Object.fromEntries(
-      ['1_0_idle', '1_1_idle', '1_2_she', '1_3_she', '1_0_aida', '1_0_die', '5_0_idle', '5_1_idle'].map(
-        (n) => [n, { duration: 0.3 }],
-      ),
+      [
+        '1_0_idle',
+        '1_1_idle',
+        '1_2_she',
+        '1_3_she',
+        '1_0_aida',
+        '1_0_die',
+        '5_0_idle',
+        '5_1_idle',
+        '4_0_idle',
+        '4_1_idle',
+        '4_0-4-5',
+        '4_1-4-5',
+      ].map((n) => [n, { duration: 0.3 }]),
     ),
   });
   let shots = 0;
+  let judged = 0;
   const host: Act6Host = {
     clickAudio: null,
     getGameStop: () => false,
@@ -144,12 +156,13 @@ describe('Act6Sun', () => {
     addEff: () => {},
     callSunAddHp: () => {},
     setEqu: () => {},
-    gameManager: () => {},
+    gameManager: () => judged++,
     callWin: () => {},
   };
 
   async function sun(level = 1): Promise<Act6Sun> {
     shots = 0;
+    judged = 0;
     h.runSceneData(
       scene('t', [
         canvas([
@@ -217,6 +230,31 @@ describe('Act6Sun', () => {
     await h.advance(1.6);
     await h.release();
     expect([shots, drops.length]).toEqual([wantShots, 1 - wantShots]);
+  });
+
+  it('a merge raises a level-4 sun in the level-5 place, born with the new HP, then the stage is judged', async () => {
+    const s = await sun(4);
+    s.setUpLev();
+    expect([s.node.x, s.node.y, MaskUtil.isShown]).toEqual([83, 89, true]);
+    expect([s.theSpine!.getCurrent(0)?.animation.name, s.theSpine!.getCurrent(1)?.animation.name]).toEqual([
+      '4_0-4-5',
+      '4_1-4-5',
+    ]);
+    await h.advance(0.4);
+    expect([s.getLev(), s.isMax(), s.sunHp, s.theHp!.string, judged, MaskUtil.isShown]).toEqual([
+      5,
+      true,
+      1000,
+      '1000',
+      1,
+      false,
+    ]);
+  });
+
+  it('HP never goes below 0; the answer tells a dead sun', async () => {
+    const s = await sun();
+    expect([s.reduceHp(10), s.sunHp]).toEqual([false, 5]);
+    expect([s.reduceHp(99), s.sunHp]).toEqual([true, 0]);
   });
 
   it('a level-5 sun is not shot', async () => {
