@@ -282,7 +282,7 @@ const stage: NodeData = node(
       ],
       [picture('pics/next_bg'), comp('Mask')],
     ),
-    node('skill', { x: 560, y: -270, width: 170, height: 170 }, [
+    node('skill', { x: 560, y: -290, width: 170, height: 170 }, [
       node('glow', { active: false, width: 220, height: 220 }, [], [picture('pics/glow')]),
       node(
         'bar',
@@ -299,13 +299,13 @@ const stage: NodeData = node(
     ]),
     node(
       'dao',
-      { active: false, x: 560, y: -80, width: 120, height: 80 },
+      { active: false, x: 590, y: -160, width: 120, height: 80 },
       [node('icon', { width: 120, height: 80 }, [], [picture('pics/dao')])],
       [comp('DragItem', { icon: ref(`${GAME}/dao/icon`), itemName: 'dao' })],
     ),
     text(
       'daoTip',
-      { active: false, x: 330, y: -150, width: 520 },
+      { active: false, x: 280, y: -110, width: 520 },
       '快用小刀割断绳子救出爷爷！',
       30,
       '#c01010',
