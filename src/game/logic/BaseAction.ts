@@ -102,12 +102,14 @@ export class BaseAction extends Component {
     if (interrupt) this.interrupt();
   }
 
-  /** Begins each entry in list order; an empty entry is reported and skipped. */
-  protected beginEach(list: readonly (BaseAction | null)[], what = 'actions'): void {
+  /** Begins each entry in list order; an empty entry is reported and skipped. False when one was empty. */
+  protected beginEach(list: readonly (BaseAction | null)[], what = 'actions'): boolean {
+    let complete = true;
     for (const a of list) {
       if (a) a.begin();
-      else this.missing(`entry in ${what}`);
+      else complete = this.missing(`entry in ${what}`);
     }
+    return complete;
   }
 
   /** A scene-data fault: one line naming the node and what is missing; the chain stops here. */

@@ -159,4 +159,10 @@ describe('findStageMethod', () => {
     expect(findStageMethod(s, 'schedule')).toBeNull();
     expect(findStageMethod(s, 'hasOwnProperty')).toBeNull();
   });
+
+  it('a target that is not a stage script offers no method, its own included', () => {
+    const notScript = new LinkProbe();
+    expect(findStageMethod(notScript, 'run')).toBeNull();
+    expect(findStageMethod(notScript, 'destroy')).toBeNull();
+  });
 });

@@ -13,7 +13,8 @@ const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
  * text can never reach engine methods, accessors or a property path.
  */
 export function findStageMethod(target: object, name: string): StageMethod | null {
-  if (!IDENTIFIER.test(name) || name === 'constructor') return null;
+  // Scene data may link any component; only a stage script offers methods.
+  if (!(target instanceof MyComponent) || !IDENTIFIER.test(name) || name === 'constructor') return null;
   for (let o: object | null = target; o && o !== MyComponent.prototype; o = Object.getPrototypeOf(o)) {
     const d = Object.getOwnPropertyDescriptor(o, name);
     if (!d) continue;

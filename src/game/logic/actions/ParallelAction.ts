@@ -25,8 +25,9 @@ export class ParallelAction extends BaseAction {
     return out;
   }
 
-  override run(): void {
-    this.beginEach(this.entries());
+  /** The other entries still begin; an empty one stops this chain (no delay, no mask hidden). */
+  override run(): boolean | void {
+    return this.beginEach(this.entries());
   }
 }
 registerComponent('ParallelAction', ParallelAction, '动作/ParallelAction');

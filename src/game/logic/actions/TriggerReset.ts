@@ -7,11 +7,14 @@ export class TriggerReset extends BaseAction {
   static override props: Record<string, PropDef> = { triggers: prop.components('BaseTrigger') };
   triggers: (BaseTrigger | null)[] = [];
 
-  override run(): void {
+  /** An empty entry is reported and stops the chain here; the listed triggers are reset all the same. */
+  override run(): boolean | void {
+    let complete = true;
     for (const t of this.triggers) {
       if (t) t.reset();
-      else this.missing('entry in triggers');
+      else complete = this.missing('entry in triggers');
     }
+    return complete;
   }
 }
 registerComponent('TriggerReset', TriggerReset);

@@ -70,6 +70,22 @@ describe('parallel and run actions', () => {
     expect(getProps(RunAction).delay!.visible).toBe(false);
   });
 
+  it('an empty entry is reported; the others still begin but its chain stops, so its mask stays up', async () => {
+    h = freshHarness();
+    runStage(h, [
+      linkNode(
+        'par',
+        comp(ParallelAction, { actions: [null, probeRef('e0')], showMask: true, hideMask: true }),
+      ),
+      ...abc,
+    ]);
+    at(h, 'Canvas/par', ParallelAction).begin();
+    await h.advance(0.5);
+    expect(runNames()).toEqual(['e0']);
+    expect(MaskUtil.isShown).toBe(true);
+    expect(h.logText()).toContain('par: ParallelAction has no entry in actions');
+  });
+
   it('shares its menu text with the rotate action, yet scene data finds it by class name', () => {
     h = freshHarness();
     expect(getEditorMenu('RunAction')).toBe('动作/RotateAction');
@@ -407,5 +423,29 @@ describe('switching other actions off', () => {
     expect(btn.count).toBe(0);
     await h.tap(btn.node);
     expect(runNames()).toEqual(['up']);
+  });
+
+  it('a trigger reset with an empty entry resets the others, reports it and stops its chain', async () => {
+    h = freshHarness();
+    runStage(h, [
+      node('btn', { width: 100, height: 100 }, [], [comp(TouchTrigher, { upAction: probeRef('up') })]),
+      linkNode(
+        'reset',
+        comp(TriggerReset, {
+          triggers: [null, compRef('Canvas/btn', TouchTrigher)],
+          nextAction: probeRef('next'),
+        }),
+      ),
+      probe('up'),
+      probe('next'),
+    ]);
+    await h.frame();
+    const btn = at(h, 'Canvas/btn', TouchTrigher);
+    btn.count = 1;
+    at(h, 'Canvas/reset', TriggerReset).begin();
+    await h.advance(0.5);
+    expect(btn.count).toBe(0);
+    expect(runNames()).toEqual([]);
+    expect(h.logText()).toContain('reset: TriggerReset has no entry in triggers');
   });
 });
