@@ -1,4 +1,5 @@
 import { log } from '../engine/index';
+import { guarded } from './host';
 import type { QgBannerAd, QgRewardedVideoAd } from './hosts/qg';
 import { quickGame } from './hosts/qg';
 import {
@@ -48,7 +49,8 @@ export class OppoManager extends SdkManager {
     return OppoConst.channelId;
   }
   override vibrate(): void {
-    this.qg()?.vibrateShort({});
+    const qg = this.qg();
+    guarded('vibrateShort', () => qg?.vibrateShort({}), undefined);
   }
 
   createBannerAd(): QgBannerAd {
@@ -91,9 +93,12 @@ export class OppoManager extends SdkManager {
     return undefined;
   }
 
+  // A runtime that throws while making or wiring a box is logged; the game never hears of it.
   override showGamePortalAd(): void {
     const qg = this.boxRuntime(PORTAL_MIN_VERSION);
-    if (!qg) return;
+    if (qg) guarded('showGamePortalAd', () => this.portalShow(qg), undefined);
+  }
+  private portalShow(qg: OppoQg): void {
     const loadAndShow = (portal: OppoGamePortalAd) =>
       hostCall(() => portal.load())
         .then(() => {
@@ -120,7 +125,9 @@ export class OppoManager extends SdkManager {
 
   override showGameBannerAd(): void {
     const qg = this.boxRuntime(PORTAL_MIN_VERSION);
-    if (!qg) return;
+    if (qg) guarded('showGameBannerAd', () => this.gameBannerShow(qg), undefined);
+  }
+  private gameBannerShow(qg: OppoQg): void {
     if (!this.gameBannerAd) {
       const box = (this.gameBannerAd = qg.createGameBannerAd({ adUnitId: OppoConst.param_gameBanner }));
       box.onLoad(() => log.log('互推盒子横幅广告加载成功'));
@@ -148,7 +155,9 @@ export class OppoManager extends SdkManager {
 
   override showGameDrawerAd(top: number = 0): void {
     const qg = this.boxRuntime(DRAWER_MIN_VERSION);
-    if (!qg) return;
+    if (qg) guarded('showGameDrawerAd', () => this.drawerShow(qg, top), undefined);
+  }
+  private drawerShow(qg: OppoQg, top: number): void {
     // The style is fixed at creation; later tops are not applied.
     this.gameDrawerAd ??= qg.createGameDrawerAd({ adUnitId: OppoConst.param_gameDrawer, style: { top } });
     const drawer = this.gameDrawerAd;
