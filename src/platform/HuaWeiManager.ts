@@ -1,13 +1,15 @@
 import { log } from '../engine/index';
 import { huaweiRuntime, type HbsRewardedVideoAd } from './hosts/hbs';
 import type { CloseResult, QgError } from './hosts/qg';
-import { answerOnce, hostCall } from './hosts/qgCommon';
+import { answerOnce, hostCall, supersede, type RewardAnswer } from './hosts/qgCommon';
 import { HwConst } from './PlatformConst';
 import { RewardPlacement, SdkManager, type RewardFail, type RewardSuccess } from './SdkManager';
 
 /** Channel object of the Huawei quick-game runtime (`hbs`). */
 export class HuaWeiManager extends SdkManager {
   rewardedVideoAd: HbsRewardedVideoAd | null = null;
+  /** The request whose handlers are on the video now. */
+  private pendingReward: RewardAnswer | null = null;
 
   override getChannel(): string {
     return 'hw';
@@ -18,13 +20,15 @@ export class HuaWeiManager extends SdkManager {
 
   /**
    * Loads and shows at once. Each request's three handlers are removed when
-   * it is answered, so an earlier request never answers a later one.
+   * it is answered, so an earlier request never answers a later one; one
+   * still open when the next comes is superseded.
    */
   override rewardedAdShow(
     _placement: number = RewardPlacement.TIP,
     success: RewardSuccess,
     fail: RewardFail,
   ): void {
+    supersede(this.pendingReward);
     let ad: HbsRewardedVideoAd;
     try {
       const hbs = huaweiRuntime();
@@ -51,10 +55,12 @@ export class HuaWeiManager extends SdkManager {
       else answer.refuse(false);
     };
     const answer = answerOnce(success, fail, () => {
+      if (this.pendingReward === answer) this.pendingReward = null;
       ad.offLoad(onLoad);
       ad.offError(onError);
       ad.offClose(onClose);
     });
+    this.pendingReward = answer;
     // Handlers go on before the calls, so an answer given at once is heard.
     ad.onLoad(onLoad);
     ad.onError(onError);

@@ -9,6 +9,7 @@ import {
   jsonText,
   qgShortcut,
   saveShortcut,
+  supersede,
   type RewardAnswer,
 } from './hosts/qgCommon';
 import type { VivoBannerAd, VivoQg, VivoRewardedVideoAd } from './hosts/qgVivo';
@@ -142,6 +143,7 @@ export class VivoManager extends SdkManager {
   ): void {
     // The whole game stands still until this request is answered; every
     // answer (close, error, failed load or show, missing runtime) resumes it.
+    supersede(this.pendingReward);
     game.pause();
     let ad: VivoRewardedVideoAd | null = null;
     const answer = answerOnce(success, fail, () => {

@@ -42,6 +42,8 @@ export interface RewardAnswer {
   readonly answered: boolean;
   grant(): void;
   refuse(isError: boolean): void;
+  /** Ends the request without an answer (a newer request took its video). */
+  drop(): void;
 }
 
 export function answerOnce(success: RewardSuccess, fail: RewardFail, before?: () => void): RewardAnswer {
@@ -58,7 +60,19 @@ export function answerOnce(success: RewardSuccess, fail: RewardFail, before?: ()
     },
     grant: () => settle(() => success()),
     refuse: (isError: boolean) => settle(() => fail(isError)),
+    drop: () => settle(() => {}),
   };
+}
+
+/**
+ * A runtime's close event answers every close handler still registered, so
+ * two requests open on one video object would both be paid by one video.
+ * The newer request takes the video over: the older one ends unanswered.
+ */
+export function supersede(previous: RewardAnswer | null | undefined): void {
+  if (!previous || previous.answered) return;
+  log.log('rewarded video: an earlier request is superseded');
+  previous.drop();
 }
 
 /** The two shortcut questions, whatever the runtime calls them. */
@@ -189,10 +203,14 @@ export function hideBottomBanner(holder: BottomBannerHolder): void {
 /**
  * Loads the kept video, then shows it. Only this request's close handler is
  * registered, and it is removed on every answer, so it never answers a
- * later request.
+ * later request; a request still open when the next comes is superseded.
  */
+const openRequests = new WeakMap<QgRewardedVideoAd, RewardAnswer>();
+
 export function playLoadedVideo(ad: QgRewardedVideoAd, success: RewardSuccess, fail: RewardFail): void {
+  supersede(openRequests.get(ad));
   const answer = answerOnce(success, fail, () => ad.offClose(onClose));
+  openRequests.set(ad, answer);
   function onClose(res: { isEnded: boolean }): void {
     if (res?.isEnded) {
       log.log('成功');
