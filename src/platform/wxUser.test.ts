@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureSys, Node } from '../engine/index';
+import { configureSys, Node, Rect } from '../engine/index';
 import { HeadlessEngine } from '../engine/headless/HeadlessEngine';
 import { Utils } from '../core/util/Utils';
 import { ServerUtil } from '../vorlan/ServerUtil';
@@ -9,7 +9,7 @@ import { WxManager } from './WxManager';
 let eng: HeadlessEngine;
 let wx: FakeWx;
 let sdk: WxManager;
-const RECT = { x: 10, y: 20, width: 120, height: 40 };
+const RECT = new Rect(10, 20, 120, 40);
 beforeEach(() => {
   eng = new HeadlessEngine();
   wx = new FakeWx();
@@ -131,7 +131,7 @@ describe('wx share with a screenshot', () => {
     configureSys({ globals: { wx, canvas } });
     sdk.shareParams[0] = { title: 'first text', imageUrl: 'x' };
     sdk.shareWithScreenShot(new Node('n'), title);
-    expect(shots[0]).toMatchObject({ ...RECT, destWidth: 500, destHeight: 400 });
+    expect(shots[0]).toMatchObject({ x: 10, y: 20, width: 120, height: 40, destWidth: 500, destHeight: 400 });
     expect(wx.shares).toEqual([{ title: want, imageUrl: 'tmp://shot.png' }]);
   });
 });
