@@ -139,4 +139,18 @@ describe('the web renderer', () => {
     expect(text[1]!.transform[3]).toBe(1);
     expect((text[3]!.args[2] as number) - (text[1]!.args[2] as number)).toBe(50);
   });
+
+  it('leaves out a picture caption where the game text lies on it', () => {
+    const withKid = box('btn');
+    const kid = new Node('txt');
+    withKid.addChild(kid);
+    kid.addComponent(Label).string = '开始';
+    box('banner', { x: -300 });
+    const over = new Node('line');
+    Object.assign(over, { x: -300, width: 80, height: 30 });
+    canvas.addChild(over);
+    over.addComponent(Label).string = '任务';
+    box('apart', { x: 300 });
+    expect(captions(draw())).toEqual(['开始', '任务', 'apart']);
+  });
 });

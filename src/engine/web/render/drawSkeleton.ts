@@ -4,6 +4,7 @@ import type { TrackEntry } from '../../components/media/skeleton/TrackEntry';
 import { cssFont } from '../fonts';
 import { drawTextLine, nodeBox, type DrawState } from './DrawState';
 import { colourForName, contrastText, css, mix, roundRectPath } from './paint';
+import { textNearby } from './textNearby';
 
 /** How far the entry is through its current pass, 0 to 1. */
 export function entryProgress(e: Pick<TrackEntry, 'trackTime' | 'animationEnd' | 'loop'>): number {
@@ -64,17 +65,20 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
     return;
   }
   const size = Math.max(10, Math.min(22, Math.abs(h) / 6, Math.abs(w) / 8));
-  drawTextLine(ctx, name, x + w / 2, y + h - size, {
+  // With the game's own text on it, the animation moves up beside the name, out of the text's way.
+  const aside = entry !== null && textNearby(node);
+  drawTextLine(ctx, aside ? `${name} ${playing}` : name, x + w / 2, y + h - size, {
     font: cssFont(size * 0.8, { family: 'sans-serif', bold: false }),
     fill: ink,
     align: 'center',
   });
   if (entry) {
-    drawTextLine(ctx, playing, x + w / 2, y + h / 2, {
-      font: cssFont(size, { family: 'sans-serif', bold: true }),
-      fill: ink,
-      align: 'center',
-    });
+    if (!aside)
+      drawTextLine(ctx, playing, x + w / 2, y + h / 2, {
+        font: cssFont(size, { family: 'sans-serif', bold: true }),
+        fill: ink,
+        align: 'center',
+      });
     const bh = Math.max(3, Math.min(8, Math.abs(h) * 0.05));
     progressBar(ctx, x + w * 0.1, y + bh * 1.5, w * 0.8, bh, entryProgress(entry), base.a);
   }
