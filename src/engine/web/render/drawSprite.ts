@@ -3,11 +3,9 @@ import type { Sprite } from '../../components/ui/Sprite';
 import { cssFont } from '../fonts';
 import { nodeBox, drawTextLine, type DrawState } from './DrawState';
 import { colourForName, contrastText, css, ellipsePath, mix, roundRectPath } from './paint';
-import { textNearby } from './textNearby';
+import { captionHint, textNearby } from './textNearby';
 
 const SPRITE_FONT = { family: 'sans-serif', bold: true };
-/** Drawing hints that name a shape; any other hint is a caption to write on the picture. */
-const SHAPE_HINTS = new Set(['circle', 'ellipse', 'rect']);
 
 /** A decoded picture the canvas can draw (a remote picture's image). */
 function drawableImage(img: unknown): CanvasImageSource | null {
@@ -92,7 +90,7 @@ export function drawSprite(s: DrawState, sprite: Sprite): void {
     ctx.stroke();
   }
   // A picture whose own text lies on it (a button's label, a banner's line) needs no caption to be read.
-  const caption = hint && !SHAPE_HINTS.has(hint) ? hint : textNearby(node) ? '' : frame.name;
+  const caption = captionHint(frame) || (textNearby(node) ? '' : frame.name);
   const size = Math.min(22, Math.abs(h) * 0.35, (Math.abs(w) / Math.max(1, [...caption].length)) * 1.6);
   if (caption && size >= 9) {
     drawTextLine(ctx, caption, big ? x + 12 : x + w / 2, big ? y + 12 + size / 2 : y + h / 2, {

@@ -1,20 +1,40 @@
 import type { Node } from '../../core/Node';
 import { Label } from '../../components/ui/Label';
 import { RichText } from '../../components/ui/RichText';
+import { Sprite } from '../../components/ui/Sprite';
+
+/** Drawing hints that name a shape; any other hint is a caption written on the picture. */
+export const SHAPE_HINTS = new Set(['circle', 'ellipse', 'rect']);
+
+/** The text a placeholder picture carries as its drawing hint, or ''. */
+export function captionHint(frame: unknown): string {
+  const hint = ((frame as { draw?: string } | null)?.draw ?? '').trim();
+  return SHAPE_HINTS.has(hint) ? '' : hint;
+}
 
 function hasText(n: Node): boolean {
-  return n.activeInHierarchy && (!!n.getComponent(Label) || !!n.getComponent(RichText));
+  if (!n.activeInHierarchy) return false;
+  if (n.getComponent(Label) || n.getComponent(RichText)) return true;
+  const sprite = n.getComponent(Sprite);
+  if (!sprite?.enabled) return false;
+  try {
+    return captionHint(sprite.spriteFrame) !== '';
+  } catch {
+    return false; // a broken neighbour is its own drawer's failure to report, not this one's
+  }
 }
 
 /**
- * Whether real text lies on this node: its own or a child's label, or a
- * sibling's (or sibling's child's) label overlapping it. Placeholder captions
+ * Whether real text lies on this node: its own, its parent's, a child's or a
+ * grandchild's label (or text picture), or a sibling's (or sibling's child's)
+ * overlapping it. Placeholder captions
  * then step aside so the game's own text stays readable.
  */
 export function textNearby(node: Node): boolean {
-  if (hasText(node) || node.children.some(hasText)) return true;
+  if (hasText(node) || node.children.some((c) => hasText(c) || c.children.some(hasText))) return true;
   const parent = node.parent;
   if (!parent) return false;
+  if (hasText(parent)) return true;
   let box: ReturnType<Node['getBoundingBoxToWorld']> | null = null;
   for (const sib of parent.children) {
     if (sib === node || !sib.activeInHierarchy) continue;
