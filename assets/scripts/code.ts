@@ -4,26 +4,26 @@ import { provideGameCode } from '../../src/main/gameCode';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 
 // Every module of the game, so each component class is registered before any scene names it.
-const modules = import.meta.glob([
-  '/src/core/**/*.ts',
-  '/src/i18n/**/*.ts',
-  '/src/vorlan/**/*.ts',
-  '/src/platform/**/*.ts',
-  '/src/game/**/*.ts',
-  '/src/guide/**/*.ts',
-  '!**/*.test.ts',
-]);
+// Eager: they are bundled into this one chunk, which the launch reaches only through the scripts bundle.
+const modules = import.meta.glob(
+  [
+    '/src/core/**/*.ts',
+    '/src/i18n/**/*.ts',
+    '/src/vorlan/**/*.ts',
+    '/src/platform/**/*.ts',
+    '/src/game/**/*.ts',
+    '/src/guide/**/*.ts',
+    '!**/*.test.ts',
+  ],
+  { eager: true },
+);
 
 provideGameCode({
   getSdk: () => PlatformHelper.getSdk(),
   setSharedBundle,
 });
 
-/** Loads them all; a module that fails is logged and the rest of the game still comes up. */
+/** The modules are evaluated with this chunk; this reports how many registered. */
 export async function loadGameModules(): Promise<void> {
-  await Promise.all(
-    Object.entries(modules).map(([path, load]) =>
-      load().catch((e: unknown) => log.error('game module failed to load:', path, e)),
-    ),
-  );
+  log.log(`game code: ${Object.keys(modules).length} modules`);
 }
