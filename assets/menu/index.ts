@@ -21,8 +21,13 @@ const animalAnims = Object.fromEntries(
 );
 const fogAnims = Object.fromEntries(['wu1', 'wu2', 'wu3', 'wu4', 'wu5'].map((n) => [n, { duration: 3 }]));
 
-const HEALTH_ADVICE =
-  '健康游戏忠告\n抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
+const HEALTH_ADVICE = [
+  '健康游戏忠告',
+  '抵制不良游戏，拒绝盗版游戏。',
+  '注意自我保护，谨防受骗上当。',
+  '适度游戏益脑，沉迷游戏伤身。',
+  '合理安排时间，享受健康生活。',
+].join('\n');
 
 const TOGGLE_FRAMES = ['sound_off', 'sound_on', 'music_off', 'music_on', 'shake_off', 'shake_on'];
 const TOGGLE_TEXTS: Record<string, string> = {
@@ -154,7 +159,7 @@ export default defineBundle({
           node('wu1', { x: 300, y: 60, width: 500, height: 160 }, [], [skeleton('spines/wu')]),
           node('logo', { y: 170, width: 560, height: 220, opacity: 0 }, [], [skeleton('spines/logo')]),
           node('door', { y: -20, width: 600, height: 300 }, [], [skeleton('spines/door')]),
-          node('lb_health', { y: -320, width: 1100, height: 80 }, [], [label(HEALTH_ADVICE, 16)]),
+          node('lb_health', { y: -294, width: 1100, height: 110 }, [], [label(HEALTH_ADVICE, 16)]),
           node('lb_rz', { y: -362, width: 1200, height: 26 }, [], [label('', 18), comp('WidgetRZ')]),
           button('btn_set', { x: 600, y: 310, width: 80, height: 80 }, 'pics/btn_set', [
             menuClick('initSetGroup'),

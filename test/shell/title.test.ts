@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
-import { Label, Skeleton, Sprite, systemEvent } from '../../src/engine/index';
+import { audioEngine, Label, Skeleton, Sprite, systemEvent } from '../../src/engine/index';
 import { SoundManager } from '../../src/core/util/SoundManager';
 import { Tip } from '../../src/core/util/Tip';
 import { GData } from '../../src/game/GData';
@@ -122,12 +122,18 @@ describe('settings group', () => {
   it('sound: on to off is silent, off to on clicks; the volume and icon follow', async () => {
     await title();
     await h.tap('Canvas/btn_set');
-    const click = vi.spyOn(SoundManager, 'playEffectWithRes');
+    // The effects volume at each click: a click played at volume 0 is not heard.
+    const heardAt: number[] = [];
+    const click = vi.spyOn(SoundManager, 'playEffectWithRes').mockImplementation(() => {
+      heardAt.push(audioEngine.getEffectsVolume());
+      return -1;
+    });
     await h.tap(`${G}/btn_sound`);
     expect(click).not.toHaveBeenCalled();
     expect([SoundManager.getEffectSwitch(), frameOf(`${G}/btn_sound`)]).toEqual([0, 'sound_off']);
     await h.tap(`${G}/btn_sound`);
     expect(click).toHaveBeenCalledWith(SoundEnum.click);
+    expect(heardAt).toEqual([1]);
     expect([SoundManager.getEffectSwitch(), frameOf(`${G}/btn_sound`)]).toEqual([1, 'sound_on']);
     await h.tap(`${G}/btn_music`);
     expect([SoundManager.getMusicSwitch(), frameOf(`${G}/btn_music`)]).toEqual([0, 'music_off']);

@@ -235,10 +235,14 @@ export class Menu extends BaseAction {
 
   clickSound(): void {
     if (this.theSound === 0) {
-      SoundManager.playEffectWithRes(SoundEnum.click);
+      // Switched on first, so the click itself is heard.
       this.theSound = 1;
-    } else this.theSound = 0;
-    SoundManager.setEffectVolume(this.theSound);
+      SoundManager.setEffectVolume(1);
+      SoundManager.playEffectWithRes(SoundEnum.click);
+    } else {
+      this.theSound = 0;
+      SoundManager.setEffectVolume(0);
+    }
     this.refreshIcons();
   }
 
