@@ -10,6 +10,7 @@ import {
   type PropDef,
   type Skeleton,
 } from '../engine/index';
+import { Recorder } from '../core/record/Recorder';
 import { Tip } from '../core/util/Tip';
 import { Utils } from '../core/util/Utils';
 import { GData } from './GData';
@@ -112,10 +113,9 @@ export class ShowLoading extends Component {
   static toAct(index: number, showLabel = true, before?: () => void, onFailed?: () => void): void {
     this.show(() => {
       before?.();
-      GData.toAct(
+      enterStage(
         index,
         () => this.hide(),
-        true,
         () => {
           this.changeFailed(`act${GData.stageInfo[index] ?? '?'}`);
           onFailed?.();
@@ -123,5 +123,22 @@ export class ShowLoading extends Component {
       );
     }, showLabel);
   }
+}
+
+/**
+ * Enters the stage at a list position. The stage is made current before its
+ * scene loads; when the scene cannot load, the player is still in the stage
+ * they were in, so that one becomes current again (else a next, a replay or
+ * a restart from where they are would aim at the stage that did not load).
+ */
+export function enterStage(index: number, onLaunched: () => void, onFailed: (err: Error) => void): void {
+  const was = { index: GData.curStageIndex, stage: GData.curStage, showTask: GData.showTask };
+  GData.toAct(index, onLaunched, true, (err) => {
+    GData.curStageIndex = was.index;
+    GData.curStage = was.stage;
+    GData.showTask = was.showTask;
+    Recorder.writeData('curStage', was.stage, true);
+    onFailed(err);
+  });
 }
 registerComponent('ShowLoading', ShowLoading);

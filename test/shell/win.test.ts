@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { director, find, Label } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
+import { Recorder } from '../../src/core/record/Recorder';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { UIManager } from '../../src/core/util/UIManager';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
@@ -198,5 +199,21 @@ describe('win panel', () => {
     await h.advance(1.5);
     expect(h.find('loadingMask').active).toBe(false);
     expect(MaskUtil.isShown).toBe(false);
+    // The player is still in the stage they won: it stays the current one, stored too.
+    expect([GData.curStageIndex, GData.curStage, Recorder.readString('curStage', '')]).toEqual([
+      0,
+      '901',
+      '901',
+    ]);
+    // Next tries the stage that failed again, rather than skipping it.
+    await h.tap(`${WIN}/content/btn_next`);
+    await h.until(() => toastTexts().length > 1, 2);
+    expect(GData.curStageIndex).toBe(0);
+    await h.advance(1.5);
+    // Replay (the prompt's button, which this stage without eggs never shows) replays the stage won.
+    const from = director.getScene();
+    panel.onConfirm_retry();
+    await h.until(() => director.getScene() !== from && !!find('Canvas'), 3);
+    expect(sceneName()).toBe('act901');
   });
 });

@@ -7,7 +7,7 @@ import { PlatformHelper } from '../../platform/PlatformHelper';
 import type { SdkManager } from '../../platform/SdkManager';
 import { SoundEnum } from '../Enums';
 import { GData } from '../GData';
-import { ShowLoading } from '../ShowLoading';
+import { enterStage, ShowLoading } from '../ShowLoading';
 
 /** The channel object. */
 export function sdk(): SdkManager {
@@ -42,7 +42,7 @@ export function toChoose(): SceneChange {
 export function toStage(index: number = GData.curStageIndex): SceneChange {
   return {
     name: `act${GData.stageInfo[index] ?? '?'}`,
-    go: (ok, fail) => GData.toAct(index, ok, true, fail),
+    go: (ok, fail) => enterStage(index, ok, fail),
   };
 }
 
