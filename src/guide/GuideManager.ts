@@ -207,13 +207,21 @@ export class GuideManager extends Component {
 
   // ---- helpers ----
 
-  /** Dims the screen with one elliptical hole over the node at `path` (a missing node leaves a plain dimmer). */
+  /**
+   * Dims the screen with one elliptical hole over the node at `path`. Without
+   * that node there is nothing to point at, and a dimmer without a hole would
+   * take every touch: the screen is left undimmed.
+   */
   private holeAround(path: string): void {
     const canvas = this.getCanvasNode();
     if (!canvas) return;
     const target = find(path);
-    if (!target) log.warn('GuideManager: no node at', path);
-    this.showMask(canvas, target ? [target] : [], [ELLIPSE]);
+    if (!target) {
+      log.warn('GuideManager: no node at', path);
+      this.hideMask();
+      return;
+    }
+    this.showMask(canvas, [target], [ELLIPSE]);
   }
 
   private inCanvas(n: Node): Vec2 {

@@ -154,6 +154,51 @@ describe('GuideManager', () => {
     expect(savedGuides()).toEqual({ back: 4 });
   });
 
+  it('showMask nests one hole per target, each of its own shape, with the dimmer innermost at the centre', async () => {
+    const g = await openGuide();
+    const canvas = h.find('Canvas');
+    const [a, b] = [h.find('Canvas/guide1'), h.find('Canvas/guide2')];
+    g.showMask(canvas, [a, b], [1, 0]);
+    const [outer, inner] = holes();
+    expect([outer!.type, inner!.type, outer!.inverted, inner!.inverted]).toEqual([
+      MaskType.ELLIPSE,
+      MaskType.RECT,
+      true,
+      true,
+    ]);
+    expect(outer!.node.parent).toBe(canvas);
+    expect(inner!.node.parent).toBe(outer!.node);
+    const world = (n: Node) => n.convertToWorldSpaceAR(Vec2.ZERO);
+    expect([world(outer!.node), world(inner!.node)]).toEqual([world(a), world(b)]);
+    expect([inner!.node.width, inner!.node.height]).toEqual([150, 90]);
+    const dim = inner!.node.getChildByName('guideMask')!;
+    expect(world(dim)).toEqual(world(canvas));
+    g.showMask(canvas, [b], [1]);
+    await h.frame();
+    expect(holes()).toHaveLength(1);
+    g.hideMask();
+    await h.frame();
+    expect(holes()).toHaveLength(0);
+    expect(canvas.getComponentsInChildren(Sprite).some((s) => s.node.name === 'guideMask')).toBe(false);
+  });
+
+  it('a chapter whose button is missing logs it and dims nothing, so the screen stays usable', async () => {
+    await openGuide();
+    h.find('Canvas/UIRoot/ui_game/btn_tip').destroy();
+    await h.frame();
+    Notification.emit('act0');
+    expect(h.logText()).toContain('GuideManager: no node at Canvas/UIRoot/ui_game/btn_tip');
+    expect(
+      h
+        .find('Canvas')
+        .getComponentsInChildren(Sprite)
+        .some((s) => s.node.name === 'guideMask'),
+    ).toBe(false);
+    expect(hand()).toBeNull();
+    await h.tap('Canvas/UIRoot/ui_win/content/btn_back');
+    expect(below).toHaveBeenCalledTimes(1);
+  });
+
   it('a finished guide listens to nothing; a destroyed one stops listening', async () => {
     GData.setGuide('act0', 1);
     GData.setGuide('back', 4);
@@ -245,6 +290,24 @@ describe('StoryTaskManager', () => {
     expect(JSON.parse(h.engine.storage.getItem('tavrin_storyProgress')!)).toEqual({
       '8': [null, { cat: 3, dog: 2 }],
     });
+  });
+
+  it('a story key that stands in two tasks counts for both', async () => {
+    GData.curStage = '8';
+    GData.storyTaskData['8'] = [[{ key: 'cat', value: 1 }], [{ key: 'cat', value: 2 }]];
+    await manager();
+    const unlocks: unknown[][] = [];
+    Notification.on(unlocks, 'EVENT_UNLOCK_EXTRA', (...a: unknown[]) => unlocks.push(a));
+    Notification.emit('story_cat');
+    expect(unlocks).toEqual([['8', 0]]);
+    Notification.emit('story_cat');
+    expect(unlocks).toEqual([
+      ['8', 0],
+      ['8', 1],
+    ]);
+    expect(GData.storyProgress['8']).toEqual([{ cat: 2 }, { cat: 2 }]);
+    // The toasts come up before the scene goes.
+    await h.frame();
   });
 
   it('a stage without a title record gets "未知成就"; a disabled manager counts nothing', async () => {

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   canvas,
+  Color,
   comp,
   configureSys,
   game,
+  Graphics,
   instantiate,
   Label,
   Node,
@@ -13,7 +15,7 @@ import {
   scene,
   systemEvent,
 } from '../engine/index';
-import { bootHeadless, type Harness } from '../engine/headless/index';
+import { bootHeadless, touchPoint, type Harness } from '../engine/headless/index';
 import { privacyAssets } from '../../assets/main/prefabs/privacy';
 import './MyCell';
 import './PrivacyNode';
@@ -104,6 +106,8 @@ describe('consent', () => {
   });
 });
 
+const text = () => (privacyAssets['privacy/privacyTxt'] as unknown as { text: string }).text;
+
 describe('pages', () => {
   it('the four system events open and close the two pages; the links post them', async () => {
     const d = await openDialog();
@@ -147,6 +151,37 @@ describe('pages', () => {
     const title = cells.find((c) => c.dataIndex === 0)!;
     const long = cells.find((c) => c.dataIndex === 2)!;
     expect(long.node.height).toBeGreaterThan(title.node.height);
+  });
+
+  it('a drag up the privacy page scrolls the text: the lines above go to the pool, the next ones come in', async () => {
+    const d = await openDialog();
+    systemEvent.emit('showprivacyMessage');
+    await h.frame();
+    const list = d.getChildByPath('privacyMessage/box/list')!.getComponent(PrivacyList)!;
+    const before = new Set(list.getActiveCells().map((cell) => cell.node));
+    const c = touchPoint(list.node);
+    await h.swipe(c, { x: c.x, y: c.y + 250 }, 5);
+    await h.advance(2);
+    const idx = shown(list);
+    expect(idx[0]).toBeGreaterThan(0);
+    expect(idx.at(-1)).toBe(text().split('\n').length - 1);
+    expect(list.content!.children.length).toBe(idx.length);
+    // The lines that went out came back as the new ones; only what the pool lacked was made.
+    const made = list.getActiveCells().filter((cell) => !before.has(cell.node));
+    expect(made.length).toBe(idx.length - before.size);
+  });
+
+  it('measures each line once: a reload lays out no line again', async () => {
+    const d = await openDialog();
+    const label = d.getChildByPath('privacyMessage/box/cell')!.getComponent(Label)!;
+    const layout = vi.spyOn(label, 'updateRenderData');
+    systemEvent.emit('showprivacyMessage');
+    await h.frame();
+    const list = d.getChildByPath('privacyMessage/box/list')!.getComponent(PrivacyList)!;
+    expect(layout).toHaveBeenCalledTimes(text().split('\n').length);
+    list.Reload();
+    expect(layout).toHaveBeenCalledTimes(text().split('\n').length);
+    expect(list.getActiveCells().length).toBeGreaterThan(0);
   });
 });
 
@@ -262,6 +297,41 @@ describe('PrivacyList', () => {
         .map((cell) => ({ x: cell.node.x, y: cell.node.y, w: cell.node.width, h: cell.node.height }));
       expect(got).toEqual(c.want);
     }
+  });
+
+  it.each([
+    ['vertical', ListDirection.VERTICAL],
+    ['horizontal', ListDirection.HORIZONTAL],
+  ])('scrolled %s to a cell, it shows the cells from there over the view', async (_name, direction) => {
+    const list = await listScene({ direction });
+    list.Init(new Counted(100).delegate());
+    list.ScrollToCell(20, 0);
+    await h.frame();
+    // The view is 300 high and 400 wide; cell 20 starts at 1000, at the start of the view.
+    const last = direction === ListDirection.VERTICAL ? 25 : 27;
+    expect(shown(list)).toEqual(Array.from({ length: last - 18 }, (_, i) => 19 + i));
+    const first = list.getActiveCells().find((c) => c.dataIndex === 20)!;
+    expect(direction === ListDirection.VERTICAL ? first.node.y : first.node.x).toBe(
+      direction === ListDirection.VERTICAL ? -1000 : 1000,
+    );
+  });
+
+  it('with the debug flag the content is filled yellow over its whole size, every frame', async () => {
+    h.runSceneData(scene('s', [canvas()]));
+    const n = new Node('list');
+    n.width = 400;
+    n.height = 300;
+    const list = n.addComponent(PrivacyList);
+    list.debug = true;
+    h.find('Canvas').addChild(n);
+    list.Init(new Counted(10).delegate());
+    await h.frame();
+    await h.frame();
+    const g = list.content!.getComponent(Graphics)!;
+    expect(g.commands).toEqual([
+      { op: 'rect', x: 0, y: -500, w: 400, h: 500 },
+      { op: 'fill', color: Color.fromHEX('#ffff00') },
+    ]);
   });
 
   it('Reload keeps the position when asked, and goes back to the top otherwise', async () => {

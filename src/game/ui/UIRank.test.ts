@@ -4,6 +4,7 @@ import { Utils } from '../../core/util/Utils';
 import type { Harness } from '../../engine/headless/index';
 import { bootPanels, disposePanels, toastKeys, type Videos } from '../../../test/periph/kit';
 import { GData } from '../GData';
+import { ShowLoading } from '../ShowLoading';
 import { pageScale, UIRank } from './UIRank';
 
 let h: Harness;
@@ -81,12 +82,14 @@ describe('carousel level choice', () => {
   it('a touch on the tile beside the current one brings it to the centre; a second touch starts it', async () => {
     GData.stages[GData.stageInfo[1]!] = 1;
     const r = await openCarousel();
+    const cover = vi.spyOn(ShowLoading, 'show');
     await h.tap(r.pages[1]!);
     expect(toAct).not.toHaveBeenCalled();
     await h.advance(0.3);
     expect(r.curPage).toBe(1);
     await h.tap(r.pages[1]!);
     expect(sdk.events).toEqual([['levelbegin', { level: 1 }]]);
+    expect(cover.mock.calls.map((c) => c[1])).toEqual([true]);
     await h.advance(0.3);
     expect(toAct).toHaveBeenCalledWith(1, expect.any(Function), true, expect.any(Function));
   });
@@ -123,7 +126,9 @@ describe('carousel level choice', () => {
   it('home goes to the title; a destroyed carousel hears no tile events', async () => {
     const toScene = vi.spyOn(Utils, 'toScene').mockImplementation(() => undefined);
     const r = await openCarousel();
+    const cover = vi.spyOn(ShowLoading, 'show');
     await h.tap('Canvas/btn_home');
+    expect(cover.mock.calls.map((c) => c[1])).toEqual([false]);
     await h.advance(0.3);
     expect(toScene).toHaveBeenCalledWith('menu', expect.any(Function), expect.any(Function));
     r.node.destroy();
