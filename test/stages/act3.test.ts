@@ -215,6 +215,32 @@ describe('spells', () => {
     expect(act.bulletParent!.children.filter((n) => n.name === 'copeBullet1')).toEqual([]);
   });
 
+  it('rain 1 played again while it runs lasts 2 s from then', async () => {
+    const act = await play(false);
+    await dropCard(setCard(act, 0, 3), world(act, 0, 0));
+    await h.until(() => act.rain1.start, 2);
+    await h.advance(1.5);
+    await dropCard(setCard(act, 1, 3), world(act, 0, 0));
+    await h.advance(1);
+    expect(act.rain1.start).toBe(true);
+    await h.advance(1.1);
+    expect(act.rain1.start).toBe(false);
+  });
+
+  it('a walker frozen again gives the first ice back, and none stays on it after the thaw', async () => {
+    const act = await play(false);
+    const front = act.findTarget()!.getComponent(Act3Hero)!;
+    await dropCard(setCard(act, 0, 4), world(act, 0, 0));
+    const first = front.skill!;
+    await h.advance(1.5);
+    await dropCard(setCard(act, 1, 4), world(act, 0, 0));
+    expect(front.skill).not.toBe(first);
+    expect([first.active, act.saveSkillArr.includes(first)]).toEqual([false, true]);
+    await h.advance(3.2);
+    expect(front.state).toBe(S.MOVE);
+    expect(front.node.children.filter((n) => n.name === 'copeSkill' && n.active)).toEqual([]);
+  });
+
   it('a tower shoots the front walker about once a second for 10 × its level', async () => {
     const act = await play(false);
     await dropCard(setCard(act, 0, 0), base(act, 0).node.convertToWorldSpaceAR(Vec2.ZERO));

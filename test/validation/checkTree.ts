@@ -5,7 +5,6 @@ import { SoundAction } from '../../src/game/logic/actions/SoundAction';
 import { SpineAction } from '../../src/game/logic/actions/SpineAction';
 import { parseSpine } from '../../src/game/logic/actions/spineTrack';
 import { BaseAction } from '../../src/game/logic/BaseAction';
-import { MyComponent } from '../../src/game/logic/MyComponent';
 import { SoundLoader } from '../../src/game/logic/SoundLoader';
 import type { PlayedAnimations } from '../../src/game/logic/levels/stageFlow';
 
@@ -16,6 +15,13 @@ function allNodes(root: Node, out: Node[] = []): Node[] {
   out.push(root);
   for (const c of root.children) allNodes(c, out);
   return out;
+}
+
+/** The skeleton a property holds: the skeleton itself, or the one on a template node. */
+function skeletonOf(held: unknown): Skeleton | null {
+  if (held instanceof Skeleton) return held;
+  if (held instanceof Node) return held.getComponent(Skeleton);
+  return null;
 }
 
 function pathOf(n: Node, root: Node): string {
@@ -98,20 +104,15 @@ export function checkTree(root: Node, shared: ReadonlySet<string> = new Set()): 
         if (c.skeletonData) datas.set(c.skeletonData, c);
         if (c.defaultAnimation) needAnimation(c, c.defaultAnimation, `${at} default`);
       }
-      if (c instanceof MyComponent) {
-        const played = (c.constructor as { playedAnimations?: PlayedAnimations }).playedAnimations ?? {};
-        for (const [key, names] of Object.entries(played)) {
-          const v = (c as unknown as Record<string, unknown>)[key];
-          const list = Array.isArray(v) ? v : [v];
-          list.forEach((sk, i) => {
-            for (const name of names)
-              needAnimation(
-                (sk as Skeleton | null) ?? null,
-                name,
-                `${at}.${key}${Array.isArray(v) ? `[${i}]` : ''}`,
-              );
-          });
-        }
+      // Stage scripts and their companions (walkers, towers, shots, cards) alike.
+      const played = (c.constructor as { playedAnimations?: PlayedAnimations }).playedAnimations ?? {};
+      for (const [key, names] of Object.entries(played)) {
+        const v = (c as unknown as Record<string, unknown>)[key];
+        const list = Array.isArray(v) ? v : [v];
+        list.forEach((held, i) => {
+          for (const name of names)
+            needAnimation(skeletonOf(held), name, `${at}.${key}${Array.isArray(v) ? `[${i}]` : ''}`);
+        });
       }
       for (const [key, v] of Object.entries(c)) {
         const list = Array.isArray(v) ? v : [v];

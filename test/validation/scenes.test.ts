@@ -45,6 +45,7 @@ describe('authored scene data', () => {
   it('covers the stage bundles', () => {
     expect(BUNDLES).toContain('act8');
     expect(BUNDLES).toContain('act3');
+    expect(BUNDLES).toContain('act2');
   });
 
   it.each(BUNDLES)('bundle "%s": every scene and prefab loads and checks clean', async (name) => {
@@ -155,6 +156,21 @@ describe('the checker', () => {
   ])('finds %s', (_what, extra, problem) => {
     const problems = checkTree(tree(extra));
     expect(problems.join('\n')).toContain(problem);
+  });
+
+  it.each([
+    [
+      'a companion playing a missing animation',
+      [node('shot', {}, [], [comp('Bullet', { buttleB: compRef('Canvas/hero', 'Skeleton') })])],
+      'shot Bullet.buttleB: skeleton "hero" has no animation "jianshe"',
+    ],
+    [
+      'an effect template whose skeleton lacks what its copies play',
+      [node('fx', {}, [], [comp('Act3', { copeLeiDian: ref('Canvas/hero') })])],
+      'fx Act3.copeLeiDian: skeleton "hero" has no animation "shandian"',
+    ],
+  ])('finds %s', (_what, extra, problem) => {
+    expect(checkTree(tree(extra)).join('\n')).toContain(problem);
   });
 
   it('checks frame events and what stage scripts play by name', () => {

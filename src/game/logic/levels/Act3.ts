@@ -46,7 +46,7 @@ import { listenPause, unlistenPause } from './pauseNotice';
 import { beginList, beginLists, INTRO_DELAY, later, PLAY_DELAY, type PlayedAnimations } from './stageFlow';
 import { act3Spells } from './act3Spells';
 import { dealHand, refCard, runInOut } from './act3Hand';
-import { chargeSkill, createJy, runRain, startRain, type Rain } from './act3Rains';
+import { chargeSkill, createJy, defineRainFields, runRain, startRain, type Rain } from './act3Rains';
 
 /**
  * Card tower defence: seven walkers march on the queen; a hand of four cards
@@ -90,6 +90,10 @@ export class Act3 extends MyComponent {
     skillBtn: ['bian', 'dazhao_idle', 'dazhao_dian'],
     yanChuSpine: ['shejing', 'hulu'],
     winSpine: ['win'],
+    // Effect templates: their copies play these.
+    copeSkill: ['mofa1', 'mofa2', 'mofa3', 'xue', 'dong', 'suishi'],
+    copeLeiDian: ['shandian', 'gongji'],
+    copeShengJi: ['animation'],
   };
 
   actions: (BaseAction | null)[] = [];
@@ -142,6 +146,21 @@ export class Act3 extends MyComponent {
   /** Arrow rain 1 (`jianYu1…` fields) and 2. */
   rain1: Rain = { runAtkTime: 0, runCdTime: 0, start: false, spec: JIANYU1, kind: 0, caster: null };
   rain2: Rain = { runAtkTime: 0, runCdTime: 0, start: false, spec: JIANYU2, kind: 1, caster: null };
+  // The same, field by field, through the records (see `defineRainFields`).
+  declare readonly jianYu1AtkTime: number;
+  declare readonly jianYu1CdTime: number;
+  declare readonly jianYu1MoveSpeed: number;
+  declare readonly jianYu1Atk: number;
+  declare readonly jianYu1JiTui: number;
+  declare readonly jianYu2AtkTime: number;
+  declare readonly jianYu2CdTime: number;
+  declare readonly jianYu2MoveSpeed: number;
+  declare readonly jianYu2Atk: number;
+  declare readonly jianYu2JiTui: number;
+  declare jianYu1RunAtkTime: number;
+  declare jianYu1RunCdTime: number;
+  declare jianYu2RunAtkTime: number;
+  declare jianYu2RunCdTime: number;
   skillTimeP = 0;
   skillTimeM = SKILL_TIME_M;
   hljgx = false;
@@ -494,4 +513,5 @@ export class Act3 extends MyComponent {
     this.saveLeiDianArr.push(node);
   }
 }
+defineRainFields(Act3.prototype);
 registerComponent('Act3', Act3);

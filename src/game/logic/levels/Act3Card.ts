@@ -9,6 +9,7 @@ import {
 } from '../../../engine/index';
 import { GameUtil } from '../../../vorlan/GameUtil';
 import { DragCard } from './dragCard';
+import type { PlayedAnimations } from './stageFlow';
 
 /** Slot layout of the tower defence hand, in the hand's space. */
 export const CARD3_SLOT = { step: 165, left: -530, y: -240 };
@@ -23,6 +24,8 @@ export class Act3Card extends DragCard {
     cardMs: prop.component('Label', '卡牌描述'),
     heChengTx: prop.component('Skeleton', '合成特效'),
   };
+
+  static playedAnimations: PlayedAnimations = { heChengTx: ['hecheng'] };
 
   cardMs: Label | null = null;
   heChengTx: Skeleton | null = null;

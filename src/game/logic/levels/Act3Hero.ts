@@ -103,6 +103,8 @@ export class Act3Hero extends Component {
   setIce(effect: Skeleton | null): void {
     this.closeSlow();
     this.runTime = 0;
+    // Frozen again: the earlier ice goes back, or it would stay on the walker after the thaw.
+    if (this.skill !== effect?.node) this.giveBack();
     this.skill = effect?.node ?? null;
     this.setState(Act3HeroState.ICE);
     GameUtil.playSpine(effect, 'xue');

@@ -198,6 +198,24 @@ describe('reactions', () => {
     resume.mockRestore();
   });
 
+  it.each([
+    // command, texts, whether done is called, what done sees (done first: before the step, after: once it is made)
+    ['A', [], false, null],
+    ['B', [], false, null],
+    ['C', ['2'], true, 'after'],
+    ['D', [], true, 'first'],
+    ['E', [], false, null],
+    ['F', [], false, null],
+  ] as const)('hook "%s" %j calls done: %s (%s)', async (cmd, more, calls, when) => {
+    const act = await enter(false);
+    const seen: [boolean, number][] = [];
+    act.setCallBacck([cmd, ...more], () => seen.push([act.hasWeapon, act.roleState[2]!]));
+    expect(seen.length).toBe(calls ? 1 : 0);
+    if (when === 'first') expect(seen[0]).toEqual([true, 0]);
+    if (when === 'after') expect(seen[0]).toEqual([true, 1]);
+    await h.advance(1.2);
+  });
+
   it('"E" before any tap does nothing', async () => {
     const act = await enter(false);
     act.setCallBacck(['E'], () => {});

@@ -13,6 +13,41 @@ export interface Rain extends RainState {
   caster: Skeleton | null;
 }
 
+const SETTINGS = {
+  AtkTime: 'atkTime',
+  CdTime: 'cdTime',
+  MoveSpeed: 'moveSpeed',
+  Atk: 'atk',
+  JiTui: 'jiTui',
+} as const;
+const COUNTERS = { RunAtkTime: 'runAtkTime', RunCdTime: 'runCdTime' } as const;
+
+/**
+ * Gives the stage its per-rain fields under their own names (`jianYu1AtkTime`
+ * … `jianYu2RunCdTime`), each read from (counters also written to) the record
+ * of rain 1 or rain 2, so the two rains keep one step.
+ */
+export function defineRainFields(proto: object): void {
+  for (const n of [1, 2] as const) {
+    const rain = (self: unknown): Rain => (self as Record<string, Rain>)[`rain${n}`]!;
+    for (const [suffix, key] of Object.entries(SETTINGS))
+      Object.defineProperty(proto, `jianYu${n}${suffix}`, {
+        get(): number {
+          return rain(this).spec[key];
+        },
+      });
+    for (const [suffix, key] of Object.entries(COUNTERS))
+      Object.defineProperty(proto, `jianYu${n}${suffix}`, {
+        get(): number {
+          return rain(this)[key];
+        },
+        set(v: number) {
+          rain(this)[key] = v;
+        },
+      });
+  }
+}
+
 /** Where the rain's caster stands and its arrows start. */
 const CASTER_X = 310;
 

@@ -88,8 +88,9 @@ describe('floating labels', () => {
     make: () => Node | null;
     parent: string;
     text: [string, string?];
-    /** Seconds to the top of the rise, the rise, and to the end. */
+    /** Seconds to the top of the rise, the rise, to the start of the fade, and to the end. */
     top: number;
+    fadeAt: number;
     rise: number;
     end: number;
     scatter?: boolean;
@@ -105,6 +106,7 @@ describe('floating labels', () => {
       parent: 'game',
       text: ['-5'],
       top: 0.3,
+      fadeAt: 0.3,
       rise: 100,
       end: 1.3,
       scatter: true,
@@ -116,6 +118,7 @@ describe('floating labels', () => {
       parent: 'UIRoot',
       text: ['+3'],
       top: 0.3,
+      fadeAt: 1.3,
       rise: 100,
       end: 1.6,
       gone: 'destroyed',
@@ -127,6 +130,7 @@ describe('floating labels', () => {
       parent: 'UIRoot',
       text: ['+3'],
       top: 0.3,
+      fadeAt: 1.3,
       rise: 50,
       end: 1.6,
       gone: 'destroyed',
@@ -137,6 +141,7 @@ describe('floating labels', () => {
       parent: 'UIRoot',
       text: ['ok', 'txt'],
       top: 0.3,
+      fadeAt: 1.3,
       rise: 100,
       end: 1.6,
       gone: 'destroyed',
@@ -147,6 +152,7 @@ describe('floating labels', () => {
       parent: 'game',
       text: ['d'],
       top: 0.3,
+      fadeAt: 0,
       rise: 100,
       end: 0.6,
       gone: 'destroyed',
@@ -159,6 +165,7 @@ describe('floating labels', () => {
       parent: 'game',
       text: ['e'],
       top: 0.5,
+      fadeAt: 0.5,
       rise: 100,
       end: 1,
       gone: 'destroyed',
@@ -170,6 +177,7 @@ describe('floating labels', () => {
       parent: 'UIRoot',
       text: ['f'],
       top: 0.3,
+      fadeAt: 0.3,
       rise: 100,
       end: 1.3,
       scatter: true,
@@ -182,6 +190,7 @@ describe('floating labels', () => {
       parent: 'UIRoot',
       text: ['9'],
       top: 0.3,
+      fadeAt: 0.3,
       rise: 100,
       end: 1.3,
       gone: 'destroyed',
@@ -192,6 +201,7 @@ describe('floating labels', () => {
       parent: 'game',
       text: ['9'],
       top: 0.8,
+      fadeAt: 0.8,
       rise: 70,
       end: 1,
       gone: 'kept',
@@ -215,7 +225,16 @@ describe('floating labels', () => {
     } else if (c.v !== 'J') expect([x0, y0]).toEqual([P.x, P.y]);
     await h.advance(c.top + 1 / 60);
     expect(n.y).toBeCloseTo(y0 + c.rise, 3);
-    await h.advance(c.end - c.top + 2 / 60);
+    // Held at full opacity until its fade; D fades while it rises.
+    if (c.fadeAt === 0) expect(n.opacity).toBeLessThan(255);
+    else if (c.fadeAt > c.top) {
+      await h.advance(c.fadeAt - c.top - 2 / 60);
+      expect(n.opacity).toBe(255);
+    }
+    await h.advance((c.end + c.fadeAt) / 2 - Math.max(c.top, c.fadeAt));
+    expect(n.opacity).toBeGreaterThan(0);
+    expect(n.opacity).toBeLessThan(255);
+    await h.advance(c.end - (c.end + c.fadeAt) / 2 + 3 / 60);
     expect(n.opacity).toBe(0);
     if (c.gone === 'destroyed') expect(n.isValid).toBe(false);
     else expect(n.parent?.name).toBe(c.parent);
