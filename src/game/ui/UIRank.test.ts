@@ -113,6 +113,17 @@ describe('carousel level choice', () => {
     expect(toasts()).toEqual(['reward_cancel', 'unlock_success']);
   });
 
+  it('the little animals play one of "1" to "8" on track 0, animal i after i to 3i seconds', async () => {
+    const r = await openCarousel();
+    const playing = (i: number) => r.xiaoDongWu[i]!.getCurrent(0)?.animation.name;
+    expect('12345678').toContain(playing(0));
+    expect(playing(1)).toBeUndefined();
+    await h.advance(0.85);
+    expect(playing(1)).toBeUndefined();
+    await h.advance(2.1);
+    expect('12345678').toContain(playing(1));
+  });
+
   it('clickEnd scrolls to the last page from any other, and does nothing there', async () => {
     const r = await openCarousel();
     r.clickEnd();
