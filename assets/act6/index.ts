@@ -1,0 +1,270 @@
+import {
+  assetRef,
+  audioClip,
+  canvas,
+  comp,
+  compRef,
+  defineBundle,
+  node,
+  ref,
+  scene,
+  spriteFrame,
+  type ComponentData,
+  type NodeData,
+  type NodeOptions,
+} from '../../src/engine/index';
+import type { Act6 } from '../../src/game/logic/levels/Act6';
+import { label, picture } from '../main/authoring';
+import { chain, chainStart, link, type Link } from '../act8/chains';
+import { ACT6_SKELETONS, PIECES } from './art';
+
+/**
+ * Stage "6": ten suns in the sky, one may stay. Tap a sun and the archer
+ * shoots it; hold a sun 1.5 s and drag it onto a sun of its level to merge
+ * them. A lone level-5 sun wins; shooting the last sun, or the clock, loses.
+ */
+
+const GAME = 'Canvas/game';
+/** Sun places, by `sunArr` index; sun 3 is the bird's, sun 9 the big one. */
+const SUNS = [
+  { x: -330, y: 200 },
+  { x: -150, y: 210 },
+  { x: 0, y: 225 },
+  { x: -154, y: 25 },
+  { x: 180, y: 215 },
+  { x: 370, y: 205 },
+  { x: 560, y: 190 },
+  { x: -320, y: 30 },
+  { x: 540, y: 10 },
+  { x: 300, y: 55 },
+];
+const SUN_SIZE = 120;
+
+const show = (path: string, delay = 0): Link =>
+  link('ActiveAction', { shows: [ref(`${GAME}/${path}`)] }, delay);
+const hide = (path: string, delay = 0): Link =>
+  link('ActiveAction', { hides: [ref(`${GAME}/${path}`)] }, delay);
+const tips = [assetRef('pics/tip1', 'SpriteFrame'), assetRef('pics/tip2', 'SpriteFrame')];
+
+const chains: NodeData[] = [
+  // Common intro: the music, the overlay, the task line.
+  chain('cz0', [
+    link('SoundAction', { audioName: 'bgm6', isMusic: true, loop: true }),
+    link('NextAction', { tipSprite: tips }),
+    show('taskTip', 3.5),
+    hide('taskTip'),
+  ]),
+  // Play: how to merge, for a while.
+  chain('cz1', [show('mergeTip', 5), hide('mergeTip')]),
+  chain('win', [
+    show('winTip', 1),
+    link('WinAction', { sprite: assetRef('pics/win', 'SpriteFrame'), txt: '天上只剩一个太阳了！' }),
+  ]),
+  chain('lose', [show('loseTip', 1.5), link('LoseAction', {})], { showMask: true }),
+  chain('timeOver', [show('timeTip', 1.5), link('LoseAction', {})], { showMask: true }),
+];
+
+const sk = (name: string, extra: Record<string, unknown> = {}): ComponentData =>
+  comp('Skeleton', {
+    skeletonData: assetRef(`spines/${name}`, 'SkeletonData'),
+    defaultAnimation: '',
+    ...extra,
+  });
+
+const text = (name: string, fields: NodeOptions, str: string, size = 36, color = '#1a1a1a'): NodeData =>
+  node(name, { width: 900, height: size + 20, color, ...fields }, [], [label(str, size)]);
+
+function sun(i: number): NodeData {
+  const path = `${GAME}/suns/sun${i}`;
+  return node(
+    `sun${i}`,
+    { ...SUNS[i]!, width: SUN_SIZE, height: SUN_SIZE },
+    [
+      node(
+        'New Node',
+        { width: SUN_SIZE, height: SUN_SIZE },
+        [
+          node(
+            'bai',
+            { y: -40, width: 96, height: 34 },
+            [node('New Label', { width: 96, height: 34, color: '#c01010' }, [], [label('', 24)])],
+            [picture('pics/bai')],
+          ),
+        ],
+        [sk('sun')],
+      ),
+    ],
+    [
+      comp('Act6Sun', {
+        theNode: ref(`${path}/New Node`),
+        theHp: compRef(`${path}/New Node/bai/New Label`, 'Label'),
+        theSpine: compRef(`${path}/New Node`, 'Skeleton'),
+      }),
+    ],
+  );
+}
+
+function piece(i: number): NodeData {
+  return node(
+    `prop${i}`,
+    { active: false, width: 110, height: 110 },
+    [
+      node('hecheng', { active: false, width: 120, height: 120 }, [], [sk('hecheng')]),
+      node('txt', { width: 110, height: 40, color: '#ffffff' }, [], [label(PIECES[i]!, 34)]),
+    ],
+    [picture(`pics/prop${i}`)],
+  );
+}
+
+const templates: NodeData[] = [
+  node('copeShengJi', { active: false, width: 160, height: 160 }, [], [sk('shengji')]),
+  node('copeLabelNode', { active: false, width: 200, height: 40, color: '#ff3030' }, [], [label('', 32)]),
+  node('copeEff', { active: false, width: 140, height: 140 }, [], [sk('jiaxie')]),
+];
+
+const act6 = comp<Act6>('Act6', {
+  houYi: compRef(`${GAME}/houYi`, 'Skeleton'),
+  tiLiProgress: compRef(`${GAME}/bot0/tili/bar`, 'Sprite'),
+  totalAtk: compRef(`${GAME}/bot0/atk/value`, 'Label'),
+  propArr: PIECES.map((_, i) => ref(`${GAME}/props/prop${i}`)),
+  copeShengJi: ref(`${GAME}/tpl/copeShengJi`),
+  copeLabelNode: ref(`${GAME}/tpl/copeLabelNode`),
+  copeEff: ref(`${GAME}/tpl/copeEff`),
+  sunArr: SUNS.map((_, i) => ref(`${GAME}/suns/sun${i}`)),
+  winAction: chainStart('win'),
+  loseAction: chainStart('lose'),
+  timeOverAction: chainStart('timeOver'),
+  clickAudio: assetRef('sounds/click6', 'AudioClip'),
+  timeLabel: compRef(`${GAME}/top/time`, 'RichText'),
+  topNode: ref(`${GAME}/top`),
+  botNode: [ref(`${GAME}/bot0`), ref(`${GAME}/bot1`)],
+  czActions: [chainStart('cz0'), chainStart('cz1')],
+  niao: ref(`${GAME}/niao`),
+  soundArr: ['djs', 'niao_hit', 'equ_arrive', 'equ_drop', 'niao_fly'].map((s) =>
+    assetRef(`sounds/${s}`, 'AudioClip'),
+  ),
+});
+
+const filledBar: ComponentData = comp('Sprite', {
+  spriteFrame: assetRef('pics/tili', 'SpriteFrame'),
+  sizeMode: 0,
+  type: 1,
+  fillType: 0,
+  fillRange: 1,
+});
+
+const stage: NodeData = node(
+  'game',
+  { width: 1334, height: 750 },
+  [
+    node(
+      'houYi',
+      { x: -457, y: -80, width: 180, height: 220 },
+      [],
+      [sk('houyi', { defaultAnimation: 'idle' })],
+    ),
+    node(
+      'suns',
+      {},
+      SUNS.map((_, i) => sun(i)),
+    ),
+    node('niao', { x: -720, y: 220, width: 90, height: 60 }, [], [picture('pics/niao')]),
+    // The top panel and the two bottom panels start off screen and slide in.
+    node(
+      'top',
+      { y: 501, width: 420, height: 70 },
+      [
+        node(
+          'time',
+          { width: 400, height: 50 },
+          [],
+          [
+            comp('RichText', {
+              string: '<color=#000000>倒计时:</c><color=#FF0000>180</color><color=#000000>秒</color>',
+              fontSize: 36,
+              horizontalAlign: 1,
+            }),
+          ],
+        ),
+      ],
+      [picture('pics/top')],
+    ),
+    node('bot0', { y: -300 }, [
+      node(
+        'tili',
+        { x: -457, y: -230, width: 204, height: 28 },
+        [node('bar', { width: 200, height: 24 }, [], [filledBar])],
+        [picture('pics/tili_bg')],
+      ),
+      node('atk', { x: -457, y: -290, width: 220, height: 40 }, [
+        node('name', { x: -40, width: 120, height: 40, color: '#1a1a1a' }, [], [label('攻击力', 28)]),
+        node('value', { x: 60, width: 80, height: 40, color: '#c01010' }, [], [label('1', 32)]),
+      ]),
+    ]),
+    node(
+      'bot1',
+      { y: -468, width: 880, height: 130 },
+      PIECES.map((_, i) =>
+        node(`slot${i}`, { x: 136 * i - 300, y: -11, width: 116, height: 116 }, [], [picture('pics/slot')]),
+      ),
+      [],
+    ),
+    node(
+      'props',
+      {},
+      PIECES.map((_, i) => piece(i)),
+    ),
+    node('eff', {}),
+    node('tpl', {}, templates),
+    text('taskTip', { active: false, y: 120 }, '天上有十个太阳，只能留下一个！', 40),
+    text(
+      'mergeTip',
+      { active: false, y: -60 },
+      '点太阳射箭；按住太阳1.5秒，拖到同级太阳上可以合成',
+      30,
+      '#8a2be2',
+    ),
+    text('winTip', { active: false, y: -20 }, '只剩一个太阳，大地凉快了！', 48, '#c07000'),
+    text('loseTip', { active: false, y: -20 }, '一个太阳都不剩了……', 52, '#c01010'),
+    text('timeTip', { active: false, y: -20 }, '时间到！', 60, '#c01010'),
+  ],
+  [act6],
+);
+
+export default defineBundle({
+  name: 'act6',
+  assets: {
+    'pics/bg': spriteFrame(1334, 750, '#ffe9b0'),
+    'pics/bai': spriteFrame(96, 34, '#ffffff', '血量'),
+    'pics/niao': spriteFrame(90, 60, '#303030', '鸟'),
+    'pics/top': spriteFrame(420, 70, '#fff6dc'),
+    'pics/tili_bg': spriteFrame(204, 28, '#333333', '体力'),
+    'pics/tili': spriteFrame(200, 24, '#30c030'),
+    'pics/slot': spriteFrame(116, 116, '#00000030', '装备'),
+    ...Object.fromEntries(PIECES.map((p, i) => [`pics/prop${i}`, spriteFrame(110, 110, '#4a90e2', p)])),
+    'pics/tip1': spriteFrame(520, 320, '#fff4d0', '提示一：按住太阳1.5秒，拖到同级的太阳上合成'),
+    'pics/tip2': spriteFrame(520, 320, '#fff4d0', '提示二：合成出5级大太阳，只留它一个'),
+    'pics/win': spriteFrame(420, 300, '#ffd54a', '只剩一个太阳'),
+    ...ACT6_SKELETONS,
+    'sounds/bgm6': audioClip(8),
+    'sounds/click6': audioClip(0.1),
+    'sounds/djs': audioClip(3),
+    'sounds/niao_hit': audioClip(0.3),
+    'sounds/equ_arrive': audioClip(0.3),
+    'sounds/equ_drop': audioClip(0.2),
+    'sounds/niao_fly': audioClip(1.4),
+  },
+  scenes: {
+    act6: scene('act6', [
+      canvas(
+        [
+          node('bg', { width: 1334, height: 750 }, [], [picture('pics/bg')]),
+          stage,
+          node('actions', {}, chains),
+          node('UIRoot', { width: 1334, height: 750 }),
+        ],
+        [comp('SoundLoader', { audios: [assetRef('sounds/bgm6', 'AudioClip')] })],
+      ),
+    ]),
+  },
+});
