@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Vec2 } from '../../src/engine/index';
+import { Skeleton, Vec2 } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { Notification } from '../../src/core/util/Notification';
@@ -266,6 +266,22 @@ describe('walkers', () => {
     expect(front.state).toBe(S.YUN);
     await h.advance(0.6);
     expect(front.state).toBe(S.MOVE);
+  });
+
+  it('an ice given back within its first second is not touched again when it serves the next effect', async () => {
+    const act = await play(false);
+    const front = act.findTarget()!.getComponent(Act3Hero)!;
+    await dropCard(setCard(act, 0, 4), world(act, 0, 0));
+    const ice = front.skill!;
+    await h.advance(0.5);
+    front.setXuanYun();
+    // The ultimate's strike takes the ice node back out of the free list first.
+    act.skillManager();
+    expect(ice.active).toBe(true);
+    await h.advance(0.55);
+    expect(ice.getComponent(Skeleton)!.getCurrent(0)?.animation.name).toBe('suishi');
+    await h.advance(0.3);
+    expect(act.saveSkillArr).toContain(ice);
   });
 
   it('a killing hit still pushes back; the dying walker ignores spells and hits, then fades out', async () => {

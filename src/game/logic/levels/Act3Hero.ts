@@ -108,9 +108,12 @@ export class Act3Hero extends Component {
     this.skill = effect?.node ?? null;
     this.setState(Act3HeroState.ICE);
     GameUtil.playSpine(effect, 'xue');
+    // Only while the walker still holds it: a node given back early may already
+    // serve another effect, whose animation "dong" would cut off (and its completion with it).
+    const held = this.skill;
     tween(this.node)
       .delay(1)
-      .call(() => GameUtil.playSpine(effect, 'dong'))
+      .call(() => held && this.skill === held && GameUtil.playSpine(effect, 'dong'))
       .start();
   }
 
