@@ -1,6 +1,7 @@
 import { Tip } from '../../../core/util/Tip';
 import { PlatformHelper } from '../../../platform/PlatformHelper';
 import { RewardPlacement } from '../../../platform/SdkManager';
+import { rewardFailKey } from '../../ui/rewardToast';
 
 /** How long the toast of a failed or cut-short bonus video stays, by stage. */
 export const BONUS_TOAST_SHORT = 1;
@@ -21,7 +22,7 @@ export function bonusVideo(grant: () => void, toastSeconds: number, after?: () =
     },
     (isError) => {
       after?.();
-      Tip.show(toastSeconds, isError ? 'reward_err' : 'reward_cancel');
+      Tip.show(toastSeconds, rewardFailKey(isError));
     },
   );
 }
