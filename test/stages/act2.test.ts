@@ -63,7 +63,7 @@ function activePanels(): string[] {
 
 const clock = (act: Act2): string => act.djsLabel!.string;
 const diff = (i: number): Act2Diffs => h.find(`${GAME}/diff${i}`).getComponent(Act2Diffs)!;
-const icons = (): Node[] => h.find(`${GAME}/bar/content`).children;
+const icons = (): readonly Node[] => h.find(`${GAME}/bar/content`).children;
 const anim = (sk: Skeleton | null, track = 0): string | undefined => sk?.getCurrent(track)?.animation.name;
 
 /** Taps zone `o` of difference `i` and waits for its icon to land. */
