@@ -259,9 +259,11 @@ describe('playthrough', () => {
     expect(sun(act, 9).getLev()).toBe(5);
     expect(act.sunArr[9]!.x).toBe(83);
     expect(act.sunArr[9]!.y).toBe(89);
-    // A level-5 sun takes no shot.
-    expect(act.gameStop).toBe(false);
+    // The clock runs on through the speech and the archer's fright.
+    const t = act.gameTime;
     await h.until(() => activePanels().includes('ui_win'), 10);
+    expect(act.gameStop).toBe(false);
+    expect(act.gameTime).toBeLessThan(t - 3);
     expect(activePanels()).not.toContain('ui_lose');
   });
 });
