@@ -45,6 +45,7 @@ describe('authored scene data', () => {
   it('covers the stage bundles', () => {
     expect(BUNDLES).toContain('act8');
     expect(BUNDLES).toContain('act3');
+    expect(BUNDLES).toContain('act7');
     expect(BUNDLES).toContain('act6');
     expect(BUNDLES).toContain('act2');
   });
