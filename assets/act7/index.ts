@@ -57,7 +57,7 @@ const script = compRef(GAME, 'Act7');
 const call = (funcName: string, params: string[], extra: { hideMask?: boolean } = {}): Link =>
   link('CallFuncAction', { target: script, funcName, params }, 0, extra);
 const hook = (...params: string[]): Link => call('setCallBack', params);
-const back = (p: number, extra: { hideMask?: boolean } = {}): Link => call('moveAction', [String(p)], extra);
+const back = (p: number): Link => call('moveAction', [String(p)]);
 const show = (path: string, delay = 0): Link =>
   link('ActiveAction', { shows: [ref(`${GAME}/${path}`)] }, delay);
 const hide = (path: string, delay = 0, extra: { hideMask?: boolean } = {}): Link =>
@@ -70,8 +70,18 @@ const say = (path: string, seconds: number): Link[] => [show(path, seconds), hid
 
 /** A person hooked, carried back and dropped in the chute. */
 const carry = (p: number): Link[] => [hook('A', String(p)), up, back(p), hook('B', String(p))];
-/** The claw comes up empty; input comes back once the spider is home. */
-const empty = (p: number): Link[] => [up, back(p, { hideMask: true })];
+/**
+ * The claw comes up empty. Input comes back while the spider goes home, the
+ * buttons stay away until it is there: after a last credit the tally's mask
+ * must stand until the lose.
+ */
+const BUTTONS = [ref(`${GAME}/moveBtn`), ref(`${GAME}/zhuaBtn`)];
+const empty = (p: number): Link[] => [
+  up,
+  link('ActiveAction', { hides: BUTTONS }, 0, { hideMask: true }),
+  back(p),
+  link('ActiveAction', { shows: BUTTONS }),
+];
 const masked = { showMask: true };
 
 const chains: NodeData[] = [
@@ -84,10 +94,7 @@ const chains: NodeData[] = [
     ...say('introTip', 3.5),
   ]),
   // Play: the buttons come out.
-  chain('play', [
-    link('ActiveAction', { shows: [ref(`${GAME}/moveBtn`), ref(`${GAME}/zhuaBtn`)] }),
-    ...say('playTip', 3),
-  ]),
+  chain('play', [link('ActiveAction', { shows: BUTTONS }), ...say('playTip', 3)]),
   chain('lose', [show('loseTip', 1.2), link('LoseAction', {})], masked),
   chain(
     'win',

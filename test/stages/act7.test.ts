@@ -59,9 +59,12 @@ async function moveOver(act: Act7, x: number): Promise<void> {
   expect(await h.until(() => atRest(act), 3)).toBe(true);
 }
 
-/** Input back and the lights on: the next grab may come. */
+/** Input back, the lights on and the buttons out: the next grab may come. */
 async function ready(act: Act7): Promise<void> {
-  expect(await h.until(() => !MaskUtil.isShown && act.lightSpine2!.getCurrent(1) !== null, 15)).toBe(true);
+  const btn = h.find(`${GAME}/zhuaBtn`);
+  expect(
+    await h.until(() => !MaskUtil.isShown && btn.active && act.lightSpine2!.getCurrent(1) !== null, 15),
+  ).toBe(true);
 }
 
 /** Grabs over person `p`; with `caught`, waits for the item, taps it and waits for its end. */
@@ -149,6 +152,9 @@ describe('the rail and the grab', () => {
     await grab(act, null, false);
     expect([act.goldNum, act.goldLabel!.string]).toEqual([5, '6']);
     expect(act.lightSpine1!.getCurrent(1)).toBeNull();
+    // On the way home input is back but the buttons are away.
+    expect(await h.until(() => !MaskUtil.isShown, 5)).toBe(true);
+    expect([h.find(`${GAME}/zhuaBtn`).active, spider(act).x]).toEqual([false, -353]);
     await ready(act);
     expect(act.goldLabel!.string).toBe('5');
     expect(uiTexts()).toEqual(expect.arrayContaining(['抓取次数-1，请开始抓取', '-1']));
@@ -319,6 +325,9 @@ describe('playthroughs', () => {
     await grab(act, null, false);
     expect(await h.until(() => uiTexts().includes('抓取次数不足'), 10)).toBe(true);
     expect(act.goldLabel!.string).toBe('0');
+    // The mask stands from the message to the lose.
+    await h.advance(1);
+    expect(MaskUtil.isShown).toBe(true);
     expect(await h.until(() => activePanels().includes('ui_lose'), 6)).toBe(true);
     expect(activePanels()).not.toContain('ui_win');
   });

@@ -99,6 +99,7 @@ export class Act7 extends MyComponent {
     lightSpine1: ['guidao1_yidong'],
     lightSpine2: ['guidaoo1_zhua'],
     toubiSpine: ['toubi'],
+    spineArr: ['ss_bian', 'ts_bian', 'bj_bian', 'wk_bian'],
     mihouSpine: ['hou1_idle', 'hou2_idle', 'guidao1_hou1_idle', 'guidao1_hou2_idle'],
   };
 
