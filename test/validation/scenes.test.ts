@@ -48,6 +48,7 @@ describe('authored scene data', () => {
     expect(BUNDLES).toContain('act7');
     expect(BUNDLES).toContain('act6');
     expect(BUNDLES).toContain('act2');
+    expect(BUNDLES).toContain('act10');
   });
 
   it.each(BUNDLES)('bundle "%s": every scene and prefab loads and checks clean', async (name) => {
