@@ -246,7 +246,7 @@ describe('persons', () => {
     await h.advance(0.5);
     Notification.emit(EventEnum.EVENT_PAUSE);
     const x = spider(act).x;
-    act.setClickStart();
+    act.setCallBack(['F'], () => {});
     await h.advance(3);
     expect([spider(act).x, act.clickTime, act.clickStart]).toEqual([x, 0, true]);
     Notification.emit(EventEnum.EVENT_RESUME);

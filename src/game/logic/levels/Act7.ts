@@ -20,11 +20,10 @@ import { MyComponent } from '../MyComponent';
 import {
   allNeededTaken,
   BACK_MOVE_SPEED,
-  MAX_GOLD,
-  miHouReaction,
+  GOLD_POS,
   MOVE_LEFT_MAX,
   MOVE_RIGHT_MAX,
-  nextDance,
+  MSG_POS,
   PERSON,
   PERSON_COUNT,
   pickPerson,
@@ -32,23 +31,22 @@ import {
   stepRail,
   WU_STRING,
 } from './act7rules';
+import {
+  clickQuick,
+  clickZbj,
+  initDancle,
+  initZbj,
+  miHouDance,
+  runClick,
+  runDance,
+  setClickStart,
+  zhenHouSpeak,
+} from './act7Extras';
+import { startGame } from './act7Opening';
 import { floatB } from './floatLabel';
 import { listenPause } from './pauseNotice';
-import {
-  beginList,
-  INTRO_DELAY,
-  later,
-  PLAY_DELAY,
-  takeFirstEntry,
-  textInt,
-  type PlayedAnimations,
-} from './stageFlow';
+import { beginList, later, textInt, type PlayedAnimations } from './stageFlow';
 
-/** Where messages and credit changes float up, in the space of "Canvas/UIRoot". */
-const MSG_POS = new Vec2(150, 100);
-const GOLD_POS = new Vec2(-530.27, 214.229);
-/** The fake monkeys switch their dance this often, s. */
-const DANCE_TIME = 4;
 /** Wait from the last message to the win or lose list, s. */
 const END_DELAY = 2;
 
@@ -171,8 +169,8 @@ export class Act7 extends MyComponent {
   update(dt: number): void {
     if (this.gameStop) return;
     this.runMove(dt);
-    this.runClick(dt);
-    this.runDance(dt);
+    runClick(this, dt);
+    runDance(this, dt);
   }
 
   onDestroy(): void {
@@ -185,72 +183,18 @@ export class Act7 extends MyComponent {
     return this.gameStop;
   }
 
-  // ---- opening ----
-
   startGame(): void {
-    if (takeFirstEntry()) this.logicA();
-    else this.logicB();
-  }
-
-  /** Long intro: the coins go in one by one, then the spider comes out. */
-  logicA(): void {
-    GameUtil.playSpine(this.zhuZhiJingSpine, 'null', 0, false);
-    MaskUtil.show();
-    later(this, INTRO_DELAY, () => {
-      const light = this.lightSpine0;
-      GameUtil.playSpine(light, 'toubi', 0, false, () => GameUtil.playSpine(light, 'idle', 0, true));
-      this.toubi();
-    });
-  }
-
-  /** One coin; the next follows until there are six credits. */
-  toubi(): void {
-    GameUtil.playSpine(this.toubiSpine, 'toubi', 0, false, () => {
-      this.newCostHp(MSG_POS, '抓取次数+1', Color.BLACK);
-      later(this, 0.2, () => {
-        this.goldNum++;
-        this.showGold();
-        this.newCostHp(GOLD_POS, '+1', Color.GREEN);
-        if (this.goldNum < MAX_GOLD) this.toubi();
-        else this.zhizhujinspeak();
-      });
-    });
-  }
-
-  zhizhujinspeak(): void {
-    const sk = this.zhuZhiJingSpine;
-    GameUtil.playSpine(sk, 'chuchang', 0, false, () => {
-      GameUtil.playSpine(sk, 'idle', 0, true);
-      beginList(this.czActions[1], 'czActions[1]');
-      later(this, PLAY_DELAY, () => {
-        beginList(this.czActions[0], 'czActions[0]');
-        this.refLogic();
-        MaskUtil.hide();
-      });
-    });
-  }
-
-  /** Short intro: the credits are there at once and no mask goes up. */
-  logicB(): void {
-    this.goldNum = MAX_GOLD;
-    this.showGold();
-    later(this, INTRO_DELAY, () => {
-      beginList(this.czActions[1], 'czActions[1]');
-      later(this, PLAY_DELAY, () => {
-        beginList(this.czActions[0], 'czActions[0]');
-        this.refLogic();
-      });
-    });
+    startGame(this);
   }
 
   init(): void {
-    this.initZbj();
+    initZbj(this);
     const gear = this.soundArr[0];
     if (gear) {
       this.chiLunId = SoundManager.playAudio(gear, false, true);
       SoundManager.pauseAudio(this.chiLunId);
     }
-    this.initDancle();
+    initDancle(this);
   }
 
   // ---- lights and credits ----
@@ -269,7 +213,7 @@ export class Act7 extends MyComponent {
     this.goldNum--;
   }
 
-  private showGold(): void {
+  showGold(): void {
     if (this.goldLabel) this.goldLabel.string = String(this.goldNum);
   }
 
@@ -406,16 +350,16 @@ export class Act7 extends MyComponent {
         beginList(this.tangsengactions[this.roleGetThings[PERSON.benBoErBa] ? 1 : 0], 'tangsengactions');
         break;
       case 'F':
-        this.setClickStart();
+        setClickStart(this);
         break;
       case 'G':
         this.isChange = true;
         break;
       case 'H':
-        this.zhenHouSpeak();
+        zhenHouSpeak(this);
         break;
       case 'I':
-        this.clickZbj();
+        clickZbj(this);
         break;
     }
   }
@@ -484,91 +428,14 @@ export class Act7 extends MyComponent {
     else if (p === PERSON.wuKong) figure(3, 'wk_bian');
   }
 
-  // ---- Bajie ----
-
-  setClickStart(): void {
-    this.clickStart = true;
-    this.clickTime = 0;
-    this.clickNum = 0;
-    if (this.quickClick) this.quickClick.active = true;
-  }
-
+  /** The quick-tap button. */
   clickQuick(): void {
-    if (!this.clickStart) return;
-    this.clickNum++;
-    if (this.clickNum < this.maxClick) return;
-    this.isZhuaed = true;
-    this.clickStart = false;
-    if (this.quickClick) this.quickClick.active = false;
-    beginList(this.bajieactions[1], 'bajieactions[1]');
-    this.zhuBaJie?.clearTrack(1);
-  }
-
-  runClick(dt: number): void {
-    if (!this.clickStart) return;
-    this.clickTime += dt;
-    if (this.clickTime <= this.resetClickTime) return;
-    if (this.quickClick) this.quickClick.active = false;
-    this.clickStart = false;
-    this.clickNum = 0;
-    beginList(this.bajieactions[0], 'bajieactions[0]');
-  }
-
-  clickZbj(): void {
-    if (!this.canClickZbj) return;
-    this.canClickZbj = false;
-    GameUtil.playSpine(this.zhuBaJie, 'guidao1_po', 1, false, () => later(this, 2, () => this.initZbj()));
-  }
-
-  initZbj(): void {
-    const sk = this.zhuBaJie;
-    GameUtil.playSpine(sk, 'guidao1_hui', 1, false, () => {
-      this.canClickZbj = true;
-      GameUtil.playSpine(sk, 'guidao1_idle', 1, true);
-    });
-  }
-
-  // ---- Wukong and the fake monkeys ----
-
-  zhenHouSpeak(): void {
-    MaskUtil.show();
-    const sk = this.zhenHou;
-    const form = this.isChange ? 'hou' : 'eye';
-    GameUtil.playSpine(sk, `${form}_dian`, 0, false, () => {
-      GameUtil.playSpine(sk, `${form}_idle`, 0, true);
-      MaskUtil.hide();
-    });
-  }
-
-  initDancle(): void {
-    if (this.roleGetThings[PERSON.fakeMonkey1] || this.roleGetThings[PERSON.fakeMonkey2]) return;
-    this.danceType = nextDance(this.danceType);
-    for (const sk of this.mihouSpine) {
-      GameUtil.playSpine(sk, `hou${this.danceType}_idle`, 0, true);
-      GameUtil.playSpine(sk, `guidao1_hou${this.danceType}_idle`, 1, true);
-    }
-  }
-
-  runDance(dt: number): void {
-    if (this.stopDanceTime) return;
-    this.runDanceTime += dt;
-    if (this.runDanceTime > DANCE_TIME) {
-      this.runDanceTime = 0;
-      this.initDancle();
-    }
+    clickQuick(this);
   }
 
   /** A fake monkey tapped ("A" the first, "B" the second) reacts; "C" lets the dance run again. */
   miHouDance(params: string[]): void {
-    this.stopDanceTime = true;
-    const letter = params[0] ?? '';
-    if (letter === 'C') {
-      this.stopDanceTime = false;
-      return;
-    }
-    const other = this.mihouSpine[letter === 'A' ? 1 : 0];
-    const r = miHouReaction(letter, !!other?.node.active, this.danceType);
-    if (r >= 0) beginList(this.mihouSound[r], `mihouSound[${r}]`);
+    miHouDance(this, params);
   }
 
   // ---- shared bits ----

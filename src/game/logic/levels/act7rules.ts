@@ -22,6 +22,10 @@ export const BACK_MOVE_SPEED: readonly number[] = [300, 300, 300, 200, 300, 300,
 /** The persons the win needs: Sha Seng, Tang Seng, Bajie and Wukong. */
 export const WIN_NEEDS: readonly number[] = [PERSON.shaSeng, PERSON.tangSeng, PERSON.baJie, PERSON.wuKong];
 
+/** Where messages and credit changes float up, in the space of "Canvas/UIRoot". */
+export const MSG_POS = { x: 150, y: 100 } as const;
+export const GOLD_POS = { x: -530.27, y: 214.229 } as const;
+
 /** The credits the coins bring. */
 export const MAX_GOLD = 6;
 
