@@ -375,9 +375,7 @@ export default defineBundle({
     'pics/tip1': spriteFrame(520, 320, '#fff4d0', '提示一：镰刀割草，石头砸倒草丛后的两人；火折子吓跑王昭君'),
     'pics/tip2': spriteFrame(520, 320, '#fff4d0', '提示二：木棍加绳子做弓箭；柴火放三次再点火，锅放上去煮汤'),
     'pics/win': spriteFrame(420, 300, '#ffd54a', '妲己得救了'),
-    ...Object.fromEntries(
-      PROP_NAMES.map((n, id) => [`pics/prop${id}`, spriteFrame(90, 120, '#fff8e0', `${id} ${n}`)]),
-    ),
+    ...Object.fromEntries(PROP_NAMES.map((n, id) => [`pics/prop${id}`, spriteFrame(90, 120, '#fff8e0', n)])),
     'spines/hecheng': skeletonData({
       width: 160,
       height: 200,
