@@ -191,6 +191,15 @@ describe('play', () => {
     expect(bar.fillRange).toBe(0.25);
   });
 
+  it('hook texts the scene gets wrong are logged and the chain goes on: a phase out of range, a missing item, no card id', async () => {
+    const act = await play();
+    let done = 0;
+    for (const params of [['G', '7'], ['G'], ['F', '9'], ['A']]) act.setCallBack(params, () => done++);
+    await h.frame();
+    expect([done, act.gameType, act.theJinDuSp!.fillRange, ids(act)]).toEqual([4, 0, 0, [0, 1, 2, 3]]);
+    expect(h.logs.filter((l) => l.text.startsWith('act10:'))).toHaveLength(4);
+  });
+
   it('the patrol turns at its bounds and faces where it goes', async () => {
     const act = await play();
     const zz = act.zhuangZhou!;
