@@ -4,34 +4,18 @@ import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { Notification } from '../../src/core/util/Notification';
 import { SoundManager } from '../../src/core/util/SoundManager';
-import { setSharedBundle } from '../../src/core/util/sharedBundle';
 import { EventEnum } from '../../src/game/Enums';
 import { GData } from '../../src/game/GData';
 import { Act2 } from '../../src/game/logic/levels/Act2';
 import { Act2Diffs } from '../../src/game/logic/levels/Act2Diffs';
-import { freshHarness } from '../fixtures/logic/kit';
+import { disposeClean, loadGameClasses, runStage } from './stageKit';
 
-// Every component class the stage scene and the shared panels name.
-beforeAll(async () => {
-  await Promise.all(
-    Object.values(
-      import.meta.glob([
-        '/src/game/**/*.ts',
-        '/src/core/**/*.ts',
-        '/src/i18n/**/*.ts',
-        '/src/vorlan/**/*.ts',
-        '!**/*.test.ts',
-      ]),
-    ).map((load) => load()),
-  );
-});
+beforeAll(loadGameClasses);
 
 let h: Harness;
 afterEach(() => {
   vi.restoreAllMocks();
-  const errors = h.logs.filter((l) => l.level === 'error').map((l) => l.text);
-  h.dispose();
-  expect(errors).toEqual([]);
+  disposeClean(h);
 });
 
 const GAME = 'Canvas/game';
@@ -39,11 +23,7 @@ const BG = `${GAME}/bgBtn`;
 
 /** The real stage and shared bundles; the stage never looks at the first-entry flag. */
 async function open(closeStore = false): Promise<Act2> {
-  h = freshHarness({ bundles: {} });
-  GData.closeStore = closeStore;
-  setSharedBundle(await h.loadBundle('myres'));
-  await h.runScene('act2', 'act2');
-  await h.frame();
+  h = await runStage('act2', !closeStore, 1);
   return h.find(GAME).getComponent(Act2)!;
 }
 

@@ -11,27 +11,13 @@ import { Act3Atk } from '../../src/game/logic/levels/Act3Atk';
 import type { Act3Card } from '../../src/game/logic/levels/Act3Card';
 import { Act3Hero, Act3HeroState as S } from '../../src/game/logic/levels/Act3Hero';
 import { freshHarness } from '../fixtures/logic/kit';
+import { disposeClean, loadGameClasses } from './stageKit';
 
-// Every component class the stage scene and the shared panels name.
-beforeAll(async () => {
-  await Promise.all(
-    Object.values(
-      import.meta.glob([
-        '/src/game/**/*.ts',
-        '/src/core/**/*.ts',
-        '/src/i18n/**/*.ts',
-        '/src/vorlan/**/*.ts',
-        '!**/*.test.ts',
-      ]),
-    ).map((load) => load()),
-  );
-});
+beforeAll(loadGameClasses);
 
 let h: Harness;
 afterEach(() => {
-  const errors = h.logs.filter((l) => l.level === 'error').map((l) => l.text);
-  h.dispose();
-  expect(errors).toEqual([]);
+  disposeClean(h);
 });
 
 const GAME = 'Canvas/game';

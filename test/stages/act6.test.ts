@@ -2,44 +2,24 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { audioEngine, type Node } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
 import { Notification } from '../../src/core/util/Notification';
-import { setSharedBundle } from '../../src/core/util/sharedBundle';
 import { EventEnum } from '../../src/game/Enums';
 import { GData } from '../../src/game/GData';
 import { Act6 } from '../../src/game/logic/levels/Act6';
 import { Act6Sun } from '../../src/game/logic/levels/Act6Sun';
 import { HY_SPENT } from '../../src/game/logic/levels/archerCore';
-import { freshHarness } from '../fixtures/logic/kit';
+import { disposeClean, loadGameClasses, runStage } from './stageKit';
 
-// Every component class the stage scene and the shared panels name.
-beforeAll(async () => {
-  await Promise.all(
-    Object.values(
-      import.meta.glob([
-        '/src/game/**/*.ts',
-        '/src/core/**/*.ts',
-        '/src/i18n/**/*.ts',
-        '/src/vorlan/**/*.ts',
-        '!**/*.test.ts',
-      ]),
-    ).map((load) => load()),
-  );
-});
+beforeAll(loadGameClasses);
 
 let h: Harness;
 afterEach(() => {
-  const errors = h.logs.filter((l) => l.level === 'error').map((l) => l.text);
-  h.dispose();
-  expect(errors).toEqual([]);
+  disposeClean(h);
 });
 
 const GAME = 'Canvas/game';
 
 async function open(first = true, seed = 5): Promise<Act6> {
-  h = freshHarness({ bundles: {}, seed });
-  GData.closeStore = !first;
-  setSharedBundle(await h.loadBundle('myres'));
-  await h.runScene('act6', 'act6');
-  await h.frame();
+  h = await runStage('act6', first, seed);
   return h.find(GAME).getComponent(Act6)!;
 }
 
