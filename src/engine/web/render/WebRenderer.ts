@@ -14,6 +14,7 @@ import { drawSprite } from './drawSprite';
 import { drawLabel, drawRichText } from './drawText';
 import type { DrawState } from './DrawState';
 import { ellipsePath } from './paint';
+import { newTextFrame } from './textNearby';
 import { log } from '../../platform/log';
 import { getClassName } from '../../core/registry';
 
@@ -73,6 +74,7 @@ export class WebRenderer {
   }
 
   render(scene: Node): void {
+    newTextFrame();
     const ctx = this.ctx;
     const canvas = ctx.canvas as { width: number; height: number };
     // A drawer that failed half-way may have left state saved; start every frame clean.

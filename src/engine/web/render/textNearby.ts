@@ -1,3 +1,4 @@
+import type { Rect } from '../../core/math';
 import type { Node } from '../../core/Node';
 import { Label } from '../../components/ui/Label';
 import { RichText } from '../../components/ui/RichText';
@@ -24,25 +25,40 @@ function hasText(n: Node): boolean {
   }
 }
 
+let frame = 0;
+/** Per parent: the world boxes of the text among its children (and theirs), made once per frame. */
+const textBoxes = new WeakMap<Node, { frame: number; boxes: Rect[] }>();
+
+/** Starts a new drawing pass: text boxes are measured again. */
+export function newTextFrame(): void {
+  frame++;
+}
+
+function textBoxesUnder(parent: Node): Rect[] {
+  const hit = textBoxes.get(parent);
+  if (hit && hit.frame === frame) return hit.boxes;
+  const boxes: Rect[] = [];
+  for (const sib of parent.children) {
+    if (!sib.activeInHierarchy) continue;
+    for (const t of [sib, ...sib.children]) if (hasText(t)) boxes.push(t.getBoundingBoxToWorld());
+  }
+  textBoxes.set(parent, { frame, boxes });
+  return boxes;
+}
+
 /**
  * Whether real text lies on this node: its own, its parent's, a child's or a
  * grandchild's label (or text picture), or a sibling's (or sibling's child's)
- * overlapping it. Placeholder captions
- * then step aside so the game's own text stays readable.
+ * overlapping it. Placeholder captions then step aside so the game's own
+ * text stays readable.
  */
 export function textNearby(node: Node): boolean {
   if (hasText(node) || node.children.some((c) => hasText(c) || c.children.some(hasText))) return true;
   const parent = node.parent;
   if (!parent) return false;
   if (hasText(parent)) return true;
-  let box: ReturnType<Node['getBoundingBoxToWorld']> | null = null;
-  for (const sib of parent.children) {
-    if (sib === node || !sib.activeInHierarchy) continue;
-    for (const t of [sib, ...sib.children]) {
-      if (!hasText(t)) continue;
-      box ??= node.getBoundingBoxToWorld();
-      if (box.intersects(t.getBoundingBoxToWorld())) return true;
-    }
-  }
-  return false;
+  const boxes = textBoxesUnder(parent);
+  if (boxes.length === 0) return false;
+  const box = node.getBoundingBoxToWorld();
+  return boxes.some((b) => b.intersects(box));
 }
