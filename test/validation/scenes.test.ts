@@ -49,6 +49,9 @@ describe('authored scene data', () => {
     expect(BUNDLES).toContain('act6');
     expect(BUNDLES).toContain('act2');
     expect(BUNDLES).toContain('act10');
+    expect(BUNDLES).toContain('act5');
+    expect(BUNDLES).toContain('act19');
+    expect(BUNDLES).toContain('act9');
   });
 
   it.each(BUNDLES)('bundle "%s": every scene and prefab loads and checks clean', async (name) => {
