@@ -15,7 +15,7 @@ const PULL = 0.5;
 
 /** A pea plant of the slime runner: pulls a slime into its mouth and swallows it. */
 export class Act14WanDou extends Component {
-  static props: Record<string, PropDef> = {
+  static override props: Record<string, PropDef> = {
     big: prop.boolean(true),
     theSpine: prop.component('Skeleton'),
   };
