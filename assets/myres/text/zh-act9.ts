@@ -1,0 +1,7 @@
+// Exports `zhAct9Texts`: how stage "9" is really played (its task and hints), merged into "i18n/label/zh" after the stage table.
+export const zhAct9Texts: Record<string, string> = {
+  task9: '让木偶开口说出真心话',
+  tip9_1: '时间到之前快速连点木偶十下',
+  tip9_2: '不多不少，正好点十下',
+  tip9_2_1: '点左右两边的人能听他们说话',
+};
