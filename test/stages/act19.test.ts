@@ -115,3 +115,128 @@ describe('stage "19", the message relay, played through the scene', () => {
     expect(h.find(`${GAME}/erji`).active).toBe(false);
   });
 });
+
+describe('stage "19" hooks on the scene', () => {
+  it('starts with every field at its load value and the properties in their order', async () => {
+    const act = await open(false);
+    expect([act.touchtree, act.maready, act.bjstate, act.ear, act.ssstate, act.cat, act.headset]).toEqual([
+      0,
+      false,
+      0,
+      [0, 0],
+      0,
+      false,
+      true,
+    ]);
+    expect(Object.keys(Act19.props)).toEqual([
+      'TreeTrigger',
+      'StopCatMusic',
+      'TsSpeakActions',
+      'Trumpets',
+      'Drag',
+      'BubblePos',
+      'Bubble',
+      'BjSpine',
+      'StartAction',
+      'HzSpeakAction',
+      'BjSpeakActions',
+      'TouchBjActions',
+      'CatHeadset',
+      'ShowCatAction',
+      'HideCatAction',
+      'TouchSsActions',
+      'SsShockActions',
+      'SsShockToTsActions',
+      'SsListenActions',
+      'SsSpeakActions',
+      'BjListenActions',
+      'HzListenAction',
+    ]);
+  });
+
+  it('after the headset goes to Sha Seng the cat comes out bare and the headset test stops its music', async () => {
+    const act = await open(false);
+    const begun: string[] = [];
+    for (const key of ['ShowCatAction', 'StopCatMusic', 'CatHeadset'] as const) {
+      const v = act[key];
+      const list = Array.isArray(v) ? v : [v];
+      list.forEach((a, i) => {
+        const begin = a!.begin.bind(a);
+        a!.begin = () => {
+          begun.push(`${key}${Array.isArray(v) ? i : ''}`);
+          begin();
+        };
+      });
+    }
+    await tapTree(3);
+    act.isHeadset(); // cat out with its headset
+    act.ssHeadset();
+    act.isHeadset();
+    await h.advance(3.2); // the cat has gone
+    await tapTree(3);
+    expect(begun).toEqual(['ShowCatAction0', 'CatHeadset', 'StopCatMusic', 'StopCatMusic', 'ShowCatAction1']);
+  });
+
+  it('with the headset still on a cat that has gone, the test only switches the headset off', async () => {
+    const act = await open(false);
+    const drag = h.find(`${GAME}/erji`);
+    drag.active = true;
+    const begin = act.CatHeadset!.begin.bind(act.CatHeadset);
+    let reacted = 0;
+    act.CatHeadset!.begin = () => {
+      reacted++;
+      begin();
+    };
+    act.isHeadset();
+    expect([drag.active, reacted]).toEqual([false, 0]);
+  });
+
+  it('a speech begun over another cuts it: no later line, no hide; typing left from the cut line stays out', async () => {
+    const act = await open(false);
+    act.showMaLabel();
+    await h.advance(0.7); // line 1 of the horse is being typed
+    act.showTsLabel();
+    await h.advance(0.5);
+    expect(bubbleText()).toBe('悟空，那是妖精！');
+    expect(h.find(`${GAME}/ma/trumpet`).active).toBe(true);
+    expect(h.find(`${GAME}/bubble`).position.x).toBe(h.find(`${GAME}/pos0`).position.x);
+    await h.advance(2);
+    expect(bubbleText()).toBe('她想吃为师的肉，');
+    // Tang Seng's three lines, then the hide: every marker off.
+    await h.advance(3.5);
+    expect(h.find(`${GAME}/bubble`).active).toBe(false);
+    expect([0, 1, 2, 3, 4].map((i) => act.Trumpets[i]!.active)).toEqual([false, false, false, false, false]);
+  });
+
+  it("after Bajie has spoken a later speech keeps the bubble mirrored; Wukong's first speech lights no marker", async () => {
+    const act = await open(false);
+    const sprite = h.find(`${GAME}/bubble/sprite`);
+    const text = h.find(`${GAME}/bubble/label`);
+    act.showTsLabel();
+    expect([sprite.scaleX, text.x]).toEqual([1, 0]);
+    act.showBjLabel1();
+    expect([sprite.scaleX, text.x, act.Trumpets[3]!.active]).toEqual([-1, 140, true]);
+    act.hideBubble();
+    act.showHzLabel1();
+    expect(act.Trumpets[4]!.active).toBe(false);
+    act.showSsLabel1();
+    expect([sprite.scaleX, text.x]).toEqual([-1, 140]);
+  });
+
+  it('ears: the same ear twice leaves Bajie unready, each once makes him ready; his tracks follow the folds', async () => {
+    const act = await open(false);
+    const tracks = (): (string | undefined)[] =>
+      [1, 2].map((t) => act.BjSpine!.getCurrent(t)?.animation?.name);
+    act.sildeEar(['0']);
+    act.sildeEar(['0']);
+    expect(act.bjstate).toBe(0);
+    act.touchBj();
+    expect(tracks()).toEqual(['guidao1_2', 'guidao2_1']);
+    act.sildeEar(['1']);
+    expect(act.bjstate).toBe(1);
+    act.showEar();
+    expect(tracks()).toEqual(['guidao1_2', 'guidao2_2']);
+    act.clearBj();
+    expect(tracks()).toEqual([undefined, undefined]);
+  });
+});

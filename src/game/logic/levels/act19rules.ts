@@ -15,13 +15,13 @@ export const tslabel = lines([
 ]);
 export const malabel = lines([
   ['嗯？', 0.6],
-  ['那女子是妖精，要吃师父！', 2.5],
+  ['那女子是个妖精，要吃师父！', 2.5],
   ['要把她打跑！', 1.5],
   ['沙师弟，快传！', 1],
 ]);
 export const sslabel1 = lines([
   ['大师兄！', 0.8],
-  ['那是个妖精！', 1.5],
+  ['那是一个妖精！', 1.5],
   ['快打她！', 1],
 ]);
 export const sslabel2 = lines([
@@ -32,7 +32,7 @@ export const sslabel2 = lines([
 ]);
 export const bjlabel1 = lines([
   ['猴哥！', 0.8],
-  ['那是个妖精！', 1.5],
+  ['那是一个妖精！', 1.5],
   ['快打她！', 1],
 ]);
 export const bjlabel2 = lines([
