@@ -53,7 +53,8 @@ const chains: NodeData[] = [
   chain('play', [shows(`${GAME}/playTip`, `${GAME}/clock`), link('BaseAction', {}, PLAY_TIME), hook('D')]),
   // The tenth counted tap stops the clock and lets the puppet speak first.
   chain('tenth', [
-    link('InterruptAction', { targetAction: start('play') }),
+    // The clock's wait is the play chain's second link.
+    link('InterruptAction', { targetAction: compRef('Canvas/actions/play/1', 'BaseAction') }),
     hides(`${GAME}/playTip`, `${GAME}/clock`),
     spine(PUPPET, 'shuohua'),
     hook('D'),

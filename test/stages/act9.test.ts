@@ -134,6 +134,8 @@ describe('stage "9": counted taps and the decision', () => {
 
   it('ten quick taps: combo texts from the seventh, the puppet speaks and the stage is won', async () => {
     const act = await play();
+    const win = vi.spyOn(act.czActions[0]!, 'begin');
+    const decide = vi.spyOn(act, 'setCallBack');
     const seen: string[][] = [];
     for (let i = 0; i < 10; i++) {
       await h.tap(PUPPET);
@@ -154,6 +156,10 @@ describe('stage "9": counted taps and the decision', () => {
     expect(await h.until(() => activePanels().includes('ui_win'), 8)).toBe(true);
     expect(activePanels()).not.toContain('ui_lose');
     expect(h.find(`${GAME}/winTip`).active).toBe(true);
+    // The clock stopped at the tenth tap: nothing decides again when its time would be up.
+    await h.advance(8);
+    expect(win).toHaveBeenCalledTimes(1);
+    expect(decide.mock.calls.filter((c) => c[0][0] === 'D')).toHaveLength(1);
   });
 
   it('too few taps before the time is up lose the stage', async () => {
