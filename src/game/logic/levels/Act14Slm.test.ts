@@ -67,8 +67,7 @@ function piece(tag: number, withSkeleton = false): BoxCollider {
   return c;
 }
 
-const touch = (s: Act14Slm, c: BoxCollider): void =>
-  s.onBeginContact(new PhysicsContact(), s.node.getComponent(BoxCollider)!, c);
+const touch = (s: Act14Slm, c: BoxCollider): void => s.onBeginContact({} as PhysicsContact, c, c);
 
 describe('slime contacts', () => {
   it('landing makes it stand, and only the front slime re-arms the jump', () => {
