@@ -52,6 +52,7 @@ describe('authored scene data', () => {
     expect(BUNDLES).toContain('act5');
     expect(BUNDLES).toContain('act19');
     expect(BUNDLES).toContain('act9');
+    expect(BUNDLES).toContain('act13');
   });
 
   it.each(BUNDLES)('bundle "%s": every scene and prefab loads and checks clean', async (name) => {
