@@ -15,6 +15,7 @@ import { uiWinAssets } from './prefabs/ui_win';
 import { zhPanelTexts, zhStageTexts } from './text/zh';
 import { zhShellTexts } from './text/zh-shell';
 import { zhAct9Texts } from './text/zh-act9';
+import { zhAct5Texts } from './text/zh-act5';
 
 /** Pictures with text drawn in them, by key, for the text-table sprite component. */
 const SPRITE_TEXTS: Record<string, string> = {
@@ -80,7 +81,13 @@ export default defineBundle({
     ...gameTipAssets,
     ...guideManagerAssets,
     ...i18nSprites,
-    'i18n/label/zh': jsonAsset({ ...zhStageTexts, ...zhShellTexts, ...zhPanelTexts, ...zhAct9Texts }),
+    'i18n/label/zh': jsonAsset({
+      ...zhStageTexts,
+      ...zhShellTexts,
+      ...zhPanelTexts,
+      ...zhAct9Texts,
+      ...zhAct5Texts,
+    }),
     'i18n/label/en': jsonAsset({ hello: 'hello', love_msg: '#0 loves #1' }),
     'sounds/click': audioClip(0.2),
     'sounds/fanye': audioClip(0.4),
