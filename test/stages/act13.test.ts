@@ -75,12 +75,18 @@ describe('stage 13 headless playthroughs', () => {
     expect(act.items).toHaveLength(1);
     await pawn(11);
     await pawn(0);
+    sound.mockClear();
     await pawn(21);
     await h.advance(1);
     expect(act.pack).toEqual([8, 0, 12]);
     expect(act.money).toBe(10000 - 1000 - 1200 - 800);
-    // The rebuilt cards each played the pick-up sound again.
-    expect(sound.mock.calls.length).toBeGreaterThanOrEqual(7 + 1 + 1 + 1 + 1 + 3);
+    // The second packet's card, then each rebuilt card plays the pick-up sound again.
+    expect(sound).toHaveBeenCalledTimes(1 + 3);
+    // Each card stands on its thing's slot, the tea cake after the others.
+    const slots = act.items.map((c) =>
+      act.ItemPos.findIndex((p) => p!.getPosition().equals(c.getPosition())),
+    );
+    expect(slots).toEqual([0, 1, 2]);
     await pawn(9);
     await pawn(16);
     await pawn(18);
@@ -107,4 +113,16 @@ describe('stage 13 headless playthroughs', () => {
     expect(await h.until(() => activePanels().includes('ui_lose'), 10)).toBe(true);
     expect(activePanels()).not.toContain('ui_win');
   });
+
+  it.each([['8'], ['23'], ['x']])(
+    'a pack hook for id "%s" with no scene thing logs and changes nothing',
+    async (id) => {
+      const act = await play(false);
+      act.toPack([id]);
+      await h.advance(1);
+      expect(act.pack).toEqual([]);
+      expect(MaskUtil.isShown).toBe(false);
+      expect(h.logText()).toContain(`toPack with no thing for id "${id}"`);
+    },
+  );
 });
