@@ -1,8 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Skeleton, Sprite } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { Notification } from '../../src/core/util/Notification';
+import { SoundManager } from '../../src/core/util/SoundManager';
 import { EventEnum } from '../../src/game/Enums';
 import { Act5 } from '../../src/game/logic/levels/Act5';
 import { disposeClean, loadGameClasses, runStage } from './stageKit';
@@ -203,5 +204,65 @@ describe('windows and resets', () => {
     expect(act.isThrough).toBe(true);
     await h.advance(0.3);
     expect(act.isThrough).toBe(false);
+  });
+});
+
+describe("the script's interface", () => {
+  it('declares its editor properties in order', () => {
+    expect(Object.keys(Act5.props)).toEqual([
+      'biTiPao',
+      'boomFr',
+      'theSpineAction',
+      'lsjchang2',
+      'lsjchang3',
+      'bitiboom',
+      'czActions',
+      'gthArr',
+      'touchTrigger',
+      'miao1Spine',
+      'winClip',
+    ]);
+  });
+
+  it.each([
+    // command, texts, whether done is called
+    ['A', [], false],
+    ['B', [], false],
+    ['C', [], false],
+    ['D', ['0'], true],
+    ['E', [], false],
+    ['F', [], false],
+    ['G', [], false],
+    ['H', [], true],
+    ['I', [], false],
+  ] as const)('hook "%s" %j calls done: %s', async (cmd, more, calls) => {
+    const act = await play();
+    const done = vi.fn();
+    act.act5Manager([cmd, ...more], done);
+    expect(done).toHaveBeenCalledTimes(calls ? 1 : 0);
+    await h.advance(0.5);
+  });
+
+  it('"F" closes a window and pauses the music; "I" starts the count over', async () => {
+    const act = await play();
+    await sing(act);
+    await h.tap(cat(0));
+    const pause = vi.spyOn(SoundManager, 'pauseBGM');
+    act.act5Manager(['F'], () => {});
+    expect([act.isThrough, pause.mock.calls.length]).toEqual([false, 1]);
+    act.act5Manager(['I'], () => {});
+    expect(act.nowCount).toBe(0);
+    pause.mockRestore();
+  });
+
+  it('on destroy it stops hearing the pause notice and gives the music back', async () => {
+    const act = await play();
+    const resume = vi.spyOn(SoundManager, 'resumeBGM');
+    act.node.destroy();
+    await h.frame();
+    expect(resume).toHaveBeenCalledOnce();
+    expect(Notification.eventIsExsit(EventEnum.EVENT_PAUSE)).toBe(false);
+    expect(Notification.eventIsExsit(EventEnum.EVENT_RESUME)).toBe(false);
+    resume.mockRestore();
   });
 });
