@@ -49,6 +49,7 @@ describe('authored scene data', () => {
     expect(BUNDLES).toContain('act6');
     expect(BUNDLES).toContain('act2');
     expect(BUNDLES).toContain('act10');
+    expect(BUNDLES).toContain('act11');
     expect(BUNDLES).toContain('act5');
     expect(BUNDLES).toContain('act19');
     expect(BUNDLES).toContain('act9');

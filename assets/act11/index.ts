@@ -1,0 +1,384 @@
+import {
+  assetRef,
+  audioClip,
+  canvas,
+  comp,
+  compRef,
+  defineBundle,
+  node,
+  prefab,
+  ref,
+  scene,
+  skeletonData,
+  spriteFrame,
+  type NodeData,
+  type NodeOptions,
+} from '../../src/engine/index';
+import type { Act11 } from '../../src/game/logic/levels/Act11';
+import { cardJson } from '../../src/game/logic/levels/act11rules';
+import { label, picture } from '../main/authoring';
+import { chain, chainStart, link, type Link } from '../act8/chains';
+
+/**
+ * Stage "11": the card battle. Tap a card to raise it and press "出牌" to
+ * play it on the chosen enemy (tap an enemy to choose); hold a card and drag
+ * it onto a fitting card to merge the two. The enemies answer by their rules.
+ * Beat all four to win; the player's HP at 0 loses.
+ */
+
+const GAME = 'Canvas/game';
+const start = chainStart;
+const ROLES = ['player', 'helper', 'xs', 'zj', 'dc', 'yyh'];
+const ROLE_NAMES = ['寒月公主', '援军', '小兵', '战将', '道长', '妖狐'];
+/** Where each role stands, by role id. */
+const ROLE_AT: { x: number; y: number }[] = [
+  { x: -480, y: 60 },
+  { x: -300, y: 60 },
+  { x: 120, y: 140 },
+  { x: 300, y: 140 },
+  { x: 480, y: 140 },
+  { x: 300, y: -40 },
+];
+const SLOT_X = [-300, -150, 0, 150, 300];
+const HAND_Y = -270;
+
+const script = compRef(GAME, 'Act11');
+const call = (funcName: string, ...params: string[]): Link =>
+  link('CallFuncAction', { target: script, funcName, params });
+const show = (...paths: string[]): Link =>
+  link('ActiveAction', { shows: paths.map((p) => ref(`${GAME}/${p}`)) });
+const hide = (...paths: string[]): Link =>
+  link('ActiveAction', { hides: paths.map((p) => ref(`${GAME}/${p}`)) });
+const line = (msStr: string, delay = 0): Link =>
+  link('LabelAction', { curLabel: compRef(`${GAME}/say`, 'Label'), msStr }, delay);
+const say = (text: string, seconds = 1.8): Link[] => [line(text, seconds), line('')];
+const wait = (seconds: number): Link => link('BaseAction', {}, seconds);
+const overlay = (): Link =>
+  link('NextAction', {
+    tipSprite: [assetRef('pics/tip1', 'SpriteFrame'), assetRef('pics/tip2', 'SpriteFrame')],
+  });
+
+/** A hook run beside a chain (hooks never end their link, so one in mid-chain would stop it). */
+const beside = (name: string): Link => link('ParallelAction', { actions: [start(name)] });
+
+/**
+ * Each card's effect chain: a short pause, the hook of cards that act through
+ * one, then the card is applied (cards 7 and 8 apply 1.5 s after their marks).
+ */
+function effectChain(id: number): NodeData {
+  const hookOf: Record<number, string> = { 18: 'jgCall', 19: 'zlCall' };
+  const hook = id >= 24 ? 'htgjCall' : hookOf[id];
+  // Card 17's mark stands until the destroyed card goes (3.5 s after the choice).
+  const pause = id === 17 ? 2.4 : 0.3;
+  const tail = id === 7 ? [call('seal')] : id === 8 ? [call('ding')] : [call('effectEnd')];
+  return chain(`eff${id}`, [wait(pause), ...(hook ? [beside(hook)] : []), ...tail]);
+}
+
+const byRole = (prefix: string, ids: number[], links: (id: number) => Link[]): NodeData[] =>
+  ids.map((id) => chain(`${prefix}${id}`, links(id)));
+const ALL = [0, 1, 2, 3, 4, 5];
+const ENEMY = [0, 1, 2, 3];
+
+const chains: NodeData[] = [
+  chain('long', [
+    link('SoundAction', { audioName: 'bgm11', isMusic: true, loop: true }),
+    ...say('四个敌人拦住了寒月公主的去路！', 2.5),
+    overlay(),
+    ...say('点一张卡牌抬起，再点“出牌”；按住卡牌拖到另一张上可以合成', 3),
+    call('addDef'),
+  ]),
+  chain('short', [
+    link('SoundAction', { audioName: 'bgm11', isMusic: true, loop: true }),
+    overlay(),
+    call('addDef'),
+  ]),
+  chain('win', [
+    wait(0.5),
+    link('WinAction', { sprite: assetRef('pics/win', 'SpriteFrame'), txt: '大获全胜！' }),
+  ]),
+  chain('lose', [...say('寒月公主倒下了……', 1.5), link('LoseAction', {})], { showMask: true }),
+  ...Array.from({ length: 27 }, (_, e) => effectChain(e + 1)),
+  ...byRole('hideAtk', ALL, (r) => [hide(`roles/${ROLES[r]}/atkUp`)]),
+  ...byRole('atkUp', ALL, (r) => [show(`roles/${ROLES[r]}/atkUp`)]),
+  ...byRole('hurt', ALL, (r) => [show(`roles/${ROLES[r]}/hit`), wait(0.3), hide(`roles/${ROLES[r]}/hit`)]),
+  ...byRole('die', ALL, (r) => [hide(`roles/${ROLES[r]}/body`), show(`roles/${ROLES[r]}/dead`)]),
+  ...byRole('fh', ENEMY, (k) => [hide(`roles/${ROLES[k + 2]}/dead`), show(`roles/${ROLES[k + 2]}/body`)]),
+  ...byRole('zl', ENEMY, (k) => [
+    show(`roles/${ROLES[k + 2]}/heal`),
+    wait(0.5),
+    hide(`roles/${ROLES[k + 2]}/heal`),
+  ]),
+  ...byRole('ding', ENEMY, (k) => [show(`roles/${ROLES[k + 2]}/ding`)]),
+  ...byRole('hideDing', ENEMY, (k) => [hide(`roles/${ROLES[k + 2]}/ding`)]),
+  ...byRole('seal', ENEMY, (k) => [show(`roles/${ROLES[k + 2]}/seal`)]),
+  ...byRole('hideSeal', ENEMY, (k) => [hide(`roles/${ROLES[k + 2]}/seal`)]),
+  ...byRole('touch', ENEMY, (k) => [
+    hide(...ENEMY.map((i) => `roles/${ROLES[i + 2]}/aim`)),
+    show(`roles/${ROLES[k + 2]}/aim`),
+  ]),
+  ...byRole('tap', ENEMY, (k) => [call('clickTarget', String(k))]),
+  chain('hideFt', [hide('roles/player/ft')]),
+  chain('hygzAdd', [show('roles/player/shield'), wait(0.5), hide('roles/player/shield')]),
+  chain('hygz', [show('hygzOn'), hide('btnHygz')]),
+  chain('showHelp', [show('roles/helper'), hide('btnHelp')]),
+  ...['jgCall', 'zlCall', 'htgjCall'].map((f) => chain(f, [call(f)])),
+  chain('hecheng', [show('hecheng'), wait(0.5), hide('hecheng')]),
+  ...[0, 1, 2, 3, 4].flatMap((i) => [
+    chain(`click${i}`, [call('clickCard', String(i))]),
+    chain(`syn${i}`, [call('cardSynthetic', String(i))]),
+  ]),
+];
+
+const txt = (name: string, fields: NodeOptions, text: string, size = 26, color = '#1a1a1a'): NodeData =>
+  node(name, { width: 200, height: size + 12, color, ...fields }, [], [label(text, size)]);
+const pic = (
+  name: string,
+  fields: NodeOptions,
+  path: string,
+  extra: ReturnType<typeof comp>[] = [],
+): NodeData => node(name, fields, [], [picture(path), ...extra]);
+const bar = (name: string, y: number, path: string): NodeData =>
+  node(
+    name,
+    { y, width: 140, height: 14 },
+    [],
+    [
+      comp('Sprite', {
+        spriteFrame: assetRef(path, 'SpriteFrame'),
+        sizeMode: 0,
+        type: 1,
+        fillType: 0,
+        fillRange: 1,
+      }),
+    ],
+  );
+const mark = (name: string, fields: NodeOptions, text: string, color: string): NodeData =>
+  txt(name, { active: false, width: 120, ...fields }, text, 22, color);
+
+function roleNode(r: number): NodeData {
+  const enemy = r >= 2;
+  const children: NodeData[] = [
+    pic('body', { width: 120, height: 160 }, `pics/role${r}`),
+    pic('dead', { active: false, width: 140, height: 60, y: -50 }, 'pics/dead'),
+    txt('name', { y: 100, width: 160 }, ROLE_NAMES[r]!, 22),
+    node('hpBox', { y: -100, width: 140, height: 30 }, [txt('hp', { width: 140 }, '0', 22, '#b01010')]),
+    bar('hpBar', -120, 'pics/hpbar'),
+    mark('atkUp', { x: 70, y: 70 }, '攻↑', '#d06000'),
+    mark('hit', { y: 20 }, '受击', '#d01010'),
+  ];
+  if (r !== 1) children.push(txt('atk', { x: -80, y: 70, width: 80 }, 'x1', 22, '#d06000'));
+  if (enemy) {
+    children.push(
+      mark('seal', { y: 40 }, '沉默', '#6040c0'),
+      mark('ding', { y: 0 }, '眩晕', '#c0a000'),
+      mark('heal', { y: -20 }, '治疗', '#10a010'),
+      mark('aim', { y: 130 }, '▼目标', '#d01010'),
+    );
+  }
+  if (r === 0) {
+    children.push(
+      node('defBox', { y: -140, width: 140, height: 30 }, [txt('def', { width: 140 }, '0', 22, '#0080c0')]),
+      bar('defBar', -160, 'pics/defbar'),
+      mark('ft', { y: 40 }, '反弹', '#c000c0'),
+      mark('shield', { y: 0 }, '护盾+', '#0080c0'),
+    );
+  }
+  const touch = enemy ? [comp('TouchTrigher', { trigger_Max: 0, downAction: start(`tap${r - 2}`) })] : [];
+  const fields: NodeOptions = { ...ROLE_AT[r]!, width: 140, height: 200 };
+  if (r === 1) fields.active = false;
+  if (r === 1)
+    children.push(
+      node(
+        'spine',
+        {},
+        [],
+        [
+          comp('Skeleton', {
+            skeletonData: assetRef('spines/help0', 'SkeletonData'),
+            defaultAnimation: 'idle',
+          }),
+        ],
+      ),
+    );
+  return node(ROLES[r]!, fields, children, touch);
+}
+
+function dragNode(i: number): NodeData {
+  const base = `${GAME}/hand/drag${i}`;
+  return node(
+    `drag${i}`,
+    { x: SLOT_X[i]!, y: HAND_Y, width: 110, height: 150 },
+    [
+      node('icon', { active: false, width: 110, height: 150 }, [
+        pic('sprite', { width: 110, height: 150 }, 'pics/card0'),
+        txt('label', { width: 100 }, '', 20),
+      ]),
+      node('Down', {}, [], [comp('ActiveAction', {})]),
+      node('Up', {}, [], [comp('ActiveAction', {})]),
+    ],
+    [
+      comp('HoldDragItem', {
+        icon: ref(`${base}/icon`),
+        startShow: false,
+        holdDelta: 0.4,
+        clickAction: start(`click${i}`),
+        downAction: compRef(`${base}/Down`, 'BaseAction'),
+        upAction: compRef(`${base}/Up`, 'BaseAction'),
+      }),
+      comp('Triggers', { trigger_Max: 0, actions: [0, 1, 2].map(() => start(`syn${i}`)) }),
+    ],
+  );
+}
+
+const roleLabel = (r: number, child: string): ReturnType<typeof compRef> =>
+  compRef(`${GAME}/roles/${ROLES[r]}/${child}`, 'Label');
+
+const act11 = comp<Act11>('Act11', {
+  StartAction: [start('long'), start('short')],
+  WinAction: start('win'),
+  LoseAction: start('lose'),
+  TextPos: ALL.map((r) => ref(`${GAME}/textPos/t${r}`)),
+  Count: compRef(`${GAME}/count/n`, 'Label'),
+  HideAtkBuff: ALL.map((r) => start(`hideAtk${r}`)),
+  Dings: ENEMY.map((k) => start(`ding${k}`)),
+  HideDings: ENEMY.map((k) => start(`hideDing${k}`)),
+  Qipao: ref(`${GAME}/qipao`),
+  ZlActions: ENEMY.map((k) => start(`zl${k}`)),
+  AtkUpActions: ALL.map((r) => start(`atkUp${r}`)),
+  BsNode: ref(`${GAME}/hand/bs`),
+  FhActions: ENEMY.map((k) => start(`fh${k}`)),
+  HideFtAction: start('hideFt'),
+  HygzAddAction: start('hygzAdd'),
+  HygzAction: start('hygz'),
+  TouchTarget: ENEMY.map((k) => start(`touch${k}`)),
+  Seals: ENEMY.map((k) => start(`seal${k}`)),
+  HideSeals: ENEMY.map((k) => start(`hideSeal${k}`)),
+  HelpSpine: compRef(`${GAME}/roles/helper/spine`, 'Skeleton'),
+  HelpDatas: [assetRef('spines/help0', 'SkeletonData'), assetRef('spines/help1', 'SkeletonData')],
+  ShowHelpAction: start('showHelp'),
+  Kuang: [0, 1, 2].map((i) => assetRef(`pics/kuang${i}`, 'SpriteFrame')),
+  HeChengNode: ref(`${GAME}/hecheng`),
+  HeChengAction: start('hecheng'),
+  DieActions: ALL.map((r) => start(`die${r}`)),
+  HurtActions: ALL.map((r) => start(`hurt${r}`)),
+  chupaiAudio: assetRef('sounds/chupai11', 'AudioClip'),
+  CardShowPos: ref(`${GAME}/hand/showPos`),
+  CardActions: Array.from({ length: 27 }, (_, e) => start(`eff${e + 1}`)),
+  CardPositions: [0, 1, 2, 3, 4].map((i) => ref(`${GAME}/hand/pos${i}`)),
+  dragItems: [0, 1, 2, 3, 4].map((i) => ref(`${GAME}/hand/drag${i}`)),
+  CardPrefab: assetRef('prefabs/card', 'Prefab'),
+  TextPrefab: assetRef('prefabs/text', 'Prefab'),
+  AtkLabels: ALL.map((r) => (r === 1 ? null : roleLabel(r, 'atk'))),
+  HpLabels: ALL.map((r) => roleLabel(r, 'hpBox/hp')),
+  HpSprites: ALL.map((r) => compRef(`${GAME}/roles/${ROLES[r]}/hpBar`, 'Sprite')),
+  DefLabel: roleLabel(0, 'defBox/def'),
+  DefSprite: compRef(`${GAME}/roles/player/defBar`, 'Sprite'),
+  CardFrames: Array.from({ length: 21 }, (_, i) => assetRef(`pics/card${i}`, 'SpriteFrame')),
+});
+
+const btn = (name: string, fields: NodeOptions, text: string, handler: string): NodeData =>
+  node(
+    name,
+    { width: 160, height: 64, ...fields },
+    [txt('lb', { width: 160 }, text, 26, '#ffffff')],
+    [
+      picture('pics/btn'),
+      comp('Button', { clickEvents: [{ target: ref(GAME), component: 'Act11', handler }] }),
+    ],
+  );
+
+const stage: NodeData = node(
+  'game',
+  { width: 1334, height: 750 },
+  [
+    node('roles', {}, ALL.map(roleNode)),
+    node(
+      'textPos',
+      {},
+      ALL.map((r) => node(`t${r}`, { x: ROLE_AT[r]!.x, y: ROLE_AT[r]!.y + 40 })),
+    ),
+    node('hand', {}, [
+      ...[0, 1, 2, 3, 4].map((i) => node(`pos${i}`, { x: SLOT_X[i]!, y: HAND_Y })),
+      node('showPos', { x: 0, y: -40 }),
+      node('cards', {}),
+      ...[0, 1, 2, 3, 4].map(dragNode),
+      txt('bs', { x: 0, y: -600, width: 110 }, '损毁', 30, '#d01010'),
+    ]),
+    btn('btnPlay', { x: 520, y: -270 }, '出牌', 'clickShowCard'),
+    btn('btnHygz', { x: 520, y: -190 }, '连续出牌', 'clickHygz'),
+    txt('hygzOn', { active: false, x: 520, y: -190 }, '连续出牌中', 22, '#0080c0'),
+    btn('btnHelp', { x: -520, y: -190 }, '援军', 'clickHelp'),
+    node(
+      'count',
+      { x: 520, y: -330, width: 200, height: 40 },
+      [txt('n', { x: 40, width: 60 }, '1', 26)],
+      [label('次数', 22)],
+    ),
+    txt('qipao', { x: 300, y: 250, width: 300, opacity: 0 }, '想赢我们？没那么容易！', 24, '#5a1a00'),
+    txt('hecheng', { active: false, width: 140 }, '合成！', 34, '#ff8000'),
+    txt('say', { y: 320, width: 1100 }, '', 32, '#5a1a00'),
+  ],
+  [act11],
+);
+
+const cardPrefab = node(
+  'card',
+  { width: 110, height: 150 },
+  [txt('label', { width: 100 }, '', 20)],
+  [picture('pics/card0'), comp('MyCard', {})],
+);
+const textPrefab = node(
+  'text',
+  { width: 120, height: 44 },
+  [txt('label', { width: 120 }, '', 28)],
+  [picture('pics/kuang0')],
+);
+
+/** The two helpers' looks, told apart by size. */
+const help = (width: number): ReturnType<typeof skeletonData> =>
+  skeletonData({ width, height: 160, animations: { idle: { duration: 1 } } });
+
+export default defineBundle({
+  name: 'act11',
+  assets: {
+    'pics/bg': spriteFrame(1334, 750, '#e8dcc0'),
+    'pics/dead': spriteFrame(140, 60, '#808080', '倒下'),
+    'pics/hpbar': spriteFrame(140, 14, '#e03030'),
+    'pics/defbar': spriteFrame(140, 14, '#30a0e0'),
+    'pics/btn': spriteFrame(160, 64, '#c06020'),
+    'pics/kuang0': spriteFrame(120, 44, '#ffe0e0a0'),
+    'pics/kuang1': spriteFrame(120, 44, '#e0f8ffa0'),
+    'pics/kuang2': spriteFrame(120, 44, '#e0ffe0a0'),
+    'pics/tip1': spriteFrame(520, 320, '#fff4d0', '提示一：点卡牌抬起，点“出牌”打出；点敌人选目标'),
+    'pics/tip2': spriteFrame(520, 320, '#fff4d0', '提示二：按住卡牌拖到另一张上合成：攻+攻、盾+盾、攻+盾……'),
+    'pics/win': spriteFrame(420, 300, '#ffd54a', '大获全胜'),
+    ...Object.fromEntries(ALL.map((r) => [`pics/role${r}`, spriteFrame(120, 160, '#c0d0f0', ROLE_NAMES[r])])),
+    ...Object.fromEntries(
+      Array.from({ length: 21 }, (_, i) => {
+        const id = Object.keys(cardJson)
+          .map(Number)
+          .find((c) => cardJson[c]!.image === i)!;
+        return [`pics/card${i}`, spriteFrame(110, 150, '#fff8e0', cardJson[id]!.label.replace('\n', ''))];
+      }),
+    ),
+    'spines/help0': help(120),
+    'spines/help1': help(150),
+    'prefabs/card': prefab(cardPrefab),
+    'prefabs/text': prefab(textPrefab),
+    'sounds/bgm11': audioClip(8),
+    'sounds/chupai11': audioClip(0.3),
+  },
+  scenes: {
+    act11: scene('act11', [
+      canvas(
+        [
+          node('bg', { width: 1334, height: 750 }, [], [picture('pics/bg')]),
+          stage,
+          node('actions', {}, chains),
+          node('UIRoot', { width: 1334, height: 750 }),
+        ],
+        [comp('SoundLoader', { audios: [assetRef('sounds/bgm11', 'AudioClip')] })],
+      ),
+    ]),
+  },
+});

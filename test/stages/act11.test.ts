@@ -1,0 +1,94 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Label } from '../../src/engine/index';
+import type { Harness } from '../../src/engine/headless/index';
+import { MaskUtil } from '../../src/core/util/MaskUtil';
+import { GData } from '../../src/game/GData';
+import { Act11 } from '../../src/game/logic/levels/Act11';
+import { addRoleCard } from '../../src/game/logic/levels/Act11Hand';
+import { disposeClean, loadGameClasses, runStage } from './stageKit';
+
+beforeAll(loadGameClasses);
+
+let h: Harness;
+afterEach(() => disposeClean(h));
+
+const GAME = 'Canvas/game';
+
+async function open(first: boolean): Promise<Act11> {
+  h = await runStage('act11', first, 11);
+  return h.find(GAME).getComponent(Act11)!;
+}
+
+function activePanels(): string[] {
+  return h
+    .find('Canvas/UIRoot')
+    .children.filter((c) => c.active)
+    .map((c) => c.name);
+}
+
+/** Puts card `id` in `slot` (as a draw or a merge would). */
+function put(act: Act11, slot: number, id: number): void {
+  const old = act.cards[slot];
+  if (old) act.pool!.restore(old.node);
+  act.cards[slot] = null;
+  addRoleCard(act, slot, id);
+}
+
+/** A tap on the slot's drag node (its click chain), then the play button. */
+async function play(act: Act11, slot: number): Promise<void> {
+  act.clickCard([String(slot)]);
+  await h.advance(0.15);
+  act.clickShowCard();
+}
+
+const hpText = (role: string): string => h.find(`${GAME}/roles/${role}/hpBox/hp`).getComponent(Label)!.string;
+
+describe('stage 11 from the scene', () => {
+  it('first entry: long intro, the round shield, a merge, a round of play, then the last enemy falls to the win panel', async () => {
+    const act = await open(true);
+    expect(GData.closeStore).toBe(true);
+    expect(act.cards.every((c) => c !== null)).toBe(true);
+    expect(hpText('dc')).toBe('2000');
+    await h.until(() => act.cerole.def === 400, 20);
+    expect(activePanels()).toContain('ui_game');
+
+    // Two shields merge into card 5 in the target slot; the dragged slot is refilled.
+    put(act, 0, 4);
+    put(act, 1, 4);
+    act.cards[1]!.node.active = false;
+    act.cardSynthetic(['0']);
+    expect(act.cards[0]!.id).toBe(5);
+    expect(act.cards[1]!.node.active).toBe(true);
+
+    act.clickTarget(['1']);
+    put(act, 2, 3);
+    await play(act, 2);
+    expect(MaskUtil.isShown).toBe(true);
+    await h.until(() => act.roleTurn !== 0, 10);
+    await h.until(() => act.roleTurn === 0, 30);
+    expect(act.zjrole.hp).toBeLessThan(1300);
+    expect(MaskUtil.isShown).toBe(false);
+
+    for (const e of [act.zjrole, act.dcrole, act.yyhrole]) e.hp = 0;
+    act.xsrole.hp = 300;
+    act.clickTarget(['0']);
+    put(act, 0, 1);
+    await play(act, 0);
+    expect(await h.until(() => activePanels().includes('ui_win'), 15)).toBe(true);
+    expect(act.gameState).toBe(1);
+    expect(activePanels()).not.toContain('ui_lose');
+  });
+
+  it('a retry: short intro; with 100 HP a silence card leaves the player to the first attack and the lose panel', async () => {
+    const act = await open(false);
+    await h.until(() => act.cerole.def === 400, 20);
+    act.cerole.hp = 100;
+    act.cerole.subDef(400);
+    put(act, 0, 7);
+    await play(act, 0);
+    expect(await h.until(() => activePanels().includes('ui_lose'), 20)).toBe(true);
+    expect(act.gameState).toBe(2);
+    expect(h.find(`${GAME}/roles/player/dead`).active).toBe(true);
+    expect(activePanels()).not.toContain('ui_win');
+  });
+});
