@@ -168,7 +168,7 @@ export default defineBundle({
       animations: {
         sleep: { duration: 2 },
         xing: { duration: 1.5 },
-        nu: { duration: 1.5, events: [{ time: 0, name: 'SE', string: 'ring' }] },
+        nu: { duration: 1.5 },
       },
     }),
     'spines/liushengji': skeletonData({
