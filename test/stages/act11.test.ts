@@ -44,6 +44,37 @@ async function play(act: Act11, slot: number): Promise<void> {
 const hpText = (role: string): string => h.find(`${GAME}/roles/${role}/hpBox/hp`).getComponent(Label)!.string;
 
 describe('stage 11 from the scene', () => {
+  it('a tap on a drag node raises its card; holding one and dropping it on a fitting card merges them', async () => {
+    const act = await open(false);
+    await h.until(() => act.cerole.def === 400, 20);
+    const drag = (i: number): string => `${GAME}/hand/drag${i}`;
+    await h.tap(drag(2));
+    await h.advance(0.15);
+    expect(act.curCard).toBe(act.cards[2]);
+    expect(h.find(drag(2)).y).toBe(-230);
+    await h.tap(drag(2));
+    await h.advance(0.15);
+    expect(act.curCard).toBeNull();
+
+    put(act, 0, 9);
+    put(act, 3, 4);
+    put(act, 4, 3);
+    const hold = async (from: number, to: number): Promise<void> => {
+      await h.press(drag(from));
+      await h.advance(0.5);
+      await h.moveTo(drag(to));
+      await h.release(drag(to));
+      await h.advance(0.1);
+    };
+    // 4 on 3 is refused: the card shows again where it was.
+    await hold(3, 4);
+    expect([act.cards[3]!.id, act.cards[3]!.node.active, act.cards[4]!.id]).toEqual([4, true, 3]);
+    await hold(3, 0);
+    expect(act.cards[0]!.id).toBe(10);
+    expect(act.cards[3]!.node.active).toBe(true);
+    expect(h.find(`${GAME}/hecheng`).active).toBe(true);
+  });
+
   it('first entry: long intro, the round shield, a merge, a round of play, then the last enemy falls to the win panel', async () => {
     const act = await open(true);
     expect(GData.closeStore).toBe(true);
