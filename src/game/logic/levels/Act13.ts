@@ -149,7 +149,7 @@ export class Act13 extends MyComponent {
   /** Scene hook: an addition (and its reaction) has ended. */
   toPackEnd(): void {
     MaskUtil.hide();
-    const merge = mergeDue(this.pack);
+    const merge = mergeDue(this.pack, this.lzsc, this.lbc);
     if (merge) {
       MaskUtil.show();
       later(this, SETTLE, () => this.merge(merge.set, merge.result));

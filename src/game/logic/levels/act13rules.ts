@@ -72,9 +72,13 @@ export function slotOf(pack: readonly number[], id: number): number {
 }
 
 /** The merge a pack calls for, the bead set first; null for none. */
-export function mergeDue(pack: readonly number[]): { set: readonly number[]; result: number } | null {
-  if (BEAD_SET.every((id) => pack.includes(id))) return { set: BEAD_SET, result: BRACELET };
-  if (TEA_SET.every((id) => pack.includes(id))) return { set: TEA_SET, result: TEA_CAKE };
+export function mergeDue(
+  pack: readonly number[],
+  beads: readonly number[] = BEAD_SET,
+  tea: readonly number[] = TEA_SET,
+): { set: readonly number[]; result: number } | null {
+  if (beads.every((id) => pack.includes(id))) return { set: beads, result: BRACELET };
+  if (tea.every((id) => pack.includes(id))) return { set: tea, result: TEA_CAKE };
   return null;
 }
 
