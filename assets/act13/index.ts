@@ -206,8 +206,8 @@ const stage: NodeData = node(
   [
     node('things', {}, THING_IDS.map(thing)),
     node('shots', { active: false }, [
-      shot('p0', { x: -300, y: 40, width: 160, height: 200 }, 'pics/girl', 'x0'),
-      shot('p1', { x: 300, y: 40, width: 220, height: 160 }, 'pics/view', 'x1'),
+      shot('p0', { x: -560, y: -110, width: 120, height: 100 }, 'pics/girl', 'x0'),
+      shot('p1', { x: 560, y: -110, width: 140, height: 100 }, 'pics/view', 'x1'),
     ]),
     bag,
     node('loan', { x: 0, y: 320, width: 260, height: 60 }, [
@@ -260,8 +260,8 @@ export default defineBundle({
     'pics/tubiao': spriteFrame(128, 148, '#ffd54a80', '放入'),
     'pics/hecheng': spriteFrame(140, 160, '#ff80ff80', '合成'),
     'pics/glow': spriteFrame(280, 70, '#ffe08080'),
-    'pics/girl': spriteFrame(160, 200, '#f0b0c0', '人像'),
-    'pics/view': spriteFrame(220, 160, '#90c8f0', '风景'),
+    'pics/girl': spriteFrame(120, 100, '#f0b0c0', '人像'),
+    'pics/view': spriteFrame(140, 100, '#90c8f0', '风景'),
     'pics/tip1': spriteFrame(520, 320, '#fff4d0', '提示一：七颗星珠和两包茶叶会自己合成更值钱的东西'),
     'pics/tip2': spriteFrame(520, 320, '#fff4d0', '提示二：相机放进包裹后还能拖出来拍两张写真'),
     'pics/win': spriteFrame(420, 300, '#ffd54a', '还清欠款'),
