@@ -1,0 +1,60 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Harness } from '../../src/engine/headless/index';
+import { Act14 } from '../../src/game/logic/levels/Act14';
+import { disposeClean, loadGameClasses, runStage } from './stageKit';
+
+beforeAll(loadGameClasses);
+
+let h: Harness;
+afterEach(() => disposeClean(h));
+
+const GAME = 'Canvas/game';
+
+async function play(first: boolean): Promise<Act14> {
+  h = await runStage('act14', first, 5);
+  const act = h.find(GAME).getComponent(Act14)!;
+  expect(await h.until(() => !act.gameStop && h.find(`${GAME}/btns`).active, 15)).toBe(true);
+  // The buttons listen from the frame after they are shown.
+  await h.frame();
+  return act;
+}
+
+function activePanels(): string[] {
+  return h
+    .find('Canvas/UIRoot')
+    .children.filter((c) => c.active)
+    .map((c) => c.name);
+}
+
+describe('stage 14 played through', () => {
+  it('a first entry runs the three courses to the win', async () => {
+    const act = await play(true);
+    expect(act.slmArr).toHaveLength(1);
+    expect(await h.until(() => act.level === 1, 20)).toBe(true);
+    expect(act.slmArr.length).toBe(2);
+    // The fire mushroom of the second course turns fire mode on.
+    expect(await h.until(() => act.hySlm, 10)).toBe(true);
+    expect(h.find(`${GAME}/btns/tuhuo`).active).toBe(true);
+    let shots = 0;
+    const shot = act.shotBullet.bind(act);
+    act.shotBullet = () => {
+      shots++;
+      shot();
+    };
+    await h.until(() => act.targetSlm?.isInGround() ?? false, 2);
+    await h.frame();
+    await h.tap(`${GAME}/btns/tuhuo/hit`);
+    expect(shots).toBe(1);
+    expect(await h.until(() => act.level === 2, 20)).toBe(true);
+    expect(await h.until(() => activePanels().includes('ui_win'), 25)).toBe(true);
+  });
+
+  it('a retry starts at x 0; a train that stops is eaten by the dragon: the lose', async () => {
+    const act = await play(false);
+    expect(await h.until(() => act.targetSlm?.isInGround() ?? false, 3)).toBe(true);
+    await h.tap(`${GAME}/btns/stop/hit`);
+    expect(await h.until(() => act.targetSlm?.isStop() ?? false, 1)).toBe(true);
+    expect(await h.until(() => activePanels().includes('ui_lose'), 20)).toBe(true);
+    expect(act.slmArr).toHaveLength(0);
+  });
+});
