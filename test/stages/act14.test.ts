@@ -27,6 +27,30 @@ function activePanels(): string[] {
 }
 
 describe('stage 14 played through', () => {
+  it('one jump press makes the whole train jump at the same x; the next needs a landing of the front', async () => {
+    const act = await play(true);
+    act.fenLie(2, act.targetSlm!.node.getPosition());
+    expect(act.slmArr).toHaveLength(3);
+    await h.until(() => act.slmArr.every((s) => s.isInGround()), 3);
+    const x = act.targetSlm!.node.x;
+    const points: number[] = [];
+    act.slmArr.forEach((s) => {
+      const rec = s.setJumpPosX.bind(s);
+      s.setJumpPosX = (p: number) => {
+        points.push(p);
+        rec(p);
+      };
+    });
+    await h.tap(`${GAME}/btns/jump/hit`);
+    expect(act.canJump).toBe(false);
+    expect(points).toEqual([x, x, x]);
+    // The front is in the air now: the press is dropped.
+    await h.tap(`${GAME}/btns/jump/hit`);
+    expect(points).toHaveLength(3);
+    expect(await h.until(() => act.slmArr.every((s) => s.saveJumpPos.length === 0), 3)).toBe(true);
+    expect(await h.until(() => act.canJump, 3)).toBe(true);
+  });
+
   it('a first entry runs the three courses to the win', async () => {
     const act = await play(true);
     expect(act.slmArr).toHaveLength(1);
@@ -51,6 +75,8 @@ describe('stage 14 played through', () => {
 
   it('a retry starts at x 0; a train that stops is eaten by the dragon: the lose', async () => {
     const act = await play(false);
+    expect(act.targetSlm!.node.x).toBeLessThan(20);
+    expect(act.Boss!.x).toBeLessThan(-500);
     expect(await h.until(() => act.targetSlm?.isInGround() ?? false, 3)).toBe(true);
     await h.tap(`${GAME}/btns/stop/hit`);
     expect(await h.until(() => act.targetSlm?.isStop() ?? false, 1)).toBe(true);
