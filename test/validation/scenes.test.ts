@@ -55,6 +55,7 @@ describe('authored scene data', () => {
     expect(BUNDLES).toContain('act9');
     expect(BUNDLES).toContain('act13');
     expect(BUNDLES).toContain('act17');
+    expect(BUNDLES).toContain('act16');
   });
 
   it.each(BUNDLES)('bundle "%s": every scene and prefab loads and checks clean', async (name) => {

@@ -72,7 +72,6 @@ export class Act16 extends MyComponent {
 
   static playedAnimations: PlayedAnimations = {
     nvSpine: ['zhu_idle1', 'pang_dian', 'pang_idle'],
-    'copeItem/thespine': ['liang'],
   };
 
   theMoney: Label | null = null;

@@ -1,0 +1,86 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Label, Vec2 } from '../../src/engine/index';
+import type { Harness } from '../../src/engine/headless/index';
+import { MaskUtil } from '../../src/core/util/MaskUtil';
+import { SoundManager } from '../../src/core/util/SoundManager';
+import { Act16 } from '../../src/game/logic/levels/Act16';
+import { disposeClean, loadGameClasses, runStage } from './stageKit';
+
+beforeAll(loadGameClasses);
+
+let h: Harness;
+afterEach(() => {
+  disposeClean(h);
+  vi.restoreAllMocks();
+});
+
+const GAME = 'Canvas/game';
+const at = (path: string): Vec2 => h.find(`${GAME}/${path}`).convertToWorldSpaceAR(Vec2.ZERO);
+
+function activePanels(): string[] {
+  return h
+    .find('Canvas/UIRoot')
+    .children.filter((c) => c.active)
+    .map((c) => c.name);
+}
+
+async function play(first: boolean): Promise<Act16> {
+  h = await runStage('act16', first, 7);
+  const act = h.find(GAME).getComponent(Act16)!;
+  await h.until(() => activePanels().includes('ui_game') && !MaskUtil.isShown, 20);
+  await h.advance(first ? 3 : 0.5);
+  return act;
+}
+
+/** Taps a prop and waits until its count (and any reaction) has ended. */
+async function tap(id: number): Promise<void> {
+  await h.tap(at(`props/i${id}`));
+  await h.advance(0.3);
+  await h.until(() => !MaskUtil.isShown, 10);
+  await h.advance(0.5);
+}
+
+const billText = (): string => h.find(`${GAME}/bill/box/label`).getComponent(Label)!.string;
+
+describe('stage 16 headless playthroughs', () => {
+  it('props lower and raise the bill; the pill goes to the hero; the vanished bill wins', async () => {
+    const act = await play(true);
+    expect(billText()).toBe('400000');
+    await tap(6);
+    expect(act.zhangDan).toBe(200000);
+    expect(billText()).toBe('200000');
+    await tap(8);
+    expect(billText()).toBe('205000');
+    await tap(12);
+    const pill = act.copeItemParent!.children[2]!;
+    expect(pill.getChildByName('DragItem')!.active).toBe(true);
+    const pause = vi.spyOn(SoundManager, 'pauseBGM');
+    const from = pill.convertToWorldSpaceAR(Vec2.ZERO);
+    const to = at('daxia');
+    await h.drag(from, [{ x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }, to]);
+    await h.advance(2);
+    expect(pause).toHaveBeenCalled();
+    expect(h.find(`${GAME}/lv0`).active).toBe(true);
+    expect(act.daXiaNode!.parent!.name).toBe('lv0');
+    await tap(13);
+    expect(act.daXiaNode!.parent!.name).toBe('lv1');
+    expect(h.find(`${GAME}/lv0`).active).toBe(false);
+    expect(activePanels()).not.toContain('ui_win');
+    await tap(15);
+    expect(act.zhangDan).toBe(0);
+    expect(await h.until(() => activePanels().includes('ui_win'), 10)).toBe(true);
+    expect(activePanels()).not.toContain('ui_lose');
+    expect(billText()).toBe('0');
+  });
+
+  it('eight props that leave a bill lose (retry: short intro)', async () => {
+    const act = await play(false);
+    for (const id of [0, 1, 2, 3, 4, 5, 7]) await tap(id);
+    expect(activePanels()).not.toContain('ui_lose');
+    await tap(9);
+    expect(act.props).toEqual([0, 1, 2, 3, 4, 5, 7, 9]);
+    expect(act.zhangDan).toBe(400000 - 500 - 2000 - 3000 - 2000 - 800 - 1000 - 80000 - 200);
+    expect(await h.until(() => activePanels().includes('ui_lose'), 10)).toBe(true);
+    expect(activePanels()).not.toContain('ui_win');
+  });
+});
