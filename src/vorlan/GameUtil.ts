@@ -94,16 +94,16 @@ export class GameUtil {
 
   /** Plays on another skeleton at once; on the raising one a frame later, after the raising step is over. */
   private static spineEvent(raising: Skeleton, value: string): void {
-    const spec = parseSpine(value);
-    const n = Utils.find(spec.nodeName);
+    const want = parseSpine(value);
+    const n = Utils.find(want.nodeName);
     if (!n) {
       log.error('[playSpine]', value);
       return;
     }
     const sk = n.getComponent(Skeleton);
-    const track = spec.trackIndex ?? 0;
-    const loop = spec.loop ?? false;
-    const play = (): void => GameUtil.playSpine(sk, spec.animationName, track, loop);
+    const track = want.trackIndex ?? 0;
+    const loop = want.loop ?? false;
+    const play = (): void => GameUtil.playSpine(sk, want.animationName, track, loop);
     if (sk && sk === raising) nextFrame(n, play);
     else play();
   }

@@ -135,8 +135,8 @@ export function checkTree(root: Node, shared: ReadonlySet<string> = new Set()): 
         const text = ev.string ?? '';
         if (SOUND_EVENTS.has(ev.name)) needSound(text, what);
         if (ev.name === 'spine') {
-          const spec = parseSpine(text);
-          needAnimation(byName(spec.nodeName)?.getComponent(Skeleton) ?? null, spec.animationName, what);
+          const want = parseSpine(text);
+          needAnimation(byName(want.nodeName)?.getComponent(Skeleton) ?? null, want.animationName, what);
         }
         if (ev.name === 'action' && !byName(text)?.getComponent(BaseAction))
           problems.push(`${what}: no action on a node "${text}"`);

@@ -100,14 +100,14 @@ export function buildPages(
   pageView.removeAllPages();
   for (const p of old) p.destroy();
   textLayer.destroyAllChildren();
-  const made = pages.map((spec) => {
+  const made = pages.map((want) => {
     const page = instantiate(template);
     page.active = true;
     pageView.addPage(page);
     const pic = page.getChildByName('sprite_answer')?.getComponent(Sprite);
-    if (pic) pic.spriteFrame = spec.picture;
-    setKey(page, 'lb_tip2', spec.key);
-    setKey(page, 'lb_tip3', `${spec.key}_1`);
+    if (pic) pic.spriteFrame = want.picture;
+    setKey(page, 'lb_tip2', want.key);
+    setKey(page, 'lb_tip3', `${want.key}_1`);
     return page;
   });
   // Each page's place is final only once all are in.

@@ -137,22 +137,22 @@ export class SpineAction extends BaseAction {
   }
 
   private spineEvent(raising: Skeleton, value: string): void {
-    const spec = parseSpine(value);
-    const n = Utils.find(spec.nodeName);
+    const want = parseSpine(value);
+    const n = Utils.find(want.nodeName);
     if (!n) {
-      log.log('动画节点不存在', '[' + spec.nodeName + ']');
+      log.log('动画节点不存在', '[' + want.nodeName + ']');
       return;
     }
     const sk = n.getComponent(Skeleton);
     if (!sk) {
-      log.log('动画组件不存在', spec.animationName);
+      log.log('动画组件不存在', want.animationName);
       return;
     }
     let made = madeByEvent.get(sk);
     if (!made) madeByEvent.set(sk, (made = new Map()));
     let action = made.get(value);
     if (!action?.isValid) {
-      action = makeSpineAction(sk, spec);
+      action = makeSpineAction(sk, want);
       made.set(value, action);
     }
     const a = action;
@@ -163,14 +163,14 @@ export class SpineAction extends BaseAction {
 registerComponent('SpineAction', SpineAction, '动作/SpineAction');
 
 /** A "SpineAction" node under "Canvas" with the event's settings and every other default. */
-function makeSpineAction(sk: Skeleton, spec: ReturnType<typeof parseSpine>): SpineAction {
+function makeSpineAction(sk: Skeleton, want: ReturnType<typeof parseSpine>): SpineAction {
   const holder = new Node('SpineAction');
   (find('Canvas') ?? sk.node.getRoot()).addChild(holder);
   const a = holder.addComponent(SpineAction);
   a.spine = sk;
-  a.animationName = spec.animationName;
-  if (spec.trackIndex !== undefined) a.trackIndex = spec.trackIndex;
-  if (spec.loop !== undefined) a.loop = spec.loop;
-  if (spec.immediately !== undefined) a.immediately = spec.immediately;
+  a.animationName = want.animationName;
+  if (want.trackIndex !== undefined) a.trackIndex = want.trackIndex;
+  if (want.loop !== undefined) a.loop = want.loop;
+  if (want.immediately !== undefined) a.immediately = want.immediately;
   return a;
 }

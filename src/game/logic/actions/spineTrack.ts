@@ -48,9 +48,9 @@ export interface SpineSpec {
 
 export function parseSpine(value: string): SpineSpec {
   const parts = value.split('#');
-  const spec: SpineSpec = { nodeName: parts[0] ?? '', animationName: parts[1] ?? '' };
-  if (parts.length > 2) spec.trackIndex = wholeNumber(parts[2]!);
-  if (parts.length > 3) spec.loop = parts[3] === '1';
-  if (parts.length > 4) spec.immediately = parts[4] === '1';
-  return spec;
+  const want: SpineSpec = { nodeName: parts[0] ?? '', animationName: parts[1] ?? '' };
+  if (parts.length > 2) want.trackIndex = wholeNumber(parts[2]!);
+  if (parts.length > 3) want.loop = parts[3] === '1';
+  if (parts.length > 4) want.immediately = parts[4] === '1';
+  return want;
 }

@@ -144,8 +144,8 @@ export class Act3 extends MyComponent {
   leiDianAtk = 60;
   leiDianAtk1 = 30;
   /** Arrow rain 1 (`jianYu1…` fields) and 2. */
-  rain1: Rain = { runAtkTime: 0, runCdTime: 0, start: false, spec: JIANYU1, kind: 0, caster: null };
-  rain2: Rain = { runAtkTime: 0, runCdTime: 0, start: false, spec: JIANYU2, kind: 1, caster: null };
+  rain1: Rain = { runAtkTime: 0, runCdTime: 0, start: false, want: JIANYU1, kind: 0, caster: null };
+  rain2: Rain = { runAtkTime: 0, runCdTime: 0, start: false, want: JIANYU2, kind: 1, caster: null };
   // The same, field by field, through the records (see `defineRainFields`).
   declare readonly jianYu1AtkTime: number;
   declare readonly jianYu1CdTime: number;

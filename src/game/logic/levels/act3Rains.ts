@@ -8,7 +8,7 @@ import { Bullet1 } from './Bullet1';
 
 /** One arrow rain: its counters, its numbers and its caster effect while it exists. */
 export interface Rain extends RainState {
-  spec: RainSpec;
+  want: RainSpec;
   kind: 0 | 1;
   caster: Skeleton | null;
 }
@@ -33,7 +33,7 @@ export function defineRainFields(proto: object): void {
     for (const [suffix, key] of Object.entries(SETTINGS))
       Object.defineProperty(proto, `jianYu${n}${suffix}`, {
         get(): number {
-          return rain(this).spec[key];
+          return rain(this).want[key];
         },
       });
     for (const [suffix, key] of Object.entries(COUNTERS))
@@ -56,7 +56,7 @@ const CASTER_X = 310;
  * runs its full time again from now; a new one shoots once its opening ends.
  */
 export function startRain(stage: Act3, r: Rain, other: Rain): void {
-  if (other.caster) other.runAtkTime = other.spec.atkTime;
+  if (other.caster) other.runAtkTime = other.want.atkTime;
   if (r.caster) {
     r.runAtkTime = 0;
     return;
@@ -74,9 +74,9 @@ export function startRain(stage: Act3, r: Rain, other: Rain): void {
 
 /** One frame of a running rain: at most one arrow; at its end the caster closes and goes back. */
 export function runRain(stage: Act3, r: Rain, dt: number): void {
-  const step = rainStep(r, r.spec, dt);
+  const step = rainStep(r, r.want, dt);
   if (step === 'shoot') {
-    stage.createJy(stage.findTarget(), r.kind, r.spec.moveSpeed, r.spec.atk, r.spec.jiTui);
+    stage.createJy(stage.findTarget(), r.kind, r.want.moveSpeed, r.want.atk, r.want.jiTui);
     return;
   }
   if (step !== 'end') return;

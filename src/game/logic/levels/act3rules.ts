@@ -214,11 +214,11 @@ export interface RainState {
 }
 
 /** One frame of a running rain: 'shoot' at most once, 'end' when its time is up (the state is reset). */
-export function rainStep(r: RainState, spec: RainSpec, dt: number): 'shoot' | 'end' | null {
+export function rainStep(r: RainState, want: RainSpec, dt: number): 'shoot' | 'end' | null {
   r.runAtkTime += dt;
-  if (r.runAtkTime < spec.atkTime) {
+  if (r.runAtkTime < want.atkTime) {
     r.runCdTime += dt;
-    if (r.runCdTime > spec.cdTime) {
+    if (r.runCdTime > want.cdTime) {
       r.runCdTime = 0;
       return 'shoot';
     }

@@ -33,7 +33,7 @@ export function labelValue(label: Label): number {
  * running number each frame, and pulses its parent beside the count where the
  * variant does. The count is a tween on the label's node, so it ends with it.
  */
-export function countLabel(label: Label, target: number, spec: CountSpec, opts: CountOptions = {}): void {
+export function countLabel(label: Label, target: number, want: CountSpec, opts: CountOptions = {}): void {
   const start = opts.from ?? labelValue(label);
   if (start === target) {
     opts.done?.();
@@ -42,15 +42,15 @@ export function countLabel(label: Label, target: number, spec: CountSpec, opts: 
   const format = opts.format ?? ((n: number) => String(n));
   tween(label.node)
     .to(
-      spec.time,
+      want.time,
       {},
       { onUpdate: (_t, r) => (label.string = format(Math.floor(start + (target - start) * r))) },
     )
     .call(() => opts.done?.())
     .start();
   const parent = label.node.parent;
-  if (spec.pulse && parent) {
-    tween(parent).to(spec.pulse.half, { scale: spec.pulse.scale }).to(spec.pulse.half, { scale: 1 }).start();
+  if (want.pulse && parent) {
+    tween(parent).to(want.pulse.half, { scale: want.pulse.scale }).to(want.pulse.half, { scale: 1 }).start();
   }
 }
 

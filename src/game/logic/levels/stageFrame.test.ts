@@ -278,16 +278,16 @@ describe('counting labels', () => {
     ['K4', COUNT.K4, 0.15, 1.2],
   ] as const)(
     '%s counts from the shown value to the target and pulses the parent',
-    async (_v, spec, peak, scale) => {
+    async (_v, want, peak, scale) => {
       const done = vi.fn();
-      countLabel(label(), 19, spec, { done });
+      countLabel(label(), 19, want, { done });
       await h.advance(peak);
       expect(t('counter').scale).toBeCloseTo(scale, 1);
       const mid = Number(label().string);
       expect(mid).toBeGreaterThan(9);
       expect(mid).toBeLessThan(19);
       expect(done).not.toHaveBeenCalled();
-      await h.advance(spec.time - peak + 0.35);
+      await h.advance(want.time - peak + 0.35);
       expect(label().string).toBe('19');
       expect(t('counter').scale).toBe(1);
       expect(done).toHaveBeenCalledOnce();
