@@ -15,7 +15,7 @@ import {
 } from '../../src/engine/index';
 import type { Act10 } from '../../src/game/logic/levels/Act10';
 import { label, picture } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../act8/chains';
+import { chain, chainStart, hookOf, link, type Link } from '../act8/chains';
 
 /**
  * Stage "10": save 妲己. Cards are used on the scene's people and places or
@@ -77,8 +77,7 @@ const ITEMS: { at: NodeOptions; card: number }[] = [
 ];
 
 const script = compRef(GAME, 'Act10');
-const hook = (...params: string[]): Link =>
-  link('CallFuncAction', { target: script, funcName: 'setCallBack', params });
+const hook = hookOf(script, 'setCallBack');
 const show = (...paths: string[]): Link =>
   link('ActiveAction', { shows: paths.map((p) => ref(`${GAME}/${p}`)) });
 const hide = (...paths: string[]): Link =>

@@ -15,7 +15,7 @@ import {
 } from '../../src/engine/index';
 import type { Act14 } from '../../src/game/logic/levels/Act14';
 import { label, picture, skeleton } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../act8/chains';
+import { chain, chainStart, link, spine, type Link } from '../act8/chains';
 
 /**
  * Stage "14": the slime runner. The slime train runs right through three
@@ -27,8 +27,6 @@ const GAME = 'Canvas/game';
 const script = compRef(GAME, 'Act14');
 const hook = (fn: string, cmd: string): Link =>
   link('CallFuncAction', { target: script, funcName: fn, params: [cmd] });
-const spine = (path: string, animationName: string, extra: Record<string, unknown> = {}): Link =>
-  link('SpineAction', { spine: compRef(path, 'Skeleton'), animationName, ...extra });
 const BOSS = `${GAME}/world/Boss`;
 
 const body = (type: number, extra: Record<string, unknown> = {}): ComponentData =>

@@ -15,7 +15,7 @@ import {
 import type { Act17 } from '../../src/game/logic/levels/Act17';
 import { itemJson, names } from '../../src/game/logic/levels/act17rules';
 import { label, picture } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../act8/chains';
+import { chain, chainStart, hides, link, shows, sound, type Link } from '../act8/chains';
 
 /**
  * Stage "17": raising the fox spirit. Six rounds of three foods; the right
@@ -36,10 +36,6 @@ const hook = (funcName: string, ...params: string[]): Link =>
 const spine = (animationName: string, extra: Record<string, unknown> = {}): Link =>
   link('SpineAction', { spine: compRef(FOX, 'Skeleton'), animationName, ...extra });
 const idle = (form: number): Link => spine(`idle${form}`, { loop: true, immediately: true });
-const sound = (audioName: string, extra: Record<string, unknown> = {}): Link =>
-  link('SoundAction', { audioName, ...extra });
-const shows = (...paths: string[]): Link => link('ActiveAction', { shows: paths.map(ref) });
-const hides = (...paths: string[]): Link => link('ActiveAction', { hides: paths.map(ref) });
 const both = (...names: string[]): Link => link('ParallelAction', { actions: names.map(chainStart) });
 const wait = (s: number, extra: { hideMask?: boolean } = {}): Link => link('BaseAction', {}, s, extra);
 const start = chainStart;

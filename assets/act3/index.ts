@@ -15,7 +15,7 @@ import {
 } from '../../src/engine/index';
 import type { Act3 } from '../../src/game/logic/levels/Act3';
 import { label, picture } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../act8/chains';
+import { chain, chainStart, hookOf, link, type Link } from '../act8/chains';
 import { ACT3_SKELETONS, CARD_PICS } from './art';
 
 /**
@@ -36,8 +36,7 @@ const BASES = [
 const ROAD_Y = 20;
 
 const script = compRef(GAME, 'Act3');
-const hook = (...params: string[]): Link =>
-  link('CallFuncAction', { target: script, funcName: 'callBackAction', params });
+const hook = hookOf(script, 'callBackAction');
 const show = (path: string, delay = 0): Link =>
   link('ActiveAction', { shows: [ref(`${GAME}/${path}`)] }, delay);
 const hide = (path: string, delay = 0): Link =>

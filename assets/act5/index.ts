@@ -14,7 +14,17 @@ import {
 } from '../../src/engine/index';
 import type { Act5 } from '../../src/game/logic/levels/Act5';
 import { label, picture, skeleton } from '../main/authoring';
-import { chain, chainStart as start, link, type Link } from '../act8/chains';
+import {
+  chain,
+  chainStart as start,
+  hides,
+  hookOf,
+  link,
+  shows,
+  sound,
+  spine,
+  type Link,
+} from '../act8/chains';
 
 /**
  * Stage "5": wake the otaku. The gramophone's song calls the five cats in an
@@ -44,14 +54,7 @@ const TIPS = [assetRef('pics/tip1', 'SpriteFrame'), assetRef('pics/tip2', 'Sprit
 
 const cat = (i: number): string => `${GAME}/cat${i}`;
 const script = compRef(GAME, 'Act5');
-const hook = (...params: string[]): Link =>
-  link('CallFuncAction', { target: script, funcName: 'act5Manager', params });
-const spine = (path: string, animationName: string, extra: Record<string, unknown> = {}): Link =>
-  link('SpineAction', { spine: compRef(path, 'Skeleton'), animationName, ...extra });
-const sound = (audioName: string, extra: Record<string, unknown> = {}): Link =>
-  link('SoundAction', { audioName, ...extra });
-const shows = (...paths: string[]): Link => link('ActiveAction', { shows: paths.map((p) => ref(p)) });
-const hides = (...paths: string[]): Link => link('ActiveAction', { hides: paths.map((p) => ref(p)) });
+const hook = hookOf(script, 'act5Manager');
 const both = (...names: string[]): Link => link('ParallelAction', { actions: names.map((n) => start(n)) });
 
 /** A gramophone part: its tune, its lyric while the record turns, then back to rest. */

@@ -1,4 +1,4 @@
-import { comp, compRef, node, type ComponentData, type NodeData } from '../../src/engine/index';
+import { comp, compRef, node, ref, type ComponentData, type NodeData } from '../../src/engine/index';
 
 /** One link of a chain as data: an action class and its properties (without `nextAction`). */
 export interface Link {
@@ -36,4 +36,29 @@ export function chain(name: string, links: Link[], first: { showMask?: boolean }
 /** The first link of the chain `name`, as a list property refers to it. */
 export function chainStart(name: string): ReturnType<typeof compRef> {
   return compRef(`Canvas/actions/${name}/0`, 'BaseAction');
+}
+
+/** A call of the stage script's scene hook `funcName` with the given texts. */
+export function hookOf(target: ReturnType<typeof compRef>, funcName: string): (...params: string[]) => Link {
+  return (...params) => link('CallFuncAction', { target, funcName, params });
+}
+
+/** Plays `animationName` on the skeleton at `path`. */
+export function spine(path: string, animationName: string, extra: Record<string, unknown> = {}): Link {
+  return link('SpineAction', { spine: compRef(path, 'Skeleton'), animationName, ...extra });
+}
+
+/** Plays the registered clip `audioName`. */
+export function sound(audioName: string, extra: Record<string, unknown> = {}): Link {
+  return link('SoundAction', { audioName, ...extra });
+}
+
+/** Shows the nodes at these paths. */
+export function shows(...paths: string[]): Link {
+  return link('ActiveAction', { shows: paths.map((p) => ref(p)) });
+}
+
+/** Hides the nodes at these paths. */
+export function hides(...paths: string[]): Link {
+  return link('ActiveAction', { hides: paths.map((p) => ref(p)) });
 }

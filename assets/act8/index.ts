@@ -14,7 +14,7 @@ import {
 } from '../../src/engine/index';
 import type { Act8 } from '../../src/game/logic/levels/Act8';
 import { label, picture } from '../main/authoring';
-import { chain, chainStart, link, type Link } from './chains';
+import { chain, chainStart, hookOf, link, sound, spine } from './chains';
 
 /**
  * Stage "8": wake the sleeper. Tapping him makes one of six roles react; each
@@ -39,12 +39,7 @@ const ROLE_SPOTS = [
 
 const role = (i: number): string => `${GAME}/role${i}`;
 const script = compRef(GAME, 'Act8');
-const hook = (...params: string[]): Link =>
-  link('CallFuncAction', { target: script, funcName: 'setCallBacck', params });
-const spine = (path: string, animationName: string, extra: Record<string, unknown> = {}): Link =>
-  link('SpineAction', { spine: compRef(path, 'Skeleton'), animationName, ...extra });
-const sound = (audioName: string, extra: Record<string, unknown> = {}): Link =>
-  link('SoundAction', { audioName, ...extra });
+const hook = hookOf(script, 'setCallBacck');
 
 /** Unlit role, lit by this tap: it lights up, the stage records it and tests the win. */
 const lightUp = (i: number): NodeData =>

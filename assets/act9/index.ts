@@ -14,7 +14,7 @@ import {
 } from '../../src/engine/index';
 import type { Act9 } from '../../src/game/logic/levels/Act9';
 import { label, picture } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../act8/chains';
+import { chain, chainStart, hides, hookOf, link, shows, sound, spine } from '../act8/chains';
 
 /**
  * Stage "9": the puppet confession. Taps on the old carver (left) and the
@@ -28,14 +28,7 @@ const PUPPET = `${GAME}/puppet`;
 const PLAY_TIME = 6;
 
 const script = compRef(GAME, 'Act9');
-const hook = (...params: string[]): Link =>
-  link('CallFuncAction', { target: script, funcName: 'setCallBack', params });
-const spine = (path: string, animationName: string, extra: Record<string, unknown> = {}): Link =>
-  link('SpineAction', { spine: compRef(path, 'Skeleton'), animationName, ...extra });
-const sound = (audioName: string, extra: Record<string, unknown> = {}): Link =>
-  link('SoundAction', { audioName, ...extra });
-const shows = (...paths: string[]): Link => link('ActiveAction', { shows: paths.map(ref) });
-const hides = (...paths: string[]): Link => link('ActiveAction', { hides: paths.map(ref) });
+const hook = hookOf(script, 'setCallBack');
 const start = chainStart;
 const tips = [assetRef('pics/tip1', 'SpriteFrame'), assetRef('pics/tip2', 'SpriteFrame')];
 
