@@ -14,7 +14,7 @@ import {
   type NodeOptions,
 } from '../../src/engine/index';
 import type { Act10 } from '../../src/game/logic/levels/Act10';
-import { label, picture } from '../main/authoring';
+import { pic, picture, txt } from '../main/authoring';
 import { chain, chainStart, hookOf, link, type Link } from '../act8/chains';
 
 /**
@@ -190,12 +190,6 @@ const chains: NodeData[] = [
   chain('f_3', [show('chaihuo/fire'), ...say('火点着了！')]),
   masked('f_4', [show('chaihuo/pot'), ...say('咕嘟咕嘟，汤煮好了'), hide('chaihuo/pot'), ...give(4)]),
 ];
-
-const txt = (name: string, fields: NodeOptions, text: string, size = 30, color = '#1a1a1a'): NodeData =>
-  node(name, { width: 600, height: size + 16, color, ...fields }, [], [label(text, size)]);
-
-const pic = (name: string, fields: NodeOptions, path: string): NodeData =>
-  node(name, fields, [], [picture(path)]);
 
 const tapHint = (name: string, w: number, h: number, action: string): NodeData =>
   node(

@@ -15,7 +15,7 @@ import {
 } from '../../src/engine/index';
 import type { Act13 } from '../../src/game/logic/levels/Act13';
 import { ITEM_TABLE } from '../../src/game/logic/levels/act13rules';
-import { label, picture } from '../main/authoring';
+import { label, pic, picture, txt } from '../main/authoring';
 import { chain, chainStart, link, type Link } from '../act8/chains';
 
 /**
@@ -136,11 +136,6 @@ const chains: NodeData[] = [
   ),
   chain('lose', [...say('老板：东西不够抵债！', 1.5), link('LoseAction', {})], { showMask: true }),
 ];
-
-const pic = (name: string, fields: NodeOptions, path: string): NodeData =>
-  node(name, fields, [], [picture(path)]);
-const txt = (name: string, fields: NodeOptions, text: string, size = 30, color = '#1a1a1a'): NodeData =>
-  node(name, { width: 600, height: size + 16, color, ...fields }, [], [label(text, size)]);
 
 /** A thing of the scene: its picture, and a drag ghost that the pack takes. */
 const thing = (id: number): NodeData =>

@@ -11,10 +11,9 @@ import {
   skeletonData,
   spriteFrame,
   type NodeData,
-  type NodeOptions,
 } from '../../src/engine/index';
 import type { Act16 } from '../../src/game/logic/levels/Act16';
-import { label, picture } from '../main/authoring';
+import { label, pic, picture, txt } from '../main/authoring';
 import { chain, chainStart, link, type Link } from '../act8/chains';
 
 /**
@@ -111,11 +110,6 @@ const chains: NodeData[] = [
   ),
   chain('lose', [...say('老板娘：还差一点，乖乖付钱吧！', 1.5), link('LoseAction', {})], { showMask: true }),
 ];
-
-const pic = (name: string, fields: NodeOptions, path: string): NodeData =>
-  node(name, fields, [], [picture(path)]);
-const txt = (name: string, fields: NodeOptions, text: string, size = 30, color = '#1a1a1a'): NodeData =>
-  node(name, { width: 600, height: size + 16, color, ...fields }, [], [label(text, size)]);
 
 const propNode = (id: number): NodeData =>
   node(

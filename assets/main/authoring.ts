@@ -60,3 +60,13 @@ export function skeleton(path: string, bundle?: string, looping = ''): Component
     defaultAnimation: looping,
   });
 }
+
+/** A node showing picture `path`. */
+export function pic(name: string, fields: NodeOptions, path: string): NodeData {
+  return node(name, fields, [], [picture(path)]);
+}
+
+/** A node holding a line of text, as wide as a banner and as tall as its font. */
+export function txt(name: string, fields: NodeOptions, text: string, size = 30, color = '#1a1a1a'): NodeData {
+  return node(name, { width: 600, height: size + 16, color, ...fields }, [], [label(text, size)]);
+}

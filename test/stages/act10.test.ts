@@ -12,6 +12,7 @@ import { Act10MapThing } from '../../src/game/logic/levels/Act10MapThing';
 import type { Act10Prop } from '../../src/game/logic/levels/Act10Prop';
 import { prop10X } from '../../src/game/logic/levels/Act10Prop';
 import { freshHarness } from '../fixtures/logic/kit';
+import { activePanels as panelsOf } from './stageKit';
 
 // Every component class the stage scene and the shared panels name.
 beforeAll(async () => {
@@ -53,12 +54,7 @@ async function play(first = false): Promise<Act10> {
   return act;
 }
 
-function activePanels(): string[] {
-  return h
-    .find('Canvas/UIRoot')
-    .children.filter((c) => c.active)
-    .map((c) => c.name);
-}
+const activePanels = (): string[] => panelsOf(h);
 
 const ids = (act: Act10): number[] => act.props.map((p) => p.getCardId());
 const card = (act: Act10, id: number): Act10Prop => act.props.find((p) => p.getCardId() === id)!;

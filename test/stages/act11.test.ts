@@ -5,7 +5,7 @@ import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { GData } from '../../src/game/GData';
 import { Act11 } from '../../src/game/logic/levels/Act11';
 import { addRoleCard } from '../../src/game/logic/levels/Act11Hand';
-import { disposeClean, loadGameClasses, runStage } from './stageKit';
+import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);
 
@@ -19,12 +19,7 @@ async function open(first: boolean): Promise<Act11> {
   return h.find(GAME).getComponent(Act11)!;
 }
 
-function activePanels(): string[] {
-  return h
-    .find('Canvas/UIRoot')
-    .children.filter((c) => c.active)
-    .map((c) => c.name);
-}
+const activePanels = (): string[] => panelsOf(h);
 
 /** Puts card `id` in `slot` (as a draw or a merge would). */
 function put(act: Act11, slot: number, id: number): void {

@@ -4,7 +4,7 @@ import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { SoundManager } from '../../src/core/util/SoundManager';
 import { Act13 } from '../../src/game/logic/levels/Act13';
-import { disposeClean, loadGameClasses, runStage } from './stageKit';
+import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);
 
@@ -17,12 +17,7 @@ afterEach(() => {
 const GAME = 'Canvas/game';
 const at = (path: string): Vec2 => h.find(`${GAME}/${path}`).convertToWorldSpaceAR(Vec2.ZERO);
 
-function activePanels(): string[] {
-  return h
-    .find('Canvas/UIRoot')
-    .children.filter((c) => c.active)
-    .map((c) => c.name);
-}
+const activePanels = (): string[] => panelsOf(h);
 
 /** Into play: the intro has run and the overlay is open. */
 async function play(first: boolean): Promise<Act13> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
 import { Act14 } from '../../src/game/logic/levels/Act14';
-import { disposeClean, loadGameClasses, runStage } from './stageKit';
+import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);
 
@@ -19,12 +19,7 @@ async function play(first: boolean): Promise<Act14> {
   return act;
 }
 
-function activePanels(): string[] {
-  return h
-    .find('Canvas/UIRoot')
-    .children.filter((c) => c.active)
-    .map((c) => c.name);
-}
+const activePanels = (): string[] => panelsOf(h);
 
 describe('stage 14 played through', () => {
   it('one jump press makes the whole train jump at the same x; the next needs a landing of the front', async () => {

@@ -3,7 +3,7 @@ import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { Tip } from '../../src/core/util/Tip';
 import { Act17 } from '../../src/game/logic/levels/Act17';
-import { disposeClean, loadGameClasses, runStage } from './stageKit';
+import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);
 
@@ -27,12 +27,7 @@ async function open(first = true): Promise<Act17> {
 
 const ready = (path: string) => (): boolean => h.find(path).activeInHierarchy && !MaskUtil.isShown;
 
-function activePanels(): string[] {
-  return h
-    .find('Canvas/UIRoot')
-    .children.filter((c) => c.active)
-    .map((c) => c.name);
-}
+const activePanels = (): string[] => panelsOf(h);
 
 /** Taps `path` until its trigger has hidden `gone` (a touch in the frame a node appears can miss). */
 async function tapUntilGone(path: string, gone = path): Promise<void> {

@@ -3,7 +3,7 @@ import { Label } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
 import { GData } from '../../src/game/GData';
 import { Act19 } from '../../src/game/logic/levels/Act19';
-import { disposeClean, loadGameClasses, runStage } from './stageKit';
+import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);
 
@@ -22,12 +22,7 @@ async function open(first: boolean, seed = 3): Promise<Act19> {
   return act;
 }
 
-function activePanels(): string[] {
-  return h
-    .find('Canvas/UIRoot')
-    .children.filter((c) => c.active)
-    .map((c) => c.name);
-}
+const activePanels = (): string[] => panelsOf(h);
 
 function bubbleText(): string {
   return h.find(`${GAME}/bubble/label`).getComponent(Label)!.string;

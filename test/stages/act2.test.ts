@@ -8,7 +8,7 @@ import { EventEnum } from '../../src/game/Enums';
 import { GData } from '../../src/game/GData';
 import { Act2 } from '../../src/game/logic/levels/Act2';
 import { Act2Diffs } from '../../src/game/logic/levels/Act2Diffs';
-import { disposeClean, loadGameClasses, runStage } from './stageKit';
+import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);
 
@@ -34,12 +34,7 @@ async function play(): Promise<Act2> {
   return act;
 }
 
-function activePanels(): string[] {
-  return h
-    .find('Canvas/UIRoot')
-    .children.filter((c) => c.active)
-    .map((c) => c.name);
-}
+const activePanels = (): string[] => panelsOf(h);
 
 const clock = (act: Act2): string => act.djsLabel!.string;
 const diff = (i: number): Act2Diffs => h.find(`${GAME}/diff${i}`).getComponent(Act2Diffs)!;

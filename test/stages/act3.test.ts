@@ -11,7 +11,7 @@ import { Act3Atk } from '../../src/game/logic/levels/Act3Atk';
 import type { Act3Card } from '../../src/game/logic/levels/Act3Card';
 import { Act3Hero, Act3HeroState as S } from '../../src/game/logic/levels/Act3Hero';
 import { freshHarness } from '../fixtures/logic/kit';
-import { disposeClean, loadGameClasses } from './stageKit';
+import { disposeClean, loadGameClasses, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);
 
@@ -64,12 +64,7 @@ function setCard(act: Act3, slot: number, id: number): Act3Card {
   return c;
 }
 
-function activePanels(): string[] {
-  return h
-    .find('Canvas/UIRoot')
-    .children.filter((c) => c.active)
-    .map((c) => c.name);
-}
+const activePanels = (): string[] => panelsOf(h);
 
 describe('opening', () => {
   it('a first entry plays the long intro, brings the walkers in and deals the hand at hook "B"', async () => {

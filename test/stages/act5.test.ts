@@ -6,7 +6,7 @@ import { Notification } from '../../src/core/util/Notification';
 import { SoundManager } from '../../src/core/util/SoundManager';
 import { EventEnum } from '../../src/game/Enums';
 import { Act5 } from '../../src/game/logic/levels/Act5';
-import { disposeClean, loadGameClasses, runStage } from './stageKit';
+import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);
 
@@ -20,12 +20,7 @@ const GRAMOPHONE = `${GAME}/play/gramoTouch`;
 const WHITE = `${GAME}/whiteTouch`;
 const cat = (i: number): string => `${GAME}/play/catTouch${i}`;
 
-function activePanels(): string[] {
-  return h
-    .find('Canvas/UIRoot')
-    .children.filter((c) => c.active)
-    .map((c) => c.name);
-}
+const activePanels = (): string[] => panelsOf(h);
 
 /** Which marks are up: the five cats' and the white cat's. */
 function marks(act: Act5): boolean[] {

@@ -7,7 +7,7 @@ import { GData } from '../../src/game/GData';
 import { Act6 } from '../../src/game/logic/levels/Act6';
 import { Act6Sun } from '../../src/game/logic/levels/Act6Sun';
 import { HY_SPENT } from '../../src/game/logic/levels/archerCore';
-import { disposeClean, loadGameClasses, runStage } from './stageKit';
+import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);
 
@@ -38,12 +38,7 @@ function bubble(s: Act6Sun): Node {
   return s.theNode!.getChildByName('bai')!;
 }
 
-function activePanels(): string[] {
-  return h
-    .find('Canvas/UIRoot')
-    .children.filter((c) => c.active)
-    .map((c) => c.name);
-}
+const activePanels = (): string[] => panelsOf(h);
 
 /** Taps a sun and waits until its shot (arrow, then hit or death) is over. */
 async function shoot(act: Act6, i: number): Promise<void> {

@@ -6,7 +6,7 @@ import { Notification } from '../../src/core/util/Notification';
 import { SoundManager } from '../../src/core/util/SoundManager';
 import { EventEnum } from '../../src/game/Enums';
 import { Act9 } from '../../src/game/logic/levels/Act9';
-import { disposeClean, loadGameClasses, runStage } from './stageKit';
+import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);
 
@@ -31,12 +31,7 @@ async function play(first = true): Promise<Act9> {
   return act;
 }
 
-function activePanels(): string[] {
-  return h
-    .find('Canvas/UIRoot')
-    .children.filter((c) => c.active)
-    .map((c) => c.name);
-}
+const activePanels = (): string[] => panelsOf(h);
 
 /** The combo copies under the stage script's node, by the animation each plays. */
 function combos(): string[] {

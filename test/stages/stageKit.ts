@@ -35,3 +35,11 @@ export async function runStage(name: string, first: boolean, seed: number): Prom
   await h.frame();
   return h;
 }
+
+/** Names of the panels now shown under "Canvas/UIRoot". */
+export function activePanels(h: Harness): string[] {
+  return h
+    .find('Canvas/UIRoot')
+    .children.filter((c) => c.active)
+    .map((c) => c.name);
+}
