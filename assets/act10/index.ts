@@ -13,7 +13,7 @@ import {
   type NodeData,
   type NodeOptions,
 } from '../../src/engine/index';
-import type { Act10 } from '../../src/game/logic/levels/Act10';
+import type { Act10 } from '../../src/game/logic/levels/act10/Act10';
 import { pic, picture, txt } from '../main/authoring';
 import { chain, chainStart, hookOf, link, type Link } from '../act8/chains';
 
@@ -342,6 +342,7 @@ const stage: NodeData = node(
 
 export default defineBundle({
   name: 'act10',
+  code: () => import('../../src/game/logic/levels/act10/index'),
   assets: {
     'pics/bg': spriteFrame(1334, 750, '#cfe3b0'),
     'pics/post': spriteFrame(30, 260, '#8a5a2a'),

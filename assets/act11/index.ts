@@ -14,8 +14,8 @@ import {
   type NodeData,
   type NodeOptions,
 } from '../../src/engine/index';
-import type { Act11 } from '../../src/game/logic/levels/Act11';
-import { cardJson } from '../../src/game/logic/levels/act11rules';
+import type { Act11 } from '../../src/game/logic/levels/act11/Act11';
+import { cardJson } from '../../src/game/logic/levels/act11/act11rules';
 import { label, picture } from '../main/authoring';
 import { chain, chainStart, link, type Link } from '../act8/chains';
 
@@ -340,6 +340,7 @@ const help = (width: number): ReturnType<typeof skeletonData> =>
 
 export default defineBundle({
   name: 'act11',
+  code: () => import('../../src/game/logic/levels/act11/index'),
   assets: {
     'pics/bg': spriteFrame(1334, 750, '#e8dcc0'),
     'pics/dead': spriteFrame(140, 60, '#808080', '倒下'),

@@ -13,8 +13,8 @@ import {
   type NodeData,
   type NodeOptions,
 } from '../../src/engine/index';
-import type { Act13 } from '../../src/game/logic/levels/Act13';
-import { ITEM_TABLE } from '../../src/game/logic/levels/act13rules';
+import type { Act13 } from '../../src/game/logic/levels/act13/Act13';
+import { ITEM_TABLE } from '../../src/game/logic/levels/act13/act13rules';
 import { label, pic, picture, txt } from '../main/authoring';
 import { chain, chainStart, link, type Link } from '../act8/chains';
 
@@ -249,6 +249,7 @@ const floatText = prefab(
 
 export default defineBundle({
   name: 'act13',
+  code: () => import('../../src/game/logic/levels/act13/index'),
   assets: {
     'pics/bg': spriteFrame(1334, 750, '#e8d8b8'),
     'pics/slot': spriteFrame(120, 140, '#8a6a4a40'),

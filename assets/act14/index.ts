@@ -13,7 +13,7 @@ import {
   type ComponentData,
   type NodeData,
 } from '../../src/engine/index';
-import type { Act14 } from '../../src/game/logic/levels/Act14';
+import type { Act14 } from '../../src/game/logic/levels/act14/Act14';
 import { label, picture, skeleton } from '../main/authoring';
 import { chain, chainStart, link, spine, type Link } from '../act8/chains';
 
@@ -180,6 +180,7 @@ const CLIPS = ['bgm14', 'shengji', 'jiansu'];
 
 export default defineBundle({
   name: 'act14',
+  code: () => import('../../src/game/logic/levels/act14/index'),
   assets: {
     'pics/bg0': spriteFrame(1334, 750, '#8fd3f4'),
     'pics/bg1': spriteFrame(1334, 750, '#f4b08f'),

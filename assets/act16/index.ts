@@ -12,7 +12,7 @@ import {
   spriteFrame,
   type NodeData,
 } from '../../src/engine/index';
-import type { Act16 } from '../../src/game/logic/levels/Act16';
+import type { Act16 } from '../../src/game/logic/levels/act16/Act16';
 import { label, pic, picture, txt } from '../main/authoring';
 import { chain, chainStart, link, type Link } from '../act8/chains';
 
@@ -225,6 +225,7 @@ const stage: NodeData = node(
 
 export default defineBundle({
   name: 'act16',
+  code: () => import('../../src/game/logic/levels/act16/index'),
   assets: {
     'pics/bg': spriteFrame(1334, 750, '#f0dcc0'),
     'pics/slot': spriteFrame(130, 150, '#8a6a4a40'),

@@ -12,8 +12,8 @@ import {
   spriteFrame,
   type NodeData,
 } from '../../src/engine/index';
-import type { Act17 } from '../../src/game/logic/levels/Act17';
-import { itemJson, names } from '../../src/game/logic/levels/act17rules';
+import type { Act17 } from '../../src/game/logic/levels/act17/Act17';
+import { itemJson, names } from '../../src/game/logic/levels/act17/act17rules';
 import { label, picture } from '../main/authoring';
 import { chain, chainStart, hides, link, shows, sound, type Link } from '../act8/chains';
 
@@ -200,6 +200,7 @@ const fox = (d: number): { duration: number } => ({ duration: d });
 
 export default defineBundle({
   name: 'act17',
+  code: () => import('../../src/game/logic/levels/act17/index'),
   assets: {
     'pics/bg': spriteFrame(1334, 750, '#bfe3c8'),
     'pics/panel': spriteFrame(700, 240, '#fff4d0c0'),

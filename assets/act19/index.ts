@@ -10,7 +10,7 @@ import {
   scene,
   type NodeData,
 } from '../../src/engine/index';
-import type { Act19 } from '../../src/game/logic/levels/Act19';
+import type { Act19 } from '../../src/game/logic/levels/act19/Act19';
 import {
   speechTime,
   bjlabel1,
@@ -20,7 +20,7 @@ import {
   sslabel1,
   sslabel2,
   tslabel,
-} from '../../src/game/logic/levels/act19rules';
+} from '../../src/game/logic/levels/act19/act19rules';
 import { label, picture, skeleton } from '../main/authoring';
 import { chain, chainStart, link, type Link } from '../act8/chains';
 import { ACT19_PICTURES, ACT19_SKELETONS, ROLES } from './art';
@@ -291,6 +291,7 @@ const CLIPS = ['bgm19', 'catmusic'];
 
 export default defineBundle({
   name: 'act19',
+  code: () => import('../../src/game/logic/levels/act19/index'),
   assets: {
     ...ACT19_PICTURES,
     ...ACT19_SKELETONS,

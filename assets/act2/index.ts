@@ -12,8 +12,8 @@ import {
   type NodeData,
   type NodeOptions,
 } from '../../src/engine/index';
-import type { Act2 } from '../../src/game/logic/levels/Act2';
-import type { Act2Diffs } from '../../src/game/logic/levels/Act2Diffs';
+import type { Act2 } from '../../src/game/logic/levels/act2/Act2';
+import type { Act2Diffs } from '../../src/game/logic/levels/act2/Act2Diffs';
 import { click, label, picture, skeleton } from '../main/authoring';
 import { chain, chainStart, link, type Link } from '../act8/chains';
 import { ACT2_PICTURES, ACT2_SKELETONS, DIFFS, LATE_DIFFS, type DiffSpot } from './art';
@@ -134,6 +134,7 @@ const CLIPS = ['bgm2', 'no', 'yes', 'put'];
 
 export default defineBundle({
   name: 'act2',
+  code: () => import('../../src/game/logic/levels/act2/index'),
   assets: {
     ...ACT2_PICTURES,
     ...ACT2_SKELETONS,

@@ -13,7 +13,7 @@ import {
   type NodeData,
   type NodeOptions,
 } from '../../src/engine/index';
-import type { Act3 } from '../../src/game/logic/levels/Act3';
+import type { Act3 } from '../../src/game/logic/levels/act3/Act3';
 import { label, picture } from '../main/authoring';
 import { chain, chainStart, hookOf, link, type Link } from '../act8/chains';
 import { ACT3_SKELETONS, CARD_PICS } from './art';
@@ -324,6 +324,7 @@ const stage: NodeData = node(
 
 export default defineBundle({
   name: 'act3',
+  code: () => import('../../src/game/logic/levels/act3/index'),
   assets: {
     'pics/bg': spriteFrame(1334, 750, '#a8d8a0'),
     'pics/road': spriteFrame(1334, 200, '#d8c08a'),

@@ -12,7 +12,7 @@ import {
   spriteFrame,
   type NodeData,
 } from '../../src/engine/index';
-import type { Act5 } from '../../src/game/logic/levels/Act5';
+import type { Act5 } from '../../src/game/logic/levels/act5/Act5';
 import { label, picture, skeleton } from '../main/authoring';
 import {
   chain,
@@ -156,6 +156,7 @@ const CLOCK_AT = { x: 330, y: -20 };
 
 export default defineBundle({
   name: 'act5',
+  code: () => import('../../src/game/logic/levels/act5/index'),
   assets: {
     'pics/bg': spriteFrame(1334, 750, '#d9c7a8'),
     'pics/bed': spriteFrame(520, 200, '#7a8fb8'),

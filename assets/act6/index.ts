@@ -13,7 +13,7 @@ import {
   type NodeData,
   type NodeOptions,
 } from '../../src/engine/index';
-import type { Act6 } from '../../src/game/logic/levels/Act6';
+import type { Act6 } from '../../src/game/logic/levels/act6/Act6';
 import { label, picture } from '../main/authoring';
 import { chain, chainStart, link, type Link } from '../act8/chains';
 import { ACT6_SKELETONS, PIECES } from './art';
@@ -233,6 +233,7 @@ const stage: NodeData = node(
 
 export default defineBundle({
   name: 'act6',
+  code: () => import('../../src/game/logic/levels/act6/index'),
   assets: {
     'pics/bg': spriteFrame(1334, 750, '#ffe9b0'),
     'pics/bai': spriteFrame(96, 34, '#ffffff', '血量'),

@@ -12,7 +12,7 @@ import {
   type NodeData,
   type NodeOptions,
 } from '../../src/engine/index';
-import type { Act7 } from '../../src/game/logic/levels/Act7';
+import type { Act7 } from '../../src/game/logic/levels/act7/Act7';
 import { label, picture } from '../main/authoring';
 import { chain, chainStart, link, type Link } from '../act8/chains';
 import { ACT7_PICTURES, ACT7_SKELETONS } from './art';
@@ -319,6 +319,7 @@ const CLIPS = ['bgm7', 'chilun', 'zhuadao', 'jishu', 'toubi', 'hou'];
 
 export default defineBundle({
   name: 'act7',
+  code: () => import('../../src/game/logic/levels/act7/index'),
   assets: {
     ...ACT7_PICTURES,
     ...ACT7_SKELETONS,

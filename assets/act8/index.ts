@@ -12,7 +12,7 @@ import {
   spriteFrame,
   type NodeData,
 } from '../../src/engine/index';
-import type { Act8 } from '../../src/game/logic/levels/Act8';
+import type { Act8 } from '../../src/game/logic/levels/act8/Act8';
 import { label, picture } from '../main/authoring';
 import { chain, chainStart, hookOf, link, sound, spine } from './chains';
 
@@ -148,6 +148,7 @@ const CLIPS = ['bgm8', 'dianji', 'liang', 'nu', 'wuqi', 'win8'];
 
 export default defineBundle({
   name: 'act8',
+  code: () => import('../../src/game/logic/levels/act8/index'),
   assets: {
     'pics/bg': spriteFrame(1334, 750, '#7fb7e0'),
     'pics/ground': spriteFrame(1334, 260, '#8fc46a'),

@@ -12,7 +12,7 @@ import {
   spriteFrame,
   type NodeData,
 } from '../../src/engine/index';
-import type { Act9 } from '../../src/game/logic/levels/Act9';
+import type { Act9 } from '../../src/game/logic/levels/act9/Act9';
 import { label, picture } from '../main/authoring';
 import { chain, chainStart, hides, hookOf, link, shows, sound, spine } from '../act8/chains';
 
@@ -112,6 +112,7 @@ const CLIPS = ['bgm9', 'yuyin1', 'yuyin2', 'yuyin3', 'dianji', 'shuohua'];
 
 export default defineBundle({
   name: 'act9',
+  code: () => import('../../src/game/logic/levels/act9/index'),
   assets: {
     'pics/bg': spriteFrame(1334, 750, '#d9b98a'),
     'pics/floor': spriteFrame(1334, 220, '#9a6b3f'),

@@ -3,7 +3,7 @@ import { setSharedBundle } from '../../src/core/util/sharedBundle';
 import { provideGameCode } from '../../src/main/gameCode';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 
-// Every module of the game, so each component class is registered before any scene names it.
+// Every shared module of the game, so each component class is registered before any scene names it.
 // Eager: they are bundled into this one chunk, which the launch reaches only through the scripts bundle.
 const modules = import.meta.glob(
   [
@@ -13,6 +13,8 @@ const modules = import.meta.glob(
     '/src/platform/**/*.ts',
     '/src/game/**/*.ts',
     '/src/guide/**/*.ts',
+    // Each stage's own code comes with its bundle.
+    '!/src/game/logic/levels/act*/**',
     '!**/*.test.ts',
   ],
   { eager: true },

@@ -7,10 +7,10 @@ import { setSharedBundle } from '../../src/core/util/sharedBundle';
 import { SoundManager } from '../../src/core/util/SoundManager';
 import { EventEnum } from '../../src/game/Enums';
 import { GData } from '../../src/game/GData';
-import { Act10 } from '../../src/game/logic/levels/Act10';
-import { Act10MapThing } from '../../src/game/logic/levels/Act10MapThing';
-import type { Act10Prop } from '../../src/game/logic/levels/Act10Prop';
-import { prop10X } from '../../src/game/logic/levels/Act10Prop';
+import { Act10 } from '../../src/game/logic/levels/act10/Act10';
+import { Act10MapThing } from '../../src/game/logic/levels/act10/Act10MapThing';
+import type { Act10Prop } from '../../src/game/logic/levels/act10/Act10Prop';
+import { prop10X } from '../../src/game/logic/levels/act10/Act10Prop';
 import { freshHarness } from '../fixtures/logic/kit';
 import { activePanels as panelsOf } from './stageKit';
 

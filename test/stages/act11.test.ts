@@ -3,8 +3,8 @@ import { Label } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { GData } from '../../src/game/GData';
-import { Act11 } from '../../src/game/logic/levels/Act11';
-import { addRoleCard } from '../../src/game/logic/levels/Act11Hand';
+import { Act11 } from '../../src/game/logic/levels/act11/Act11';
+import { addRoleCard } from '../../src/game/logic/levels/act11/Act11Hand';
 import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);

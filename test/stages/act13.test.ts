@@ -3,7 +3,7 @@ import { Label, Vec2 } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { SoundManager } from '../../src/core/util/SoundManager';
-import { Act13 } from '../../src/game/logic/levels/Act13';
+import { Act13 } from '../../src/game/logic/levels/act13/Act13';
 import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
-import { Act14 } from '../../src/game/logic/levels/Act14';
+import { Act14 } from '../../src/game/logic/levels/act14/Act14';
 import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);

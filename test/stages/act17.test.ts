@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { Tip } from '../../src/core/util/Tip';
-import { Act17 } from '../../src/game/logic/levels/Act17';
+import { Act17 } from '../../src/game/logic/levels/act17/Act17';
 import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Label } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
 import { GData } from '../../src/game/GData';
-import { Act19 } from '../../src/game/logic/levels/Act19';
+import { Act19 } from '../../src/game/logic/levels/act19/Act19';
 import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);

@@ -6,8 +6,8 @@ import { Notification } from '../../src/core/util/Notification';
 import { SoundManager } from '../../src/core/util/SoundManager';
 import { EventEnum } from '../../src/game/Enums';
 import { GData } from '../../src/game/GData';
-import { Act2 } from '../../src/game/logic/levels/Act2';
-import { Act2Diffs } from '../../src/game/logic/levels/Act2Diffs';
+import { Act2 } from '../../src/game/logic/levels/act2/Act2';
+import { Act2Diffs } from '../../src/game/logic/levels/act2/Act2Diffs';
 import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);

@@ -6,10 +6,10 @@ import { Notification } from '../../src/core/util/Notification';
 import { setSharedBundle } from '../../src/core/util/sharedBundle';
 import { EventEnum } from '../../src/game/Enums';
 import { GData } from '../../src/game/GData';
-import { Act3 } from '../../src/game/logic/levels/Act3';
-import { Act3Atk } from '../../src/game/logic/levels/Act3Atk';
-import type { Act3Card } from '../../src/game/logic/levels/Act3Card';
-import { Act3Hero, Act3HeroState as S } from '../../src/game/logic/levels/Act3Hero';
+import { Act3 } from '../../src/game/logic/levels/act3/Act3';
+import { Act3Atk } from '../../src/game/logic/levels/act3/Act3Atk';
+import type { Act3Card } from '../../src/game/logic/levels/act3/Act3Card';
+import { Act3Hero, Act3HeroState as S } from '../../src/game/logic/levels/act3/Act3Hero';
 import { freshHarness } from '../fixtures/logic/kit';
 import { disposeClean, loadGameClasses, activePanels as panelsOf } from './stageKit';
 

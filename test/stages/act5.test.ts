@@ -5,7 +5,7 @@ import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { Notification } from '../../src/core/util/Notification';
 import { SoundManager } from '../../src/core/util/SoundManager';
 import { EventEnum } from '../../src/game/Enums';
-import { Act5 } from '../../src/game/logic/levels/Act5';
+import { Act5 } from '../../src/game/logic/levels/act5/Act5';
 import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);

@@ -4,9 +4,9 @@ import type { Harness } from '../../src/engine/headless/index';
 import { Notification } from '../../src/core/util/Notification';
 import { EventEnum } from '../../src/game/Enums';
 import { GData } from '../../src/game/GData';
-import { Act6 } from '../../src/game/logic/levels/Act6';
-import { Act6Sun } from '../../src/game/logic/levels/Act6Sun';
-import { HY_SPENT } from '../../src/game/logic/levels/archerCore';
+import { Act6 } from '../../src/game/logic/levels/act6/Act6';
+import { Act6Sun } from '../../src/game/logic/levels/act6/Act6Sun';
+import { HY_SPENT } from '../../src/game/logic/levels/frame/archerCore';
 import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);

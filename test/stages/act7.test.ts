@@ -5,7 +5,7 @@ import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { Notification } from '../../src/core/util/Notification';
 import { EventEnum } from '../../src/game/Enums';
 import { GData } from '../../src/game/GData';
-import { Act7 } from '../../src/game/logic/levels/Act7';
+import { Act7 } from '../../src/game/logic/levels/act7/Act7';
 import { disposeClean, loadGameClasses, runStage } from './stageKit';
 
 beforeAll(loadGameClasses);

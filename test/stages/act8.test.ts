@@ -3,7 +3,7 @@ import { director, type Node } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { GData } from '../../src/game/GData';
-import { Act8 } from '../../src/game/logic/levels/Act8';
+import { Act8 } from '../../src/game/logic/levels/act8/Act8';
 import { launchToTitle, makeShell, pressStart, sceneName, type ScriptedSdk } from '../shell/shell';
 import { warmBundles } from '../shell/warm';
 

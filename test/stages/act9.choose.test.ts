@@ -3,7 +3,7 @@ import { director, type Node } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { GData } from '../../src/game/GData';
-import { Act9 } from '../../src/game/logic/levels/Act9';
+import { Act9 } from '../../src/game/logic/levels/act9/Act9';
 import { LevelChoose } from '../../src/game/ui/LevelChoose';
 import { LevelChooseItem } from '../../src/game/ui/LevelChooseItem';
 import { launchToTitle, makeShell, pressStart, sceneName } from '../shell/shell';

@@ -6,7 +6,7 @@ import { SpineAction } from '../../src/game/logic/actions/SpineAction';
 import { parseSpine } from '../../src/game/logic/actions/spineTrack';
 import { BaseAction } from '../../src/game/logic/BaseAction';
 import { SoundLoader } from '../../src/game/logic/SoundLoader';
-import type { PlayedAnimations } from '../../src/game/logic/levels/stageFlow';
+import type { PlayedAnimations } from '../../src/game/logic/levels/frame/stageFlow';
 
 /** Frame events whose text names a registered sound. */
 const SOUND_EVENTS = new Set(['SE', 'BGM', 'bgm', 'BGM1', 'bgm1']);

@@ -1,0 +1,153 @@
+import {
+  instantiate,
+  Skeleton,
+  tween,
+  type Label,
+  type Node,
+  type Sprite,
+  type Vec2,
+} from '../../../../engine/index';
+import { GameUtil } from '../../../../vorlan/GameUtil';
+
+/**
+ * The archer of the three shooting stages: stamina that each shot costs,
+ * exhaustion with a full refill, the equipment pool a kill draws from and
+ * the kill bonus that hardens every surviving target. Each stage script
+ * holds these fields itself (with its own values) and calls the steps here.
+ */
+
+/** Archer states. */
+export const HY_READY = 0;
+export const HY_SPENT = 1;
+
+/** One piece of the equipment pool: type 0 adds `atb` to the attack, 1 multiplies it. */
+export interface EquRow {
+  theType: 0 | 1;
+  atb: number;
+  /** The piece node that shows it, in `propArr`. */
+  index: number;
+}
+
+/** Stamina fields, named as the stage scripts hold them. */
+export interface Stamina {
+  tiLi: number;
+  totalTiLi: number;
+  costTiLi: number;
+  /** Regained per second while ready. */
+  theHfValue: number;
+  /** Seconds of a full refill while exhausted. */
+  theHfTime: number;
+  hyState: number;
+}
+
+/** Stamina of a fresh play: full, 15 a shot, 8/s while ready, a 5 s refill when spent. */
+export function freshStamina(): Stamina {
+  return { tiLi: 100, totalTiLi: 100, costTiLi: 15, theHfValue: 8, theHfTime: 5, hyState: HY_READY };
+}
+
+/**
+ * One frame of stamina. Answers true on the frame an exhausted archer's
+ * refill completes: the caller plays his recovery and only then makes him
+ * ready. A refill that lands exactly on the maximum completes too, or the
+ * archer would stay spent at full stamina for good.
+ */
+export function regenTiLi(s: Stamina, dt: number): boolean {
+  if (s.tiLi >= s.totalTiLi) return false;
+  if (s.hyState === HY_READY) {
+    s.tiLi = Math.min(s.totalTiLi, s.tiLi + s.theHfValue * dt);
+    return false;
+  }
+  s.tiLi += (s.totalTiLi / s.theHfTime) * dt;
+  if (s.tiLi < s.totalTiLi) return false;
+  s.tiLi = s.totalTiLi;
+  return true;
+}
+
+/** The cost of one shot; at 0 or below the archer is spent. */
+export function reduceTiLi(s: Stamina, cost = s.costTiLi): void {
+  s.tiLi -= cost;
+  if (s.tiLi <= 0) {
+    s.tiLi = 0;
+    s.hyState = HY_SPENT;
+  }
+}
+
+/** Draws one row of the pool (floor(r × rows left)) and removes it; null once the pool is empty. */
+export function drawEqu(pool: EquRow[], r: number): EquRow | null {
+  if (pool.length === 0) return null;
+  const i = Math.min(pool.length - 1, Math.floor(r * pool.length));
+  return pool.splice(i, 1)[0]!;
+}
+
+/** The attack after one piece arrives. */
+export function applyEqu(atk: number, theType: number, value: number): number {
+  return theType === 1 ? atk * value : atk + value;
+}
+
+/** The bonus of kill k: k × table[min(k, 9)] (k 0 gives 0). */
+export function killBonus(k: number, table: readonly number[]): number {
+  if (k <= 0) return 0;
+  return k * (table[Math.min(k, table.length - 1)] ?? 0);
+}
+
+/** What the archer's poses need of a stage script. */
+export interface ArcherPoses extends Stamina {
+  houYi: Skeleton | null;
+  tiLiProgress: Sprite | null;
+  /** Shown while spent, in the stages that have it. */
+  zheZhao?: Node | null;
+}
+
+/** The stamina step of a frame: regeneration, the recovery animation when a refill ends, the bar. */
+export function runTiLi(a: ArcherPoses, dt: number, readyPose = 'idle'): void {
+  if (regenTiLi(a, dt)) {
+    GameUtil.playSpine(a.houYi, 'tili_hui', 0, false, () => {
+      if (a.zheZhao) a.zheZhao.active = false;
+      a.hyState = HY_READY;
+      GameUtil.playSpine(a.houYi, readyPose, 0, true);
+    });
+  }
+  if (a.tiLiProgress) a.tiLiProgress.fillRange = a.tiLi / a.totalTiLi;
+}
+
+/** The pose after a shot: spent at exactly 0 stamina, else back to the ready loop. */
+export function houYiCl(a: ArcherPoses, readyPose = 'idle'): void {
+  if (a.tiLi === 0) {
+    if (a.zheZhao) a.zheZhao.active = true;
+    GameUtil.playSpine(a.houYi, 'tili_jin', 0, false, () =>
+      GameUtil.playSpine(a.houYi, 'tili_idle', 0, true),
+    );
+  } else {
+    GameUtil.playSpine(a.houYi, readyPose, 0, true);
+  }
+}
+
+/** The level-up effect: a copy of the template under `parent` at `at`, gone when its animation ends. */
+export function shengJiTeXiao(template: Node | null, parent: Node, at: { x: number; y: number }): void {
+  if (!template) return;
+  const n = instantiate(template);
+  n.setParent(parent);
+  n.setPosition(at.x, at.y);
+  n.active = true;
+  GameUtil.playSpine(n.getComponent(Skeleton), 'animation', 0, false, () => n.destroy());
+}
+
+/** Writes the attack as a decimal text. */
+export function refAtk(label: Label | null, atk: number): void {
+  if (label) label.string = String(atk);
+}
+
+/**
+ * A dropped piece: shown at `from` (its parent's space) at scale 0, it
+ * pops to full size (0.3 s, backOut), flies to its slot (0.3 s), then `arrive` runs.
+ */
+export function flyPiece(piece: Node, from: { x: number; y: number }, slot: Vec2, arrive: () => void): void {
+  piece.active = true;
+  piece.setPosition(from.x, from.y);
+  piece.scale = 0;
+  tween(piece)
+    .to(0.3, { scale: 1 }, { easing: 'backOut' })
+    .to(0.3, { position: { x: slot.x, y: slot.y } })
+    .call(arrive)
+    .start();
+}
