@@ -15,7 +15,7 @@ import {
 } from '../../src/engine/index';
 import type { Act10 } from '../../src/game/logic/levels/act10/Act10';
 import { pic, picture, txt } from '../main/authoring';
-import { chain, chainStart, hookOf, link, type Link } from '../act8/chains';
+import { chain, chainStart, hookOf, link, type Link } from '../kit/chains';
 
 /**
  * Stage "10": save 妲己. Cards are used on the scene's people and places or

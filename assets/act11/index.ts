@@ -17,7 +17,7 @@ import {
 import type { Act11 } from '../../src/game/logic/levels/act11/Act11';
 import { cardJson } from '../../src/game/logic/levels/act11/act11rules';
 import { label, picture } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../act8/chains';
+import { chain, chainStart, link, type Link } from '../kit/chains';
 
 /**
  * Stage "11": the card battle. Tap a card to raise it and press "出牌" to

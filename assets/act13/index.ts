@@ -16,7 +16,7 @@ import {
 import type { Act13 } from '../../src/game/logic/levels/act13/Act13';
 import { ITEM_TABLE } from '../../src/game/logic/levels/act13/act13rules';
 import { label, pic, picture, txt } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../act8/chains';
+import { chain, chainStart, link, type Link } from '../kit/chains';
 
 /**
  * Stage "13": the pawn shop. Drag things into the pack to pawn them; eight

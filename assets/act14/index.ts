@@ -15,7 +15,7 @@ import {
 } from '../../src/engine/index';
 import type { Act14 } from '../../src/game/logic/levels/act14/Act14';
 import { label, picture, skeleton } from '../main/authoring';
-import { chain, chainStart, link, spine, type Link } from '../act8/chains';
+import { chain, chainStart, link, spine, type Link } from '../kit/chains';
 
 /**
  * Stage "14": the slime runner. The slime train runs right through three

@@ -14,7 +14,7 @@ import {
 } from '../../src/engine/index';
 import type { Act16 } from '../../src/game/logic/levels/act16/Act16';
 import { label, pic, picture, txt } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../act8/chains';
+import { chain, chainStart, link, type Link } from '../kit/chains';
 
 /**
  * Stage "16": the inn's bill. Tap the props around the inn; each lands as a

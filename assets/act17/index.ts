@@ -15,7 +15,7 @@ import {
 import type { Act17 } from '../../src/game/logic/levels/act17/Act17';
 import { itemJson, names } from '../../src/game/logic/levels/act17/act17rules';
 import { label, picture } from '../main/authoring';
-import { chain, chainStart, hides, link, shows, sound, type Link } from '../act8/chains';
+import { chain, chainStart, hides, link, shows, sound, type Link } from '../kit/chains';
 
 /**
  * Stage "17": raising the fox spirit. Six rounds of three foods; the right

@@ -1,15 +1,4 @@
-import {
-  assetRef,
-  audioClip,
-  canvas,
-  comp,
-  compRef,
-  defineBundle,
-  node,
-  ref,
-  scene,
-  type NodeData,
-} from '../../src/engine/index';
+import { comp, compRef, node, ref, type NodeData } from '../../src/engine/index';
 import type { Act19 } from '../../src/game/logic/levels/act19/Act19';
 import {
   speechTime,
@@ -21,8 +10,7 @@ import {
   sslabel2,
   tslabel,
 } from '../../src/game/logic/levels/act19/act19rules';
-import { label, picture, skeleton } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../act8/chains';
+import { label, picture, skeleton, stageBundle, stageKit, type HookName, type Link } from '../kit/kit';
 import { ACT19_PICTURES, ACT19_SKELETONS, ROLES } from './art';
 
 /**
@@ -34,31 +22,31 @@ import { ACT19_PICTURES, ACT19_SKELETONS, ROLES } from './art';
  * Wukong strikes her.
  */
 
-const GAME = 'Canvas/game';
-const script = compRef(GAME, 'Act19');
-const start = chainStart;
+const {
+  GAME,
+  chain,
+  link,
+  start,
+  call,
+  show,
+  hide,
+  wait,
+  spine,
+  loop,
+  then,
+  overlay,
+  music,
+  win,
+  lose,
+  scriptComp,
+} = stageKit<Act19>('Act19');
 
-const call = (funcName: string, params: string[] = []): Link =>
-  link('CallFuncAction', { target: script, funcName, params });
 /** A hook that never calls done, run beside the chain so that the chain goes on. */
-const beside = (fn: string): Link => link('ParallelAction', { actions: [start(`h_${fn}`)] });
-const then = (name: string): Link => link('ParallelAction', { actions: [start(name)] });
-const show = (...paths: string[]): Link =>
-  link('ActiveAction', { shows: paths.map((p) => ref(`${GAME}/${p}`)) });
-const hide = (...paths: string[]): Link =>
-  link('ActiveAction', { hides: paths.map((p) => ref(`${GAME}/${p}`)) });
-const wait = (seconds: number): Link => link('BaseAction', {}, seconds);
-const spine = (who: string, animationName: string, extra: Record<string, unknown> = {}): Link =>
-  link('SpineAction', { spine: compRef(`${GAME}/${who}`, 'Skeleton'), animationName, ...extra });
-const idle = (who: string): Link => spine(who, 'idle', { loop: true, immediately: true });
-const music = (): Link => link('SoundAction', { audioName: 'bgm19', isMusic: true, loop: true });
-const overlay = (): Link =>
-  link('NextAction', {
-    tipSprite: [assetRef('pics/tip1', 'SpriteFrame'), assetRef('pics/tip2', 'SpriteFrame')],
-  });
+const beside = (fn: string): Link => then(`h_${fn}`);
+const idle = (who: string): Link => loop(who);
 
 /** Hooks run beside a chain: each in a chain of its own. */
-const BESIDE = [
+const BESIDE: HookName<Act19>[] = [
   'startGame',
   'showEar',
   'clearBj',
@@ -80,10 +68,10 @@ const after = (t: Parameters<typeof speechTime>[0]): number => speechTime(t) + 0
 
 const chains: NodeData[] = [
   ...BESIDE.map((fn) => chain(`h_${fn}`, [call(fn)])),
-  chain('fold0', [call('sildeEar', ['0'])]),
-  chain('fold1', [call('sildeEar', ['1'])]),
+  chain('fold0', [call('sildeEar', '0')]),
+  chain('fold1', [call('sildeEar', '1')]),
   chain('kc', [
-    music(),
+    music('bgm19'),
     show('introTip'),
     wait(3),
     hide('introTip'),
@@ -92,7 +80,7 @@ const chains: NodeData[] = [
     beside('showEar'),
     call('showTreeTrigger'),
   ]),
-  chain('zc', [music(), overlay(), beside('showEar'), call('showTreeTrigger')]),
+  chain('zc', [music('bgm19'), overlay(), beside('showEar'), call('showTreeTrigger')]),
   // The listeners.
   chain('maPose', [spine('ma', 'ting', { loop: true, immediately: true }), call('maReady')]),
   chain('tree', [call('touchTree')]),
@@ -163,7 +151,7 @@ const chains: NodeData[] = [
     hide('yao'),
     show('winTip'),
     wait(1.5),
-    link('WinAction', { sprite: assetRef('pics/win', 'SpriteFrame'), txt: '妖精顺利逃走了！' }),
+    win('妖精顺利逃走了！'),
   ]),
   chain('hzSay', [
     beside('showHzLabel1'),
@@ -172,7 +160,7 @@ const chains: NodeData[] = [
     hide('yao'),
     show('loseTip'),
     wait(1.5),
-    link('LoseAction', {}),
+    lose(),
   ]),
 ];
 
@@ -204,7 +192,7 @@ const ear = (i: number): NodeData =>
     [picture('pics/ear'), comp('SlideTrigger', { offx: 0, offy: -40, slideAction: start(`ear${i}`) })],
   );
 
-const act19 = comp<Act19>('Act19', {
+const act19 = scriptComp({
   TreeTrigger: ref(`${GAME}/tree/hole`),
   StopCatMusic: start('stopMusic'),
   TsSpeakActions: [start('tsSay0'), start('tsSay1')],
@@ -287,28 +275,11 @@ const game = node(
   [act19],
 );
 
-const CLIPS = ['bgm19', 'catmusic'];
-
-export default defineBundle({
+export default stageBundle({
   name: 'act19',
   code: () => import('../../src/game/logic/levels/act19/index'),
-  assets: {
-    ...ACT19_PICTURES,
-    ...ACT19_SKELETONS,
-    'sounds/bgm19': audioClip(8),
-    'sounds/catmusic': audioClip(4),
-  },
-  scenes: {
-    act19: scene('act19', [
-      canvas(
-        [
-          node('bg', { width: 1334, height: 750 }, [], [picture('pics/bg')]),
-          game,
-          node('actions', {}, chains),
-          node('UIRoot', { width: 1334, height: 750 }),
-        ],
-        [comp('SoundLoader', { audios: CLIPS.map((c) => assetRef(`sounds/${c}`, 'AudioClip')) })],
-      ),
-    ]),
-  },
+  assets: { ...ACT19_PICTURES, ...ACT19_SKELETONS },
+  sounds: { bgm19: 8, catmusic: 4 },
+  game,
+  chains,
 });

@@ -15,7 +15,7 @@ import {
 import type { Act2 } from '../../src/game/logic/levels/act2/Act2';
 import type { Act2Diffs } from '../../src/game/logic/levels/act2/Act2Diffs';
 import { click, label, picture, skeleton } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../act8/chains';
+import { chain, chainStart, link, type Link } from '../kit/chains';
 import { ACT2_PICTURES, ACT2_SKELETONS, DIFFS, LATE_DIFFS, type DiffSpot } from './art';
 
 /**

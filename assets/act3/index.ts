@@ -15,7 +15,7 @@ import {
 } from '../../src/engine/index';
 import type { Act3 } from '../../src/game/logic/levels/act3/Act3';
 import { label, picture } from '../main/authoring';
-import { chain, chainStart, hookOf, link, type Link } from '../act8/chains';
+import { chain, chainStart, hookOf, link, type Link } from '../kit/chains';
 import { ACT3_SKELETONS, CARD_PICS } from './art';
 
 /**

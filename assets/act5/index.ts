@@ -24,7 +24,7 @@ import {
   sound,
   spine,
   type Link,
-} from '../act8/chains';
+} from '../kit/chains';
 
 /**
  * Stage "5": wake the otaku. The gramophone's song calls the five cats in an

@@ -15,7 +15,7 @@ import {
 } from '../../src/engine/index';
 import type { Act6 } from '../../src/game/logic/levels/act6/Act6';
 import { label, picture } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../act8/chains';
+import { chain, chainStart, link, type Link } from '../kit/chains';
 import { ACT6_SKELETONS, PIECES } from './art';
 
 /**

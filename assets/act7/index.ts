@@ -14,7 +14,7 @@ import {
 } from '../../src/engine/index';
 import type { Act7 } from '../../src/game/logic/levels/act7/Act7';
 import { label, picture } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../act8/chains';
+import { chain, chainStart, link, type Link } from '../kit/chains';
 import { ACT7_PICTURES, ACT7_SKELETONS } from './art';
 
 /**

@@ -14,7 +14,7 @@ import {
 } from '../../src/engine/index';
 import type { Act8 } from '../../src/game/logic/levels/act8/Act8';
 import { label, picture } from '../main/authoring';
-import { chain, chainStart, hookOf, link, sound, spine } from './chains';
+import { chain, chainStart, hookOf, link, sound, spine } from '../kit/chains';
 
 /**
  * Stage "8": wake the sleeper. Tapping him makes one of six roles react; each

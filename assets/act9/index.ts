@@ -14,7 +14,7 @@ import {
 } from '../../src/engine/index';
 import type { Act9 } from '../../src/game/logic/levels/act9/Act9';
 import { label, picture } from '../main/authoring';
-import { chain, chainStart, hides, hookOf, link, shows, sound, spine } from '../act8/chains';
+import { chain, chainStart, hides, hookOf, link, shows, sound, spine } from '../kit/chains';
 
 /**
  * Stage "9": the puppet confession. Taps on the old carver (left) and the

@@ -15,6 +15,8 @@ export interface SkeletonAnimationData {
   /** Seconds. */
   duration: number;
   events?: SkeletonEventData[];
+  /** How the placeholder shows it: bob, lunge, flash, fade ... (the renderer picks one by name when absent). */
+  pose?: string;
 }
 
 export interface SkeletonBoneData {
@@ -39,6 +41,9 @@ export interface SkeletonJson {
   /** Size of the placeholder drawing. */
   width?: number;
   height?: number;
+  /** What the placeholder stands for, for the player: a short caption and a colour. */
+  caption?: string;
+  color?: string;
 }
 
 export interface SkeletonDataAsset extends AssetData, SkeletonJson {
