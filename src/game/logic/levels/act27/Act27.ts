@@ -16,7 +16,7 @@ import {
 } from '../../../../engine/index';
 import { GameUtil } from '../../../../vorlan/GameUtil';
 import type { BaseAction } from '../../BaseAction';
-import { applyEqu, drawEqu, killBonus, type EquRow } from '../frame/archerCore';
+import { applyEqu, drawEqu, faceAngle, killBonus, type EquRow } from '../frame/archerCore';
 import { ArcherStage } from '../frame/archerStage';
 import { beginList, openPair, type PlayedAnimations } from '../frame/stageFlow';
 import { Act27Enemy } from './Act27Enemy';
@@ -28,7 +28,6 @@ import {
   damaged,
   DIE_AND_UP_ADD_HP_27,
   equArr27,
-  faceFromMinusX,
   healed,
   MAX_HP_27,
   miaoZhunOk,
@@ -220,7 +219,7 @@ export class Act27 extends ArcherStage {
     const to = crystalTarget(random(), random());
     const b = this.copyUnderBullets(this.copeZiDan, muzzle);
     if (!b) return;
-    b.angle = faceFromMinusX(muzzle, to);
+    b.angle = faceAngle(muzzle, to, -180);
     tween(b)
       .to(0.3, { position: new Vec2(to.x, to.y) })
       .call(() => this.reduceHp(damage, to))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyEqu, killBonus } from '../frame/archerCore';
+import { applyEqu, faceAngle, killBonus } from '../frame/archerCore';
 import {
   crystalTarget,
   crystalZone,
@@ -8,7 +8,6 @@ import {
   enemyPrefix,
   enemyStats,
   equArr27,
-  faceFromMinusX,
   healed,
   miaoZhunOk,
   raisedMid,
@@ -43,8 +42,8 @@ describe('crystal', () => {
 
   it('a shell arches through the midpoint lifted 150 px; a bullet drawn along −x is turned to face its target', () => {
     expect(raisedMid({ x: 0, y: 0 }, { x: -200, y: 100 })).toEqual({ x: -100, y: 200 });
-    expect(faceFromMinusX({ x: 0, y: 0 }, { x: -10, y: 0 })).toBeCloseTo(0);
-    expect(faceFromMinusX({ x: 0, y: 0 }, { x: 0, y: 10 })).toBeCloseTo(-90);
+    expect(faceAngle({ x: 0, y: 0 }, { x: -10, y: 0 }, -180)).toBeCloseTo(0);
+    expect(faceAngle({ x: 0, y: 0 }, { x: 0, y: 10 }, -180)).toBeCloseTo(-90);
   });
 });
 

@@ -100,11 +100,6 @@ export function raisedMid(
   return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 + 150 };
 }
 
-/** The angle that turns a picture pointing along −x towards `to`. */
-export function faceFromMinusX(from: { x: number; y: number }, to: { x: number; y: number }): number {
-  return (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI - 180;
-}
-
 /** "check" passes while less than the window has gone by since "start". */
 export function miaoZhunOk(saveTime: number | null, nowMs: number): boolean {
   return saveTime !== null && nowMs - saveTime < MIAO_ZHUN_MS;

@@ -186,3 +186,11 @@ export function runClock(c: ArcherClock, dt: number, countdown: () => void): voi
   }
   if (c.timeLabel) c.timeLabel.string = timeText(c.gameTime);
 }
+
+/**
+ * The angle that turns a picture drawn along +x (`turn` 0) or along −x
+ * (`turn` −180) at `from` towards `to`: bullets and the cannon aim this way.
+ */
+export function faceAngle(from: { x: number; y: number }, to: { x: number; y: number }, turn = 0): number {
+  return (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI + turn;
+}
