@@ -14,7 +14,12 @@ export const SUNS = [
   { x: 290, y: 85 },
 ];
 
-/** Every animation a sun plays at levels 1 to 10: idle, hit, rise, its flame and the arrows on tracks 2 to 9. */
+/**
+ * Every animation a sun plays at levels 1 to 10: idle, hit, rise, its flame
+ * and the arrows on tracks 2 to 9. A hit lasts as long as a dead sun's fade
+ * (0.3 s), so a late hit on a fading sun never ends before the sun is gone
+ * and it dies only once.
+ */
 function sunAnims(): Record<string, AnimSpec> {
   const t: Record<string, AnimSpec> = {};
   for (let L = 1; L <= 10; L++) {

@@ -45,8 +45,6 @@ export class Act30Sun extends MyComponent {
   clearGuiDaoTime = ARROW_CLEAR;
   posyvalue = POSY_VALUE;
   act30Sc: Act30 | null = null;
-  /** The death has begun: its drop, bonus and win test run once. */
-  private dying = false;
 
   onLoad(): void {
     this.act30Sc = stageScriptAt() as unknown as Act30 | null;
@@ -137,9 +135,6 @@ export class Act30Sun extends MyComponent {
   }
 
   private die(): void {
-    // An arrow already on its way may hit a sun that lightning has killed: it dies once.
-    if (this.dying) return;
-    this.dying = true;
     const sc = this.act30Sc!;
     tween(this.node)
       .to(0.3, { opacity: 0 })
