@@ -4,10 +4,19 @@ import {
   compRef,
   node,
   ref,
-  type ComponentData,
   type NodeData,
 } from '../../src/engine/index';
 import type { Act27 } from '../../src/game/logic/levels/act27/Act27';
+import {
+  archerBar,
+  archerCover,
+  archerTemplates,
+  atkPanel,
+  atkUpTip,
+  ARCHER_ASSETS,
+  filledBar,
+  pieceSlots,
+} from '../kit/archer';
 import { label, picture, skeleton, stageBundle, stageKit, txt, type Link } from '../kit/kit';
 import { ACT27_PICTURES, ACT27_SKELETONS, ENEMIES, enemySkeleton, PIECES } from './art';
 
@@ -102,15 +111,6 @@ const chains: NodeData[] = [
   ),
 ];
 
-const filled = (pic: string): ComponentData =>
-  comp('Sprite', {
-    spriteFrame: assetRef(pic, 'SpriteFrame'),
-    sizeMode: 0,
-    type: 1,
-    fillType: 0,
-    fillRange: 1,
-  });
-
 const text = (name: string, y: number, str: string, color = '#1a1a1a', size = 34): NodeData =>
   txt(name, { active: false, y, width: 1000 }, str, size, color);
 
@@ -124,14 +124,14 @@ function enemy(e: (typeof ENEMIES)[number]): NodeData {
       node(
         'hpBar',
         { y: 78, width: 104, height: 14 },
-        [node('bar', { width: 100, height: 10 }, [], [filled('pics/bar_hp')])],
-        [picture('pics/bar_bg')],
+        [node('bar', { width: 100, height: 10 }, [], [filledBar('pics/bar_hp')])],
+        [picture('pics/ebar_bg')],
       ),
       node(
         'cdBar',
         { y: -82, width: 104, height: 14 },
-        [node('bar', { width: 100, height: 10 }, [], [filled('pics/bar_cd')])],
-        [picture('pics/bar_bg')],
+        [node('bar', { width: 100, height: 10 }, [], [filledBar('pics/bar_cd')])],
+        [picture('pics/ebar_bg')],
       ),
     ],
     [
@@ -209,7 +209,7 @@ const game = node(
       node(
         'hpBar',
         { y: 115, width: 164, height: 22 },
-        [node('bar', { width: 160, height: 18 }, [], [filled('pics/sj_hp')])],
+        [node('bar', { width: 160, height: 18 }, [], [filledBar('pics/sj_hp')])],
         [picture('pics/sj_bg')],
       ),
       node(
@@ -222,51 +222,27 @@ const game = node(
     node(
       'houYi',
       { x: -530, y: -40, width: 160, height: 220 },
-      [
-        node(
-          'zheZhao',
-          { active: false, width: 180, height: 230 },
-          [node('lb', { width: 170, height: 40, color: '#ffffff' }, [], [label('体力耗尽', 28)])],
-          [picture('pics/zhezhao')],
-        ),
-      ],
+      [archerCover()],
       [skeleton('spines/houyi', undefined, 'idle')],
     ),
     node('enemies', {}, ENEMIES.map(enemy)),
     node('bullets', {}),
     node('hud', {}, [
-      node(
-        'tili',
-        { x: -530, y: -190, width: 204, height: 28 },
-        [node('bar', { width: 200, height: 24 }, [], [filled('pics/tili')])],
-        [picture('pics/tili_bg')],
-      ),
-      node('atk', { x: -530, y: -240, width: 220, height: 40 }, [
-        node('name', { x: -40, width: 120, height: 40, color: '#1a1a1a' }, [], [label('攻击力', 28)]),
-        node('value', { x: 60, width: 80, height: 40, color: '#c01010' }, [], [label('1', 32)]),
-      ]),
-      ...PIECES.map((_, i) =>
-        node(`slot${i}`, { x: SLOT_X(i), y: SLOT_Y, width: 96, height: 96 }, [], [picture('pics/slot')]),
-      ),
+      archerBar('tili', -530, -190, 'pics/tili'),
+      atkPanel(-530, -240),
+      ...pieceSlots(PIECES.length, SLOT_X, SLOT_Y, 96),
     ]),
     node(
       'props',
       {},
       PIECES.map((_, i) => piece(i)),
     ),
-    node('tpl', {}, [
-      node('copeShengJi', { active: false, width: 120, height: 120 }, [], [skeleton('spines/shengji')]),
-      node(
-        'copeLabelNode',
-        { active: false, width: 220, height: 40 },
-        [],
-        [label('', 30), comp('LabelOutline', { width: 2 })],
-      ),
+    archerTemplates(220, [
       node('copeZiDan', { active: false, width: 40, height: 12 }, [], [picture('pics/zidan')]),
       node('copePaoDan', { active: false, width: 40, height: 40 }, [], [skeleton('spines/paodan')]),
       node('copeHuiXue', { active: false, width: 120, height: 120 }, [], [skeleton('spines/huixue')]),
     ]),
-    txt('atkUp', { active: false, x: -530, y: -275, width: 220 }, '攻击力提升！', 24, '#c07000'),
+    atkUpTip(-530, -275),
     text('introTip', 270, '敌人要来抢水晶！点敌人，让后羿射箭保护它'),
     text('mergeTip', 270, '两个小兵合体，变成了更强的2级兵！', '#8a2be2'),
     text('lowTip', 270, '水晶快撑不住了……长按水晶试试？', '#c01010'),
@@ -280,7 +256,7 @@ const game = node(
 export default stageBundle({
   name: 'act27',
   code: () => import('../../src/game/logic/levels/act27/index'),
-  assets: { ...ACT27_PICTURES, ...ACT27_SKELETONS },
+  assets: { ...ARCHER_ASSETS, ...ACT27_PICTURES, ...ACT27_SKELETONS },
   sounds: { bgm27: 8, equ_arrive: 0.3, enemy_atk: 0.2 },
   game,
   chains,

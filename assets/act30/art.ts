@@ -76,7 +76,6 @@ export const ACT30_SKELETONS: Record<string, SkeletonDataAsset> = {
     { caption: '日轮炮', color: '#c03030' },
   ),
   'spines/lei': placeholderSkeleton(80, 160, { lei: 0.4 }, { caption: '雷', color: '#8060ff' }),
-  'spines/shengji': placeholderSkeleton(120, 120, { animation: 0.5 }, { caption: '升级', color: '#ffd700' }),
 };
 
 /** The pieces by `propArr` index: six basic ones, then the three skills they merge into. */
@@ -96,14 +95,9 @@ export const ACT30_PICTURES: Record<string, AssetData> = pictures({
   'pics/bg': [1334, 750, '#bfe3ff'],
   'pics/flash': [120, 120, '#ffffff80'],
   'pics/top': [420, 60, '#fff6dc'],
-  'pics/bar_bg': [204, 28, '#333333'],
-  'pics/tili': [200, 24, '#30c030'],
   'pics/dan': [200, 24, '#e0a020'],
   'pics/reload': [200, 24, '#808080'],
-  'pics/zhezhao': [180, 230, '#00000080'],
   'pics/zidan': [30, 10, '#ffd040', '弹'],
-  'pics/slot': [86, 86, '#00000030'],
-  'pics/glow': [92, 92, '#ffe06080'],
   ...Object.fromEntries(PIECES.map((p, i) => [`pics/prop${i}`, [80, 80, p.color, p.text] as const])),
   'pics/tip1': [520, 320, '#fff4d0', '提示一：按住太阳射箭，射落的太阳会掉装备'],
   'pics/tip2': [520, 320, '#fff4d0', '提示二：相同装备拖到一起合成技能，再拖给后羿'],

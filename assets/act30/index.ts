@@ -1,14 +1,15 @@
-import {
-  assetRef,
-  comp,
-  compRef,
-  node,
-  ref,
-  type ComponentData,
-  type NodeData,
-} from '../../src/engine/index';
+import { assetRef, comp, compRef, node, ref, type NodeData } from '../../src/engine/index';
 import type { Act30 } from '../../src/game/logic/levels/act30/Act30';
 import { EQU_ARR1, JN_OF_ROW, POSY_VALUE } from '../../src/game/logic/levels/act30/act30rules';
+import {
+  ARCHER_ASSETS,
+  archerBar,
+  archerCover,
+  archerTemplates,
+  atkPanel,
+  atkUpTip,
+  pieceSlots,
+} from '../kit/archer';
 import { label, picture, skeleton, stageBundle, stageKit, txt, type Link } from '../kit/kit';
 import { ACT30_PICTURES, ACT30_SKELETONS, PIECES, SUNS } from './art';
 
@@ -77,15 +78,6 @@ const chains: NodeData[] = [
   ]),
 ];
 
-const filled = (pic: string): ComponentData =>
-  comp('Sprite', {
-    spriteFrame: assetRef(pic, 'SpriteFrame'),
-    sizeMode: 0,
-    type: 1,
-    fillType: 0,
-    fillRange: 1,
-  });
-
 const text = (name: string, y: number, str: string, color = '#1a1a1a', size = 34): NodeData =>
   txt(name, { active: false, y, width: 1000 }, str, size, color);
 
@@ -152,14 +144,6 @@ function piece(i: number): NodeData {
   );
 }
 
-const bar = (name: string, y: number, pic: string, active = true): NodeData =>
-  node(
-    name,
-    { active, x: -520, y, width: 204, height: 28 },
-    [node('bar', { width: 200, height: 24 }, [], [filled(pic)])],
-    [picture('pics/bar_bg')],
-  );
-
 const act30 = scriptComp({
   houYi: compRef(`${GAME}/houYi`, 'Skeleton'),
   tiLiProgress: compRef(`${GAME}/hud/tili/bar`, 'Sprite'),
@@ -224,16 +208,7 @@ const game = node(
     node(
       'houYi',
       { x: -520, y: -120, width: 160, height: 220 },
-      [
-        node('muzzle', { x: 60, y: 50 }),
-        node('aim', {}),
-        node(
-          'zheZhao',
-          { active: false, width: 180, height: 230 },
-          [node('lb', { width: 170, height: 40, color: '#ffffff' }, [], [label('体力耗尽', 28)])],
-          [picture('pics/zhezhao')],
-        ),
-      ],
+      [node('muzzle', { x: 60, y: 50 }), node('aim', {}), archerCover()],
       [
         skeleton('spines/houyi', undefined, 'idle1'),
         comp('Triggers', {
@@ -251,35 +226,23 @@ const game = node(
     ),
     node('bullets', {}),
     node('hud', {}, [
-      bar('tili', -265, 'pics/tili'),
-      bar('dan', -265, 'pics/dan', false),
-      bar('reload', -232, 'pics/reload', false),
-      node('atk', { x: -520, y: -305, width: 220, height: 40 }, [
-        node('name', { x: -40, width: 120, height: 40, color: '#1a1a1a' }, [], [label('攻击力', 28)]),
-        node('value', { x: 60, width: 80, height: 40, color: '#c01010' }, [], [label('1', 32)]),
-      ]),
-      ...PIECES.map((_, i) =>
-        node(`slot${i}`, { x: SLOT_X(i), y: SLOT_Y, width: 86, height: 86 }, [], [picture('pics/slot')]),
-      ),
+      archerBar('tili', -520, -265, 'pics/tili'),
+      archerBar('dan', -520, -265, 'pics/dan', false),
+      archerBar('reload', -520, -232, 'pics/reload', false),
+      atkPanel(-520, -305),
+      ...pieceSlots(PIECES.length, SLOT_X, SLOT_Y, 86),
     ]),
     node(
       'props',
       {},
       PIECES.map((_, i) => piece(i)),
     ),
-    node('tpl', {}, [
-      node('copeShengJi', { active: false, width: 120, height: 120 }, [], [skeleton('spines/shengji')]),
-      node(
-        'copeLabelNode',
-        { active: false, width: 420, height: 40 },
-        [],
-        [label('', 30), comp('LabelOutline', { width: 2 })],
-      ),
+    archerTemplates(420, [
       node('copeLei', { active: false, width: 80, height: 160 }, [], [skeleton('spines/lei')]),
       node('copeZiDan', { active: false, width: 30, height: 10 }, [], [picture('pics/zidan')]),
     ]),
     node('ev', {}, [callNode('evJtlAtk', 'jtlatk'), callNode('evRlpHurt', 'rlpHurt')]),
-    txt('atkUp', { active: false, x: -520, y: -345, width: 220 }, '攻击力提升！', 24, '#c07000'),
+    atkUpTip(-520, -345),
     txt(
       'skillTip',
       { active: false, y: -255, width: 760 },
@@ -297,7 +260,7 @@ const game = node(
 export default stageBundle({
   name: 'act30',
   code: () => import('../../src/game/logic/levels/act30/index'),
-  assets: { ...ACT30_PICTURES, ...ACT30_SKELETONS },
+  assets: { ...ARCHER_ASSETS, ...ACT30_PICTURES, ...ACT30_SKELETONS },
   sounds: { bgm30: 8, shengji30: 0.3, djs30: 3, lei30: 0.3, jiqiang30: 1, equ30: 0.3 },
   game,
   chains,

@@ -12,13 +12,11 @@ import {
 import { GameUtil } from '../../../../vorlan/GameUtil';
 import type { BaseAction } from '../../BaseAction';
 import { MyComponent } from '../../MyComponent';
+import { ARROW_CLEAR, clearArrows, FIRST_ARROW, LAST_ARROW, runArrows } from '../frame/archerCore';
 import { stageScriptAt } from '../frame/stageFlow';
 import type { Act30 } from './Act30';
 import { BUFF_TEXT_AT, POSY_VALUE, sunAnim } from './act30rules';
 
-const FIRST_ARROW = 2;
-const LAST_ARROW = 9;
-const ARROW_CLEAR = 2;
 const BLUE = Color.fromHEX('#2060ff');
 
 /**
@@ -173,17 +171,11 @@ export class Act30Sun extends MyComponent {
 
   update(dt: number): void {
     const sc = this.act30Sc;
-    if (!sc || sc.getGameStop() || this.shotCount <= FIRST_ARROW) return;
-    this.clearGuiDaoTime -= dt;
-    if (this.clearGuiDaoTime <= 0) {
-      this.clearGuiDaoTime = ARROW_CLEAR;
-      this.clearArrows();
-    }
+    if (sc && !sc.getGameStop()) runArrows(this, dt);
   }
 
   clearArrows(): void {
-    this.shotCount = FIRST_ARROW;
-    for (let t = FIRST_ARROW; t <= LAST_ARROW; t++) this.theSpine?.clearTrack(t);
+    clearArrows(this);
   }
 }
 registerComponent('Act30Sun', Act30Sun);

@@ -194,3 +194,29 @@ export function runClock(c: ArcherClock, dt: number, countdown: () => void): voi
 export function faceAngle(from: { x: number; y: number }, to: { x: number; y: number }, turn = 0): number {
   return (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI + turn;
 }
+
+/** Arrows stay in a target on tracks 2 to 9 of its skeleton, and go 2 s after the last shot. */
+export const FIRST_ARROW = 2;
+export const LAST_ARROW = 9;
+export const ARROW_CLEAR = 2;
+
+export interface ArrowHolder {
+  shotCount: number;
+  clearGuiDaoTime: number;
+  theSpine: Skeleton | null;
+}
+
+export function clearArrows(a: ArrowHolder): void {
+  a.shotCount = FIRST_ARROW;
+  for (let t = FIRST_ARROW; t <= LAST_ARROW; t++) a.theSpine?.clearTrack(t);
+}
+
+/** One frame of play for the arrows of a target: they go once `clearGuiDaoTime` has run out. */
+export function runArrows(a: ArrowHolder, dt: number): void {
+  if (a.shotCount <= FIRST_ARROW) return;
+  a.clearGuiDaoTime -= dt;
+  if (a.clearGuiDaoTime <= 0) {
+    a.clearGuiDaoTime = ARROW_CLEAR;
+    clearArrows(a);
+  }
+}
