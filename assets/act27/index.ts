@@ -1,11 +1,4 @@
-import {
-  assetRef,
-  comp,
-  compRef,
-  node,
-  ref,
-  type NodeData,
-} from '../../src/engine/index';
+import { assetRef, comp, compRef, node, ref, type NodeData } from '../../src/engine/index';
 import type { Act27 } from '../../src/game/logic/levels/act27/Act27';
 import {
   archerBar,
@@ -84,7 +77,9 @@ const chains: NodeData[] = [
     showMask: true,
   }),
   chain('lose', [lose()]),
-  chain('win', [show('winTip'), wait(1.5), win('敌人全被打跑，水晶保住了！')], { showMask: true }),
+  chain('win', [hide('lowTip'), show('winTip'), wait(1.5), win('敌人全被打跑，水晶保住了！')], {
+    showMask: true,
+  }),
   // The trick ending: the archer breaks the crystal himself, and there is nothing left to take.
   chain(
     'trick',
@@ -243,12 +238,12 @@ const game = node(
       node('copeHuiXue', { active: false, width: 120, height: 120 }, [], [skeleton('spines/huixue')]),
     ]),
     atkUpTip(-530, -275),
-    text('introTip', 270, '敌人要来抢水晶！点敌人，让后羿射箭保护它'),
-    text('mergeTip', 270, '两个小兵合体，变成了更强的2级兵！', '#8a2be2'),
-    text('lowTip', 270, '水晶快撑不住了……长按水晶试试？', '#c01010'),
-    text('loseTip', 270, '水晶被打碎了……', '#c01010', 44),
-    text('winTip', 270, '敌人全被打跑了！', '#c07000', 44),
-    text('trickTip', 270, '后羿一箭射碎了水晶，敌人全都傻眼了！', '#c07000', 40),
+    text('introTip', 325, '敌人要来抢水晶！点敌人，让后羿射箭保护它'),
+    text('mergeTip', 325, '两个小兵合体，变成了更强的2级兵！', '#8a2be2'),
+    text('lowTip', 325, '水晶快撑不住了……长按水晶试试？', '#c01010'),
+    text('loseTip', 325, '水晶被打碎了……', '#c01010', 44),
+    text('winTip', 325, '敌人全被打跑了！', '#c07000', 44),
+    text('trickTip', 325, '后羿一箭射碎了水晶，敌人全都傻眼了！', '#c07000', 40),
   ],
   [act27],
 );

@@ -207,7 +207,7 @@ const game = node(
     ),
     node(
       'houYi',
-      { x: -520, y: -120, width: 160, height: 220 },
+      { x: -520, y: -100, width: 160, height: 220 },
       [node('muzzle', { x: 60, y: 50 }), node('aim', {}), archerCover()],
       [
         skeleton('spines/houyi', undefined, 'idle1'),
