@@ -27,3 +27,8 @@ export function maskedChain(name: string, links: Link[]): NodeData {
 export function together(...names: string[]): Link {
   return link('ParallelAction', { actions: names.map(chainStart) });
 }
+
+/** The same link, run `seconds` after the one before it. */
+export function delayed(l: Link, seconds: number): Link {
+  return { ...l, props: { ...l.props, delay: seconds } };
+}
