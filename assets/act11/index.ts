@@ -178,7 +178,9 @@ function dragNode(i: number): NodeData {
       node('Up', {}, [], [comp('ActiveAction', {})]),
     ],
     [
+      // Every slot keeps merging for the whole battle: no limit on its drags.
       comp('HoldDragItem', {
+        trigger_Max: 0,
         icon: nodeAt(`${base}/icon`),
         startShow: false,
         holdDelta: 0.4,

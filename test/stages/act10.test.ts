@@ -12,7 +12,8 @@ import { Act10MapThing } from '../../src/game/logic/levels/act10/Act10MapThing';
 import type { Act10Prop } from '../../src/game/logic/levels/act10/Act10Prop';
 import { prop10X } from '../../src/game/logic/levels/act10/Act10Prop';
 import { freshHarness } from '../fixtures/logic/kit';
-import { enterFromChoice, panel, saved, tapPanel, untilPanel, warmStage } from '../play';
+import { enterFromChoice, panel, saved, untilPanel, warmStage } from '../play';
+import { retryFromLose } from './retry';
 import { activePanels as panelsOf } from './stageKit';
 
 // Every component class the stage scene and the shared panels name.
@@ -243,15 +244,14 @@ describe('stage "10" played from the level choice', () => {
     expect(saved(h, 'stages')).toMatchObject({ '10': 1 });
     expect(saved(h, 'stages')).not.toHaveProperty('9');
 
-    // The lose panel's buttons come in after a moment.
-    await h.advance(1.6);
-    await tapPanel(h, 'ui_lose', 'content/btn_restart');
-    expect(await h.until(() => h.find(GAME).getComponent(Act10) !== act, 5)).toBe(true);
-    const again = h.find(GAME).getComponent(Act10)!;
-    const lines = new Set<string>();
-    expect(await h.until(() => (lines.add(said()), again.isrun && !MaskUtil.isShown), 20)).toBe(true);
-    expect(lines).toContain('把卡牌拖到人物、物品上使用，拖到另一张卡牌上合成');
-    expect(lines).not.toContain('妲己被坏人绑在了柱子上……');
+    const { texts } = await retryFromLose(
+      h,
+      () => h.find(GAME).getComponent(Act10),
+      (s) => s.isrun && !MaskUtil.isShown,
+      said,
+    );
+    expect(texts).toContain('把卡牌拖到人物、物品上使用，拖到另一张卡牌上合成');
+    expect(texts).not.toContain('妲己被坏人绑在了柱子上……');
   });
 
   it('from the grass to the soup: the win panel, "10" passed and "9" opened', async () => {
