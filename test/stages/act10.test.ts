@@ -144,8 +144,14 @@ describe('play', () => {
       await merge(act, dragged, target);
       expect(spent.node.active).toBe(false);
       expect(ids(act)).toEqual(dragged === 3 ? [7, 0, 1, 2] : [0, 1, 2, 7]);
-      await h.advance(0.55);
-      expect(act.props.map((p) => p.node.x)).toEqual([0, 1, 2, 3].map(prop10X));
+      const xs = (): number[] => act.props.map((p) => p.node.x);
+      await h.advance(0.4);
+      // Card 5 left the front, so the others are still closing up; card 3 left the end: no gap to close.
+      expect(xs()).toEqual(
+        dragged === 3 ? [0, 1, 2, 3].map(prop10X) : expect.not.arrayContaining([prop10X(0)]),
+      );
+      await h.advance(0.15);
+      expect(xs()).toEqual([0, 1, 2, 3].map(prop10X));
       h.dispose();
     }
     h = freshHarness({ bundles: {}, seed: 1 });
