@@ -189,6 +189,9 @@ describe('stage "11" played from the level choice', () => {
 
   it('the helper, two plays a round, merges up to card 11 and its blast once the shield is high: the win, "11" passed and "13" opened', async () => {
     const act = await enter();
+    // The names the script looks a slot's parts up by.
+    expect(h.find(dragAt(0)).children.map((c) => c.name)).toEqual(['icon', 'Down', 'Up']);
+    expect(h.find(`${dragAt(0)}/icon`).children.map((c) => c.name)).toEqual(['sprite', 'label']);
     await h.tap(`${GAME}/btnHelp`);
     await h.tap(`${GAME}/btnHygz`);
     await h.advance(0.2);

@@ -88,6 +88,9 @@ describe('stage "13" played from the level choice', () => {
     expect(act.money).toBe(9000);
     expect(loanText()).toBe('9000');
     expect(act.items).toHaveLength(1);
+    // The names the script looks a card's parts up by.
+    expect(act.items[0]!.children.map((c) => c.name)).toEqual(['sprite', 'DragItem']);
+    expect(act.items[0]!.getChildByPath('sprite/label')).not.toBeNull();
     await pawn(11);
     await pawn(0);
     sound.mockClear();

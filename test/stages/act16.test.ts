@@ -59,6 +59,9 @@ describe('stage "16" played from the level choice', () => {
     expect(billText()).toBe('205000');
     await tap(12);
     const pill = act.copeItemParent!.children[2]!;
+    // The names the script looks a card's parts up by.
+    expect(pill.children.map((c) => c.name)).toEqual(['sprite', 'DragItem', 'thespine']);
+    expect(pill.getChildByPath('sprite/label')).not.toBeNull();
     expect(pill.getChildByName('DragItem')!.active).toBe(true);
     const pause = vi.spyOn(SoundManager, 'pauseBGM');
     const from = pill.convertToWorldSpaceAR(Vec2.ZERO);
