@@ -1,5 +1,5 @@
 import type { AssetData } from '../../src/engine/index';
-import { pictures, placeholderSkeleton } from '../kit/kit';
+import { pictures, placeholderSkeleton, series } from '../kit/kit';
 
 /** Card faces by id. */
 export const PROP_NAMES = [
@@ -46,12 +46,7 @@ export const ACT10_ART: Record<string, AssetData> = {
     'pics/tip1': [520, 320, '#fff4d0', '提示一：镰刀割草，石头砸倒草丛后的两人；火折子吓跑王昭君'],
     'pics/tip2': [520, 320, '#fff4d0', '提示二：木棍加绳子做弓箭；柴火放三次再点火，锅放上去煮汤'],
     'pics/win': [420, 300, '#ffd54a', '妲己得救了'],
-    ...Object.fromEntries(
-      PROP_NAMES.map((n, id): [string, [number, number, string, string]] => [
-        `pics/prop${id}`,
-        [90, 120, '#fff8e0', n],
-      ]),
-    ),
+    ...series('pics/prop', PROP_NAMES, 90, 120, '#fff8e0'),
   }),
   'spines/hecheng': placeholderSkeleton(
     160,

@@ -1,11 +1,9 @@
 import type { AssetData } from '../../src/engine/index';
 import { cardJson } from '../../src/game/logic/levels/act11/act11rules';
-import { pictures, placeholderSkeleton } from '../kit/kit';
+import { pictures, placeholderSkeleton, series } from '../kit/kit';
 
 /** The roles' names by role id: the princess, her helper, the four enemies. */
 export const ROLE_NAMES = ['寒月公主', '援军', '小兵', '战将', '道长', '妖狐'];
-
-type Pic = [number, number, string, string?];
 
 /** The face of card picture `i`: the label of the first card drawn with it. */
 const cardFace = (i: number): string => {
@@ -32,14 +30,13 @@ export const ACT11_ART: Record<string, AssetData> = {
     'pics/tip1': [520, 320, '#fff4d0', '提示一：点卡牌抬起，点“出牌”打出；点敌人选目标'],
     'pics/tip2': [520, 320, '#fff4d0', '提示二：按住卡牌拖到另一张上合成：攻+攻、盾+盾、攻+盾……'],
     'pics/win': [420, 300, '#ffd54a', '大获全胜'],
-    ...Object.fromEntries(
-      ROLE_NAMES.map((n, r): [string, Pic] => [`pics/role${r}`, [120, 160, '#c0d0f0', n]]),
-    ),
-    ...Object.fromEntries(
-      Array.from({ length: 21 }, (_, i): [string, Pic] => [
-        `pics/card${i}`,
-        [110, 150, '#fff8e0', cardFace(i)],
-      ]),
+    ...series('pics/role', ROLE_NAMES, 120, 160, '#c0d0f0'),
+    ...series(
+      'pics/card',
+      Array.from({ length: 21 }, (_, i) => cardFace(i)),
+      110,
+      150,
+      '#fff8e0',
     ),
   }),
   'spines/help0': help(120, '援军一'),

@@ -1,5 +1,5 @@
 import type { AssetData } from '../../src/engine/index';
-import { pictures } from '../kit/kit';
+import { pictures, series } from '../kit/kit';
 
 /** Picture names by picture index. */
 export const FACES = [
@@ -38,10 +38,5 @@ export const ACT13_ART: Record<string, AssetData> = pictures({
   'pics/tip1': [520, 320, '#fff4d0', '提示一：七颗星珠和两包茶叶会自己合成更值钱的东西'],
   'pics/tip2': [520, 320, '#fff4d0', '提示二：相机放进包裹后还能拖出来拍两张写真'],
   'pics/win': [420, 300, '#ffd54a', '还清欠款'],
-  ...Object.fromEntries(
-    FACES.map((n, i): [string, [number, number, string, string]] => [
-      `pics/face${i}`,
-      [90, 90, '#fff8e0', n],
-    ]),
-  ),
+  ...series('pics/face', FACES, 90, 90, '#fff8e0'),
 });

@@ -1,5 +1,5 @@
 import type { AssetData } from '../../src/engine/index';
-import { pictures, placeholderSkeleton } from '../kit/kit';
+import { pictures, placeholderSkeleton, series } from '../kit/kit';
 
 /** Picture names by picture index (= item id). */
 export const FACES = [
@@ -31,12 +31,7 @@ export const ACT16_ART: Record<string, AssetData> = {
     'pics/tip1': [520, 320, '#fff4d0', '提示一：挑毛病能减钱，有的东西反而加钱'],
     'pics/tip2': [520, 320, '#fff4d0', '提示二：只有让账单消失才能正好清零'],
     'pics/win': [420, 300, '#ffd54a', '免单'],
-    ...Object.fromEntries(
-      FACES.map((n, i): [string, [number, number, string, string]] => [
-        `pics/face${i}`,
-        [110, 110, '#fff8e0', n],
-      ]),
-    ),
+    ...series('pics/face', FACES, 110, 110, '#fff8e0'),
   }),
   'spines/nv': placeholderSkeleton(
     180,

@@ -32,3 +32,14 @@ export function together(...names: string[]): Link {
 export function delayed(l: Link, seconds: number): Link {
   return { ...l, props: { ...l.props, delay: seconds } };
 }
+
+/** Picture rows for a numbered series ("pics/face0", "pics/face1" ...): one size and colour, each its own caption. */
+export function series(
+  prefix: string,
+  captions: readonly string[],
+  width: number,
+  height: number,
+  color: string,
+): Record<string, [number, number, string, string]> {
+  return Object.fromEntries(captions.map((c, i) => [`${prefix}${i}`, [width, height, color, c]]));
+}
