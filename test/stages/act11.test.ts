@@ -195,8 +195,11 @@ describe('stage "11" played from the level choice', () => {
     await h.tap(`${GAME}/btnHelp`);
     await h.tap(`${GAME}/btnHygz`);
     await h.advance(0.2);
-    // This run's draw calls the first helper, who takes every attack aimed at the princess.
-    expect([act.helpid, act.hygz, h.find(`${GAME}/roles/helper`).active]).toEqual([1, true, true]);
+    // This run's draw calls the first helper, who takes every attack aimed at the princess (the
+    // second one only stands by, and against four enemies that heal and revive the run would
+    // stall): a change in the random draws before the tap shows here first.
+    expect(act.helpid, 'the seeded draw calls the first helper').toBe(1);
+    expect([act.hygz, h.find(`${GAME}/roles/helper`).active]).toEqual([true, true]);
     let played = 0;
     for (let plays = 0; plays < 30 && act.gameState === 0; plays++) {
       // Keep one card 11 (card 3 on card 5), with card 5 from two 4s; the rest merge to free slots.
