@@ -3,7 +3,8 @@ import type { Harness } from '../../src/engine/headless/index';
 import { GData } from '../../src/game/GData';
 import { Act27 } from '../../src/game/logic/levels/act27/Act27';
 import { Act27Enemy } from '../../src/game/logic/levels/act27/Act27Enemy';
-import { endClean, enterFromChoice, panel, saved, tapPanel, untilPanel, warmStage } from '../play';
+import { endClean, enterFromChoice, panel, saved, untilPanel, warmStage } from '../play';
+import { retryFromLose } from './retry';
 
 beforeAll(() => warmStage('27'), 60_000);
 
@@ -63,15 +64,15 @@ describe('stage "27" from the level choice', () => {
     expect(h.find(`${GAME}/crystal/broken`).active).toBe(true);
     expect(panel('ui_win')).toBeNull();
     expect(saved(h, 'stages')).toMatchObject({ '27': 1 });
-    // Retry once the panel's buttons are up.
-    expect(
-      await h.until(() => panel('ui_lose')!.getChildByPath('content/btn_restart')!.activeInHierarchy, 5),
-    ).toBe(true);
-    await tapPanel(h, 'ui_lose', 'content/btn_restart');
-    expect(await h.until(() => h.find(GAME).getComponent(Act27) !== act, 10)).toBe(true);
-    const again = h.find(GAME).getComponent(Act27)!;
-    // The short intro merges at once and hands over to play within a moment.
-    expect(await h.until(() => !again.gameStop, 2)).toBe(true);
+    // The short intro: no task text, and play within a moment.
+    const { again, texts } = await retryFromLose(
+      h,
+      () => h.find(GAME)?.getComponent(Act27) ?? null,
+      (s) => !s.gameStop,
+      () => (h.find(`${GAME}/introTip`)?.active ? 'introTip' : ''),
+      2,
+    );
+    expect(texts.has('introTip')).toBe(false);
     expect(again.hp).toBe(400);
     expect(standing(again).map((e) => e.node.name)).toEqual(['jz2', 'yc0', 'yc1', 'pao0']);
   }, 60_000);

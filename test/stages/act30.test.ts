@@ -6,7 +6,8 @@ import { DragItem } from '../../src/game/logic/DragItem';
 import { Act30 } from '../../src/game/logic/levels/act30/Act30';
 import { Act30Sun } from '../../src/game/logic/levels/act30/Act30Sun';
 import { EQU_ARR1 } from '../../src/game/logic/levels/act30/act30rules';
-import { endClean, enterFromChoice, panel, saved, tapPanel, untilPanel, warmStage } from '../play';
+import { endClean, enterFromChoice, panel, saved, untilPanel, warmStage } from '../play';
+import { retryFromLose } from './retry';
 
 beforeAll(() => warmStage('30'), 60_000);
 
@@ -86,14 +87,15 @@ describe('stage "30" from the level choice', () => {
     expect(live(act)).toHaveLength(8);
     expect(panel('ui_win')).toBeNull();
     expect(saved(h, 'stages')).toMatchObject({ '30': 1 });
-    expect(
-      await h.until(() => panel('ui_lose')!.getChildByPath('content/btn_restart')!.activeInHierarchy, 5),
-    ).toBe(true);
-    await tapPanel(h, 'ui_lose', 'content/btn_restart');
-    expect(await h.until(() => h.find(GAME).getComponent(Act30) !== act, 10)).toBe(true);
-    const again = h.find(GAME).getComponent(Act30)!;
-    expect(await h.until(() => !again.gameStop, 2)).toBe(true);
-    expect(h.find(`${GAME}/introTip`).active).toBe(false);
+    // The short intro: no task text, and play within a moment.
+    const { again, texts } = await retryFromLose(
+      h,
+      () => h.find(GAME)?.getComponent(Act30) ?? null,
+      (s) => !s.gameStop,
+      () => (h.find(`${GAME}/introTip`)?.active ? 'introTip' : ''),
+      2,
+    );
+    expect(texts.has('introTip')).toBe(false);
     expect(again.gameTime).toBeGreaterThan(238);
   }, 60_000);
 });
