@@ -3,12 +3,12 @@ import { pictures, placeholderSkeleton, type AnimSpec } from '../kit/kit';
 
 /** The enemies on the field: kind, level, place; `merged` ones are made by the intro's merge. */
 export const ENEMIES = [
-  { name: 'jz0', list: 'jz', type: 0, lev: 1, x: -110, y: 150 },
-  { name: 'jz1', list: 'jz', type: 0, lev: 1, x: -110, y: -60 },
-  { name: 'jz2', list: 'jz', type: 0, lev: 2, x: -100, y: 40, merged: true },
-  { name: 'yc0', list: 'yc', type: 1, lev: 1, x: 150, y: 170 },
-  { name: 'yc1', list: 'yc', type: 1, lev: 1, x: 170, y: -80 },
-  { name: 'pao0', list: 'pao', type: 2, lev: 1, x: 420, y: 50 },
+  { name: 'jz0', list: 'jz', type: 0, lev: 1, x: -110, y: 110 },
+  { name: 'jz1', list: 'jz', type: 0, lev: 1, x: -110, y: -80 },
+  { name: 'jz2', list: 'jz', type: 0, lev: 2, x: -100, y: 20, merged: true },
+  { name: 'yc0', list: 'yc', type: 1, lev: 1, x: 150, y: 110 },
+  { name: 'yc1', list: 'yc', type: 1, lev: 1, x: 170, y: -100 },
+  { name: 'pao0', list: 'pao', type: 2, lev: 1, x: 420, y: 30 },
 ] as const;
 
 const KIND = [

@@ -4,14 +4,14 @@ import { anims, pictures, placeholderSkeleton, type AnimSpec } from '../kit/kit'
 
 /** Sun places, by `sunArr` index. */
 export const SUNS = [
-  { x: -260, y: 225 },
-  { x: -70, y: 250 },
-  { x: 120, y: 235 },
-  { x: 310, y: 250 },
-  { x: 500, y: 215 },
-  { x: -160, y: 80 },
-  { x: 60, y: 100 },
-  { x: 290, y: 85 },
+  { x: -260, y: 110 },
+  { x: -70, y: 110 },
+  { x: 120, y: 110 },
+  { x: 310, y: 110 },
+  { x: 500, y: 110 },
+  { x: -160, y: -40 },
+  { x: 60, y: -40 },
+  { x: 290, y: -40 },
 ];
 
 /**

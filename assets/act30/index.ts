@@ -183,7 +183,7 @@ const game = node(
   [
     node(
       'top',
-      { y: 335, width: 420, height: 60 },
+      { y: 215, width: 420, height: 60 },
       [
         node(
           'time',
@@ -250,9 +250,9 @@ const game = node(
       24,
       '#5a2d82',
     ),
-    text('introTip', -30, '天上出了八个太阳！按住太阳，让后羿把它们射下来'),
-    text('winTip', -30, '只剩一个太阳了！', '#c07000', 44),
-    text('timeTip', -30, '时间到！太阳还是太多了……', '#c01010', 44),
+    text('introTip', -160, '天上出了八个太阳！按住太阳，让后羿把它们射下来'),
+    text('winTip', -160, '只剩一个太阳了！', '#c07000', 44),
+    text('timeTip', -160, '时间到！太阳还是太多了……', '#c01010', 44),
   ],
   [act30],
 );
