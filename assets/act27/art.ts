@@ -74,7 +74,7 @@ export const ACT27_SKELETONS: Record<string, SkeletonDataAsset> = {
 export const PIECES: readonly string[] = ['+3', '×2', '+3', '×2', '+3', '×2'];
 
 export const ACT27_PICTURES: Record<string, AssetData> = pictures({
-  'pics/bg': [1334, 750, '#d8e4c8'],
+  'pics/bg': [1334, 750, '#d8e4c8', '战场'],
   'pics/crystal': [120, 170, '#60d0f0', '水晶'],
   'pics/crack': [120, 170, '#ff606080', '裂纹'],
   'pics/broken': [150, 80, '#7fb0c0', '碎水晶'],

@@ -92,13 +92,15 @@ export const PIECES: readonly { text: string; color: string }[] = [
 ];
 
 export const ACT30_PICTURES: Record<string, AssetData> = pictures({
-  'pics/bg': [1334, 750, '#bfe3ff'],
+  'pics/bg': [1334, 750, '#bfe3ff', '天空'],
   'pics/flash': [120, 120, '#ffffff80'],
   'pics/top': [420, 60, '#fff6dc'],
-  'pics/dan': [200, 24, '#e0a020'],
-  'pics/reload': [200, 24, '#808080'],
+  'pics/dan': [200, 24, '#e0a020', '弹夹'],
+  'pics/reload': [200, 24, '#808080', '换弹'],
   'pics/zidan': [30, 10, '#ffd040', '弹'],
-  ...Object.fromEntries(PIECES.map((p, i) => [`pics/prop${i}`, [80, 80, p.color, p.text] as const])),
+  ...Object.fromEntries(
+    PIECES.map((p, i) => [`pics/prop${i}`, [80, 80, p.color, i < 6 ? `装备${p.text}` : p.text] as const]),
+  ),
   'pics/tip1': [520, 320, '#fff4d0', '提示一：按住太阳射箭，射落的太阳会掉装备'],
   'pics/tip2': [520, 320, '#fff4d0', '提示二：相同装备拖到一起合成技能，再拖给后羿'],
   'pics/win': [420, 300, '#ffd54a', '射日成功'],

@@ -86,7 +86,7 @@ export const ARCHER_ASSETS: Record<string, AssetData> = {
     'pics/bar_bg': [204, 28, '#333333'],
     'pics/tili': [200, 24, '#30c030', '体力'],
     'pics/zhezhao': [180, 230, '#00000080'],
-    'pics/slot': [96, 96, '#00000030'],
+    'pics/slot': [96, 96, '#00000030', '装备位'],
     'pics/glow': [104, 104, '#ffe06080'],
   }),
   'spines/shengji': placeholderSkeleton(120, 120, { animation: 0.5 }, { caption: '升级', color: '#ffd700' }),
