@@ -2,7 +2,17 @@ import { assetRef, comp, compRef, node, ref, type NodeData } from '../../src/eng
 import type { Act25 } from '../../src/game/logic/levels/act25/Act25';
 import { names, offers } from '../../src/game/logic/levels/act25/act25rules';
 import { ROUNDS } from '../../src/game/logic/levels/frame/petRaising';
-import { label, picture, skeleton, stageBundle, stageKit, TIPS, txt, type Link } from '../kit/kit';
+import {
+  label,
+  picture,
+  skeleton,
+  floatTemplate,
+  stageBundle,
+  stageKit,
+  TIPS,
+  txt,
+  type Link,
+} from '../kit/kit';
 import { ACT25_PICTURES, ACT25_SKELETONS, EFFECT_PROPS, ENDINGS, PROPS, STAGES } from './art';
 
 /**
@@ -265,10 +275,7 @@ const game = node(
     tip('loseTip', '小猫吃了毒物……', '#c01010'),
     ...failTexts.map((t, k) => tip(`fail${k}`, t, '#c01010')),
     ...ENDINGS.map(([title], k) => tip(`win${k}`, title, '#106010')),
-    // The floating label's template stays out of sight; its copies rise under the UI root.
-    node('copeLabelNode', { y: 2000, width: 700, height: 60 }, [
-      node('txt', { width: 700, height: 56, color: '#d03010' }, [], [label('', 36)]),
-    ]),
+    floatTemplate(),
   ],
   [act25],
 );
