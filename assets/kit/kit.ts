@@ -8,4 +8,5 @@ export * from './stageKit';
 export * from './stageScene';
 export * from './art';
 export * from './floatTemplate';
+export * from './links';
 export { button, caption, click, keyLabel, label, pic, picture, skeleton, txt } from '../main/authoring';
