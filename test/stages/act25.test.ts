@@ -70,6 +70,17 @@ async function buyEggHint(index: number): Promise<void> {
 const title = (): string => h!.find(`${G}/nameBox/name`).getComponent(Label)!.string;
 
 describe('stage "25": raising the cat spirit, played from the level choice', () => {
+  it("with egg 3's hint bought the owl answers at level 100 and its ending records the egg", async () => {
+    h = await enterFromChoice('25', { saved: { tips: { '8': 2, '25_3': 1 } } });
+    await feedAll(WIN_ROUTE);
+    await tapUntil(`${G}/owl/tap`, () => script().resultIndex === 4);
+    expect(title()).toBe('猫头鹰');
+    await tapUntil(`${G}/endBtn`, () => !shown(`${G}/endBtn`));
+    expect(await untilPanel(h, 'ui_win')).toBe(true);
+    expect(shown(`${G}/win4`)).toBe(true);
+    expect(saved(h, 'caiDanThrough')).toEqual({ '25_3': 1 });
+  });
+
   it('the one right route grows the cat to 猫妖 at 100; the transformation wins and the stage is passed', async () => {
     h = await enterFromChoice('25');
     expect(await h.until(() => panel('ui_game') !== null, 3)).toBe(true);
@@ -77,6 +88,11 @@ describe('stage "25": raising the cat spirit, played from the level choice', () 
     await feedAll(WIN_ROUTE);
     expect([script().level, script().stage, title()]).toEqual([100, 3, '猫妖']);
     expect(shown(`${G}/koiDragon`) && shown(`${G}/lotusLeaf`) && shown(`${G}/bigStone`)).toBe(true);
+    // Without egg 3's hint the owl does not answer.
+    expect(await h.until(() => shown(`${G}/owl/tap`), 5)).toBe(true);
+    await h.tap(`${G}/owl/tap`);
+    await h.advance(0.5);
+    expect([script().resultIndex, title()]).toEqual([0, '猫妖']);
     await tapUntil(`${G}/endBtn`, () => !shown(`${G}/endBtn`));
     expect(await untilPanel(h, 'ui_win')).toBe(true);
     expect(shown(`${G}/win0`)).toBe(true);
