@@ -96,6 +96,7 @@ export const ACT33_PICTURES: Record<string, AssetData> = pictures({
   'pics/bing': [90, 90, '#40a0ff', '冰圈'],
   'pics/ringHuo': [70, 190, '#ff5020', '火圈'],
   'pics/ringBing': [70, 190, '#40a0ff', '冰圈'],
+  'pics/ringSlot': [110, 210, '#f4f0e0', '放圈处'],
   'pics/fdq': [70, 70, '#b080ff', '放大器'],
   'pics/btnVideo': [120, 80, '#ffb040'],
   'pics/btnCharm': [100, 90, '#ff5ac8', '魅惑'],

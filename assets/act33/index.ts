@@ -179,6 +179,7 @@ const ringTarget = (l: 'up' | 'down'): NodeData =>
       node('bing', { active: false, width: 70, height: 190 }, [], [picture('pics/ringBing')]),
     ],
     [
+      picture('pics/ringSlot'),
       comp('Triggers', {
         trigger_Max: 1,
         itemNames: ['huo', 'bing'],
@@ -287,11 +288,12 @@ const game = node(
     ),
     node(
       'tools',
-      { y: BOTTOM - 20 },
+      // At the stage's origin: a pickup is placed at its walker's position before it flies home.
+      {},
       TOOLS.map((_, i) =>
         node(
           `tool${i}`,
-          { active: false, x: -240 + 56 * i, width: 50, height: 50 },
+          { active: false, x: -240 + 56 * i, y: BOTTOM - 20, width: 50, height: 50 },
           [node('shengji', { width: 60, height: 60 }, [], [skeleton('spines/toolfx')])],
           [picture(`pics/tool${i}`)],
         ),

@@ -15,6 +15,8 @@ afterEach(() => {
 
 const G = 'Canvas/game';
 const NONE = -Infinity;
+/** The pickups of each category's tiers, in the bar. */
+const EQU_SLOTS = [[0, 1, 2], [3, 4, 5], [6, 7], [8, 9], [10]];
 
 function stage(): Act33 {
   return h!.find(G).getComponent(Act33)!;
@@ -100,6 +102,13 @@ describe('stage "33", the two-lane defence, from the level choice', () => {
     expect([act.gameNo, act.upEnemyArr.length, act.downEnemyArr.length]).toEqual([2, 0, 0]);
     expect([seen.waveTip, seen.weapon]).toEqual([true, true]);
     expect(act.gameLev).toBeGreaterThanOrEqual(2);
+    // Every tier gained shows its pickup back in its slot of the bar.
+    const owned = act.equWhat.flatMap((tier, c) => EQU_SLOTS[c]!.slice(0, tier + 1));
+    expect(owned.length).toBeGreaterThan(1);
+    for (const i of owned) {
+      const tool = h.find(`${G}/tools/tool${i}`);
+      expect([tool.active, tool.x, tool.y], `tool${i}`).toEqual([true, -240 + 56 * i, -320]);
+    }
     expect(saved(h, 'stages')).toMatchObject({ '33': 2 });
   }, 60_000);
 

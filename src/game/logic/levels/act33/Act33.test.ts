@@ -473,6 +473,45 @@ describe('Act33 deaths, levels and the charm', () => {
     expect([begun.at(-1), s.gameExp]).toEqual(['win', 50]);
   });
 
+  it('a drop flies its pickup home; two overlapping equipment animations show only the later message, both take effect', async () => {
+    await build({ play: true });
+    installRandom(() => 0.5); // every drop: category 2 (hammer), then again
+    const w = new Node('w');
+    w.setPosition(-100, 51.393);
+    s.clearUpOrDownArr(true, w, 1);
+    const tool = s.toolsArr[6]!;
+    expect([tool.active, tool.x, tool.y]).toEqual([true, -100, 51.393]);
+    await h.advance(0.2);
+    s.clearUpOrDownArr(true, w, 1);
+    await h.advance(1.2);
+    expect([tool.x, tool.y, s.toolsArr[7]!.active]).toEqual([-240 + 56 * 6, -320, true]);
+    expect([msgs.filter((m) => m.startsWith('获得')), s.dizzySecond, s.equWhat[2]]).toEqual([
+      ['获得铁锤'],
+      3,
+      1,
+    ]);
+  });
+
+  it('the pause notice freezes walkers and clocks but not the lane change under way', async () => {
+    await build({ play: true });
+    await h.frame();
+    const boss = walkers(false)[0]!;
+    s.changePos();
+    Notification.emit(EventEnum.EVENT_PAUSE);
+    const x = boss.node.x;
+    const t = s.sCreateTime;
+    await h.advance(1);
+    expect([boss.node.x, s.sCreateTime, s.diaoChanNode!.x, s.theState]).toEqual([
+      x,
+      t,
+      560,
+      Act33State.Normal,
+    ]);
+    Notification.emit(EventEnum.EVENT_RESUME);
+    await h.frame();
+    expect(boss.node.x).toBeGreaterThan(x);
+  });
+
   it('a walker at x 450 loses once, and the stop flag holds every walker', async () => {
     await build({ play: true });
     await h.frame();
