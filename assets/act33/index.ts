@@ -154,7 +154,7 @@ const templates = node('tpl', { active: false }, [
   floatLabel('dmg', 30),
   floatLabel('crit', 34),
   node('msg', { width: 560, height: 60 }, [
-    node('back', { width: 560, height: 60, opacity: 200 }, [], [picture('pics/msgBack')]),
+    node('back', { width: 560, height: 60 }, [], [picture('pics/msgBack')]),
     node('txt', { width: 540, height: 50, color: '#ffffff' }, [], [label('', 30)]),
   ]),
 ]);
