@@ -239,6 +239,66 @@ describe('Act33 at load and at its opening', () => {
     ]);
   });
 
+  it('starts from its values at load', () => {
+    const a = new Act33();
+    const keys = [
+      'gameStop',
+      'theState',
+      'isUp',
+      'weaponIndex',
+      'bulletMuch',
+      'intervalTime',
+      'fillingTime',
+      'bulletAtk',
+      'bulletSpeed',
+      'bulletJiTui',
+      'dizzySecond',
+      'dizzyTime',
+      'crit',
+      'equWhat',
+      'gameAtk',
+      'enemyExp',
+      'meiHuoCdTime',
+      'quanState',
+      'fdqState',
+      'fdqUpAtK',
+      'fdqJiTui',
+      'leiDianBl',
+      'enemyData',
+      'createTime',
+    ] as const;
+    expect(Object.fromEntries(keys.map((k) => [k, a[k]]))).toEqual({
+      gameStop: true,
+      theState: 0,
+      isUp: false,
+      weaponIndex: -1,
+      bulletMuch: 1,
+      intervalTime: 1.3,
+      fillingTime: 0,
+      bulletAtk: 1,
+      bulletSpeed: 800,
+      bulletJiTui: 0,
+      dizzySecond: 0,
+      dizzyTime: 1,
+      crit: 0,
+      equWhat: [-1, -1, -1, -1, -1],
+      gameAtk: 10,
+      enemyExp: 50,
+      meiHuoCdTime: 30,
+      quanState: 0,
+      fdqState: 0,
+      fdqUpAtK: 1,
+      fdqJiTui: 6,
+      leiDianBl: 0.5,
+      enemyData: null,
+      createTime: null,
+    });
+    expect([a.gameExpUp, a.gameLevAtk]).toEqual([
+      [0, 100, 300, 500, 1000, 2000],
+      [10, 20, 30, 40, 50, 60],
+    ]);
+  });
+
   it('a first entry spawns the wave-1 boss on the lower lane before the long intro; the intro runs its entrances', async () => {
     await build({ first: true });
     expect(begun).toEqual(['kc']);
