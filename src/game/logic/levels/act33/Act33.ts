@@ -2,56 +2,39 @@ import {
   find,
   instantiate,
   log,
-  prop,
   random,
   registerComponent,
   Tween,
   tween,
   Vec2,
   type AudioClip,
-  type Color,
-  type Label,
   type Node,
-  type PropDef,
   Skeleton,
-  type Sprite,
-  type SpriteFrame,
 } from '../../../../engine/index';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
 import { SoundManager } from '../../../../core/util/SoundManager';
 import { PlatformHelper } from '../../../../platform/PlatformHelper';
 import { GameUtil } from '../../../../vorlan/GameUtil';
 import { GData } from '../../../GData';
-import type { BaseAction } from '../../BaseAction';
-import { MyComponent } from '../../MyComponent';
 import { BONUS_TOAST_SHORT, bonusVideo } from '../frame/bonusVideo';
-import { floatC, floatF } from '../frame/floatLabel';
 import { listenPause, unlistenPause } from '../frame/pauseNotice';
 import { beginList, takeFirstEntry, type PlayedAnimations } from '../frame/stageFlow';
 import { Act33Bullet } from './Act33Bullet';
 import { Act33Enemy } from './Act33Enemy';
-import { EffectPool, oneShot, playCharm, playHit } from './act33Effects';
+import { Act33Combat } from './Act33Combat';
 import {
   Act33FdqState,
-  Act33QuanState,
   Act33State,
   applyEquipment,
-  BARE_HANDS,
   bulletAttack,
   CHARM_LEVEL,
   coolDown,
-  ENEMY_EXP,
   equObj,
   expFill,
   FDQ_AT,
   GATLING,
   gainExp,
-  gameExpUp,
-  gameLevAtk,
-  HAMMER,
   LANES,
-  LIGHTNING,
-  MEIHUO_CD,
   MSG,
   POSES,
   previewOf,
@@ -59,7 +42,6 @@ import {
   rollDrop,
   SHOOTER_AT,
   STEP,
-  strikeTargets,
   WEAPON,
   waveRows,
   type GunStats,
@@ -71,46 +53,7 @@ import {
  * front walker of her lane; the player switches her lane, casts the charm,
  * lays rings and amplifiers. Three waves; a walker at the right end loses.
  */
-export class Act33 extends MyComponent {
-  static override props: Record<string, PropDef> = {
-    kcAction: prop.component('BaseAction', '开场'),
-    zcAction: prop.component('BaseAction', '重开'),
-    huanZiDan: prop.component('Sprite', '弹夹'),
-    copeLei: prop.node('闪电和锤子特效模板'),
-    theSpine: prop.component('Skeleton', '貂蝉'),
-    diaoChanNode: prop.node('貂蝉节点'),
-    diaoChanLev: prop.component('Label', '等级'),
-    diaoChanProgress: prop.component('Sprite', '经验条'),
-    shotBaseAction: prop.components('BaseAction', '射击 0空手 1手枪 2AK 3加特林'),
-    copeEnemyNode: prop.nodes('敌人模板'),
-    copetexiaodaji: prop.node('打击特效模板'),
-    copetexiaomeihuo: prop.node('魅惑特效模板'),
-    copeEnemyHp: prop.node('血条模板'),
-    upNode: prop.node('上路'),
-    downNode: prop.node('下路'),
-    upZdNode: prop.node('上路子弹'),
-    downZdNode: prop.node('下路子弹'),
-    toolsArr: prop.nodes('装备'),
-    copeBullet: prop.node('子弹模板'),
-    copeLabelNode: prop.node('伤害飘字模板'),
-    copeLabelNode1: prop.node('提示飘字模板'),
-    copeLabelNode2: prop.node('暴击飘字模板'),
-    shotStart: prop.nodes('枪口'),
-    loseBaseAction: prop.component('BaseAction', '失败'),
-    winBaseAction: prop.component('BaseAction', '一波结束'),
-    win2BaseAction: prop.component('BaseAction', '胜利'),
-    dragfdqNode: prop.node('飞行放大器'),
-    dragBaseAction: prop.components('BaseAction', '放大器 0下路 1上路'),
-    nextSprite: prop.component('Sprite', '下一波预告'),
-    nextLabel: prop.component('Label', '下一波倒计时'),
-    nextSpriteFrame: prop.assets('SpriteFrame', '预告图'),
-    meiHuoNode: prop.node('魅惑遮罩'),
-    meiHuoCdLabel: prop.component('Label', '魅惑冷却'),
-    videoNode: prop.node('视频按钮'),
-    zting: prop.component('Sprite', '换弹进度'),
-    soundArr: prop.assets('AudioClip', '0换弹 1AK 2闪电 3加特林 4魅惑 5放大器'),
-  };
-
+export class Act33 extends Act33Combat {
   static playedAnimations: PlayedAnimations = {
     theSpine: [
       'kaichang',
@@ -124,109 +67,6 @@ export class Act33 extends MyComponent {
     copetexiaomeihuo: ['bed_chu', 'bed_xiao'],
   };
 
-  kcAction: BaseAction | null = null;
-  zcAction: BaseAction | null = null;
-  huanZiDan: Sprite | null = null;
-  copeLei: Node | null = null;
-  theSpine: Skeleton | null = null;
-  diaoChanNode: Node | null = null;
-  diaoChanLev: Label | null = null;
-  diaoChanProgress: Sprite | null = null;
-  shotBaseAction: (BaseAction | null)[] = [];
-  copeEnemyNode: (Node | null)[] = [];
-  copetexiaodaji: Node | null = null;
-  copetexiaomeihuo: Node | null = null;
-  copeEnemyHp: Node | null = null;
-  upNode: Node | null = null;
-  downNode: Node | null = null;
-  upZdNode: Node | null = null;
-  downZdNode: Node | null = null;
-  toolsArr: (Node | null)[] = [];
-  copeBullet: Node | null = null;
-  copeLabelNode: Node | null = null;
-  copeLabelNode1: Node | null = null;
-  copeLabelNode2: Node | null = null;
-  shotStart: (Node | null)[] = [];
-  loseBaseAction: BaseAction | null = null;
-  winBaseAction: BaseAction | null = null;
-  win2BaseAction: BaseAction | null = null;
-  dragfdqNode: Node | null = null;
-  dragBaseAction: (BaseAction | null)[] = [];
-  nextSprite: Sprite | null = null;
-  nextLabel: Label | null = null;
-  nextSpriteFrame: (SpriteFrame | null)[] = [];
-  meiHuoNode: Node | null = null;
-  meiHuoCdLabel: Label | null = null;
-  videoNode: Node | null = null;
-  zting: Sprite | null = null;
-  soundArr: (AudioClip | null)[] = [];
-
-  gameStop = true;
-  theState = Act33State.Normal;
-  isUp = false;
-  weaponIndex = BARE_HANDS.weaponIndex;
-  bulletMuch = BARE_HANDS.bulletMuch;
-  intervalTime = BARE_HANDS.intervalTime;
-  fillingTime = BARE_HANDS.fillingTime;
-  bulletAtk = BARE_HANDS.bulletAtk;
-  bulletSpeed = BARE_HANDS.bulletSpeed;
-  bulletJiTui = BARE_HANDS.bulletJiTui;
-  togetherNum = BARE_HANDS.togetherNum;
-  dizzySecond = BARE_HANDS.dizzySecond;
-  dizzyTime = 1;
-  crit = BARE_HANDS.crit;
-  sintervalTime = 0;
-  sbulletMuch = 0;
-  sfillingTime = 0;
-  sdizzySecond = 0;
-  sCreateTime = 0;
-  smeiHuoCdTime = 0;
-  equWhat: number[] = [-1, -1, -1, -1, -1];
-  gameNo = 0;
-  enemyNo = 0;
-  enemyData: readonly WaveRow[] | null = null;
-  createTime: number | null = null;
-  upEnemyArr: Node[] = [];
-  downEnemyArr: Node[] = [];
-  gameExp = 0;
-  gameExpUp: readonly number[] = gameExpUp;
-  gameLev = 0;
-  gameLevAtk: readonly number[] = gameLevAtk;
-  gameAtk = 10;
-  enemyExp = ENEMY_EXP;
-  isLevMax = false;
-  isOpenSkill = false;
-  meiHuoCdTime = MEIHUO_CD;
-  isMeiHuoAim = false;
-  quanState = Act33QuanState.null;
-  fdqState = Act33FdqState.null;
-  fdqUpAtK = 1;
-  fdqJiTui = 6;
-  leiDianBl = 0.5;
-  fdqIndex = 0;
-  lookvideocount = 0;
-  shuo3State = 0;
-  nowShotIndex: number | null = null;
-  saveToolsPos: Vec2[] = [];
-  dajixiaoguo: Node[] = [];
-  meihuoxiaoguo: Node[] = [];
-  dzEnemy: Act33Enemy | null = null;
-  aksoundid: number | null = null;
-  jtlsoundid: number | null = null;
-  UIRoolNode: Node | null = null;
-  enemyHpUp: Node | null = null;
-  enemyHpDown: Node | null = null;
-
-  private readonly hitPool = new EffectPool(
-    this.dajixiaoguo,
-    () => this.copetexiaodaji,
-    () => this.node,
-  );
-  private readonly charmPool = new EffectPool(
-    this.meihuoxiaoguo,
-    () => this.copetexiaomeihuo,
-    () => this.node,
-  );
   /** The lose list begins once, even if a later resume lets another walker reach the line. */
   private lost = false;
 
@@ -506,11 +346,6 @@ export class Act33 extends MyComponent {
     return this.diaoChanNode?.getChildByName(name)?.getComponent(Skeleton) ?? null;
   }
 
-  private play(i: number): void {
-    const clip = this.soundArr[i];
-    if (clip) SoundManager.playAudio(clip, false, false);
-  }
-
   // ---- scene hooks ----
 
   /** The long intro: the opening boss enters, then Diaochan; then the chain goes on. */
@@ -668,93 +503,6 @@ export class Act33 extends MyComponent {
     fly.active = true;
     fly.setPosition(from.x, from.y);
     tween(fly).to(0.3, { x: to.x, y: to.y }).call(land).start();
-  }
-
-  // ---- for the walkers and bullets ----
-
-  getGameStop(): boolean {
-    return this.gameStop;
-  }
-
-  setGameStop(flag: boolean): void {
-    this.gameStop = flag;
-  }
-
-  getGameAtk(): number {
-    return this.gameAtk;
-  }
-
-  /** The lane's front walker: the greatest x, the earliest spawned among equals. */
-  getEnemy(isUp: boolean): Act33Enemy | null {
-    let best: Node | null = null;
-    for (const n of isUp ? this.upEnemyArr : this.downEnemyArr) if (!best || n.x > best.x) best = n;
-    return best?.getComponent(Act33Enemy) ?? null;
-  }
-
-  getCrit(): boolean {
-    return this.crit !== 0 && random() < this.crit;
-  }
-
-  getDizzy(): boolean {
-    return this.sdizzySecond > this.dizzySecond;
-  }
-
-  resetDizzy(): void {
-    this.sdizzySecond = 0;
-  }
-
-  getDizzyTime(): number {
-    return this.dizzyTime;
-  }
-
-  /** The chain lightning after a hit its target survived. */
-  leiAtk(): void {
-    if (this.equWhat[LIGHTNING]! < 0) return;
-    this.play(2);
-    const all = [...this.upEnemyArr, ...this.downEnemyArr];
-    for (const i of strikeTargets(all.length, this.equWhat[LIGHTNING]!, random)) {
-      const n = all[i]!;
-      this.leiTeXiao(n.getPosition(), n);
-    }
-  }
-
-  leiTeXiao(point: Vec2, walker: Node): void {
-    oneShot(this.copeLei, this.node, point, `lei${this.equWhat[LIGHTNING]! + 1}`);
-    const e = walker.getComponent(Act33Enemy);
-    if (e && !e.isDie()) e.reduceHp(this.gameAtk * this.leiDianBl, 0);
-  }
-
-  chuiTeXiao(point: Vec2): void {
-    oneShot(this.copeLei, this.node, point, `chui${this.equWhat[HAMMER]! + 1}`);
-  }
-
-  createEnemyHp(isUp: boolean, point: Vec2): Node | null {
-    const parent = isUp ? this.enemyHpUp : this.enemyHpDown;
-    if (!this.copeEnemyHp || !parent) return null;
-    const n = instantiate(this.copeEnemyHp);
-    parent.addChild(n);
-    n.setPosition(point.x, point.y);
-    return n;
-  }
-
-  createTeXiaoDaJi(point: Vec2): void {
-    playHit(this.hitPool, point);
-  }
-
-  createTeXiaoMeiHuo(point: Vec2): void {
-    playCharm(this.charmPool, point);
-  }
-
-  newCostHp(point: Vec2, text: string, color: Color, outline: Color): void {
-    if (this.copeLabelNode) floatF(this.copeLabelNode, this.UIRoolNode, point, text, color, outline);
-  }
-
-  newCostHp2(point: Vec2, text: string, color: Color, outline: Color): void {
-    if (this.copeLabelNode2) floatF(this.copeLabelNode2, this.UIRoolNode, point, text, color, outline);
-  }
-
-  newCostHp1(point: Vec2, text: string): void {
-    if (this.copeLabelNode1) floatC(this.copeLabelNode1, point, text);
   }
 }
 registerComponent('Act33', Act33);

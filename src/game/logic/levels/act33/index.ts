@@ -4,3 +4,5 @@ import './Act33Bullet';
 import './Act33Enemy';
 import './act33Effects';
 import './act33rules';
+import './Act33Combat';
+import './Act33Fields';
