@@ -83,8 +83,10 @@ describe('stage "27" from the level choice', () => {
     expect(await h.until(() => hold.active, 300)).toBe(true);
     expect(act.hp).toBeLessThanOrEqual(60);
     expect(h.find(`${GAME}/lowTip`).active).toBe(true);
-    // The player reads the warning first.
+    // The player reads the warning first; 2 s of holding is not enough.
     await h.advance(0.5);
+    await h.hold(hold, 2);
+    expect(act.gameStop).toBe(false);
     await h.hold(hold, 3.2);
     expect(act.gameStop).toBe(true);
     expect(act.hpLabel!.string).toBe('0');
