@@ -7,7 +7,7 @@ import { Act2 } from '../../src/game/logic/levels/act2/Act2';
 import { Act2Diffs } from '../../src/game/logic/levels/act2/Act2Diffs';
 import { LevelChoose } from '../../src/game/ui/LevelChoose';
 import { LevelChooseItem } from '../../src/game/ui/LevelChooseItem';
-import { launchToTitle, makeShell, pressStart, sceneName } from '../shell/shell';
+import { launchToTitle, makeShell, pressStart, sceneName } from '../fixture';
 import { warmBundles } from '../shell/warm';
 
 // Stepped frames must never wait on a module transform in real time.

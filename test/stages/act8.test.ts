@@ -4,7 +4,7 @@ import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { GData } from '../../src/game/GData';
 import { Act8 } from '../../src/game/logic/levels/act8/Act8';
-import { launchToTitle, makeShell, pressStart, sceneName, type ScriptedSdk } from '../shell/shell';
+import { launchToTitle, makeShell, pressStart, sceneName, type ScriptedSdk } from '../fixture';
 import { warmBundles } from '../shell/warm';
 
 // Stepped frames must never wait on a module transform in real time.

@@ -6,7 +6,7 @@ import { GData } from '../../src/game/GData';
 import { Act9 } from '../../src/game/logic/levels/act9/Act9';
 import { LevelChoose } from '../../src/game/ui/LevelChoose';
 import { LevelChooseItem } from '../../src/game/ui/LevelChooseItem';
-import { launchToTitle, makeShell, pressStart, sceneName } from '../shell/shell';
+import { launchToTitle, makeShell, pressStart, sceneName } from '../fixture';
 import { warmBundles } from '../shell/warm';
 
 // Stepped frames must never wait on a module transform in real time.

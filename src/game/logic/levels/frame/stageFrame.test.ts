@@ -11,7 +11,8 @@ import {
   Sprite,
   type Node,
 } from '../../../../engine/index';
-import { Harness } from '../../../../engine/headless/index';
+import type { Harness } from '../../../../engine/headless/index';
+import { gameHarness } from '../../../../../test/fixture';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
 import { Notification } from '../../../../core/util/Notification';
 import { Recorder } from '../../../../core/record/Recorder';
@@ -53,9 +54,7 @@ const labelNode = (name: string, extra: Parameters<typeof node>[1] = {}) =>
 
 /** A stage canvas with templates of each shape the variants copy. */
 beforeEach(() => {
-  h = new Harness();
-  Notification.handles_.clear();
-  MaskUtil.hide();
+  h = gameHarness();
   h.runSceneData(
     scene('frame', [
       canvas([
