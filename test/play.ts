@@ -74,6 +74,26 @@ export async function tapPanel(h: Harness, name: string, button: string): Promis
   await h.tap(b);
 }
 
+/**
+ * Retries from the lose panel as a player does: waits for its restart button,
+ * taps it and answers once the stage scene runs again.
+ */
+export async function tapRetry(h: Harness): Promise<void> {
+  const before = director.getScene();
+  const name = sceneName();
+  if (
+    !(await h.until(
+      () => panel('ui_lose')?.getChildByPath('content/btn_restart')?.activeInHierarchy === true,
+      5,
+    ))
+  )
+    throw new Error('no restart button on the lose panel');
+  await tapPanel(h, 'ui_lose', 'content/btn_restart');
+  if (!(await h.until(() => director.getScene() !== before && sceneName() === name, 10)))
+    throw new Error(`no retry: ${h.logText()}`);
+  await h.frame();
+}
+
 /** A saved field, as the game stored it. */
 export function saved(h: Harness, key: string): unknown {
   const v = h.engine.storage.getItem(`tavrin_${key}`);

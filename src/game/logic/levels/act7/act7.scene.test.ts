@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { audioEngine, AudioState, Label } from '../../src/engine/index';
-import type { Harness } from '../../src/engine/headless/index';
-import { MaskUtil } from '../../src/core/util/MaskUtil';
-import { Notification } from '../../src/core/util/Notification';
-import { EventEnum } from '../../src/game/Enums';
-import { GData } from '../../src/game/GData';
-import { Act7 } from '../../src/game/logic/levels/act7/Act7';
-import { disposeClean, loadGameClasses, runStage } from './stageKit';
+import { audioEngine, AudioState, Label } from '../../../../engine/index';
+import type { Harness } from '../../../../engine/headless/index';
+import { MaskUtil } from '../../../../core/util/MaskUtil';
+import { Notification } from '../../../../core/util/Notification';
+import { EventEnum } from '../../../Enums';
+import { GData } from '../../../GData';
+import { Act7 } from './Act7';
+import { endClean as disposeClean, loadGameClasses, runStage } from '../../../../../test/fixture';
 
 beforeAll(loadGameClasses);
 

@@ -1,17 +1,21 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Skeleton, Vec2 } from '../../src/engine/index';
-import type { Harness } from '../../src/engine/headless/index';
-import { MaskUtil } from '../../src/core/util/MaskUtil';
-import { Notification } from '../../src/core/util/Notification';
-import { setSharedBundle } from '../../src/core/util/sharedBundle';
-import { EventEnum } from '../../src/game/Enums';
-import { GData } from '../../src/game/GData';
-import { Act3 } from '../../src/game/logic/levels/act3/Act3';
-import { Act3Atk } from '../../src/game/logic/levels/act3/Act3Atk';
-import type { Act3Card } from '../../src/game/logic/levels/act3/Act3Card';
-import { Act3Hero, Act3HeroState as S } from '../../src/game/logic/levels/act3/Act3Hero';
-import { freshHarness } from '../fixtures/logic/kit';
-import { disposeClean, loadGameClasses, activePanels as panelsOf } from './stageKit';
+import { Skeleton, Vec2 } from '../../../../engine/index';
+import type { Harness } from '../../../../engine/headless/index';
+import { MaskUtil } from '../../../../core/util/MaskUtil';
+import { Notification } from '../../../../core/util/Notification';
+import { setSharedBundle } from '../../../../core/util/sharedBundle';
+import { EventEnum } from '../../../Enums';
+import { GData } from '../../../GData';
+import { Act3 } from './Act3';
+import { Act3Atk } from './Act3Atk';
+import type { Act3Card } from './Act3Card';
+import { Act3Hero, Act3HeroState as S } from './Act3Hero';
+import { freshHarness } from '../../../../../test/fixtures/logic/kit';
+import {
+  endClean as disposeClean,
+  loadGameClasses,
+  activePanels as panelsOf,
+} from '../../../../../test/fixture';
 
 beforeAll(loadGameClasses);
 
