@@ -11,6 +11,7 @@ import { Act3Atk } from './Act3Atk';
 import type { Act3Card } from './Act3Card';
 import { Act3Hero, Act3HeroState as S } from './Act3Hero';
 import { freshHarness } from '../../../../../test/fixtures/logic/kit';
+import { botMove, dropCard as drop, world } from '../../../../../test/stages/act3Bot';
 import {
   endClean as disposeClean,
   loadGameClasses,
@@ -42,15 +43,7 @@ async function play(first = true, seed = 3): Promise<Act3> {
   return act;
 }
 
-/** A world point of the stage node's space. */
-function world(act: Act3, x: number, y: number): Vec2 {
-  return act.node.convertToWorldSpaceAR({ x, y });
-}
-
-async function dropCard(card: Act3Card, to: Vec2): Promise<void> {
-  const from = card.node.convertToWorldSpaceAR(Vec2.ZERO);
-  await h.drag(card.node, [{ x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }, to]);
-}
+const dropCard = (card: Act3Card, to: Vec2): Promise<void> => drop(h, card, to);
 
 function hero(act: Act3, i: number): Act3Hero {
   return act.hlws[i]!.getComponent(Act3Hero)!;
@@ -330,26 +323,6 @@ describe('ultimate and pause', () => {
     expect(act.hlws[0]!.x).toBeGreaterThan(x);
   });
 });
-
-/** Where to drop a card: a merge partner, the weakest tower, or the walker zone. */
-function botMove(act: Act3): { card: Act3Card; to: Vec2 } | null {
-  const hand = act.hand().filter((c) => c.node.active && c.canUse);
-  for (const c of hand) {
-    const id = c.cardId;
-    if (id === 0) {
-      const b = act.atks
-        .map((n) => n!.getComponent(Act3Atk)!)
-        .filter((a) => !a.isMax())
-        .sort((p, q) => p.lev - q.lev)[0];
-      if (b) return { card: c, to: b.node.convertToWorldSpaceAR(Vec2.ZERO) };
-      continue;
-    }
-    const twin = id <= 3 ? hand.find((o) => o !== c && o.cardId === id) : undefined;
-    if (twin) return { card: c, to: twin.node.convertToWorldSpaceAR(Vec2.ZERO) };
-    if (act.findTarget()) return { card: c, to: world(act, 0, 100) };
-  }
-  return null;
-}
 
 describe('playthroughs', () => {
   it('left alone, the front walker reaches the line: the lose panel opens once and play stops', async () => {

@@ -7,6 +7,7 @@ import { EventEnum } from '../../../Enums';
 import { GData } from '../../../GData';
 import { Act7 } from './Act7';
 import { endClean as disposeClean, loadGameClasses, runStage } from '../../../../../test/fixture';
+import * as bot from '../../../../../test/stages/act7Bot';
 
 beforeAll(loadGameClasses);
 
@@ -14,9 +15,6 @@ let h: Harness;
 afterEach(() => disposeClean(h));
 
 const GAME = 'Canvas/game';
-/** Persons' x on the machine floor, as the scene places them. */
-const X = [-200, 300, 180, 60, -70, 420, 540];
-
 async function open(first: boolean): Promise<Act7> {
   h = await runStage('act7', first, 7);
   return h.find(GAME).getComponent(Act7)!;
@@ -46,37 +44,10 @@ function activePanels(): string[] {
 }
 
 const spider = (act: Act7) => act.zhiZhuJing!;
-const playing = (act: Act7) => act.zhuZhiJingSpine!.getCurrent(0)?.animation.name;
-const atRest = (act: Act7) => act.theSpineState === 0 && act.moveState === 0 && playing(act) === 'idle';
-
-/** Holds the move button until the spider is over `x`, lets go and waits until it is at rest. */
-async function moveOver(act: Act7, x: number): Promise<void> {
-  if (x - spider(act).x > 10) {
-    await h.press(`${GAME}/moveBtn`);
-    expect(await h.until(() => spider(act).x >= x - 8, 10)).toBe(true);
-    await h.release();
-  }
-  expect(await h.until(() => atRest(act), 3)).toBe(true);
-}
-
-/** Input back, the lights on and the buttons out: the next grab may come. */
-async function ready(act: Act7): Promise<void> {
-  const btn = h.find(`${GAME}/zhuaBtn`);
-  expect(
-    await h.until(() => !MaskUtil.isShown && btn.active && act.lightSpine2!.getCurrent(1) !== null, 15),
-  ).toBe(true);
-}
-
-/** Grabs over person `p`; with `caught`, waits for the item, taps it and waits for its end. */
-async function grab(act: Act7, p: number | null, caught: boolean): Promise<void> {
-  await moveOver(act, p === null ? spider(act).x : X[p]!);
-  await h.tap(`${GAME}/zhuaBtn`);
-  if (!caught) return;
-  const panel = h.find(`${GAME}/wuPinPanel`);
-  expect(await h.until(() => panel.active, 15)).toBe(true);
-  await h.tap(`${GAME}/wuPinPanel/wuPin`);
-  expect(await h.until(() => !panel.active, 3)).toBe(true);
-}
+const ready = (act: Act7): Promise<void> => bot.ready(h, act);
+const grab = (act: Act7, p: number | null, caught: boolean): Promise<void> => bot.grab(h, act, p, caught);
+const atRest = bot.atRest;
+const playing = bot.playing;
 
 describe('openings', () => {
   it('a first entry: six coins go in one by one behind the mask, then the spider comes out and play begins', async () => {
