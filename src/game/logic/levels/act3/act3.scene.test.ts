@@ -85,11 +85,15 @@ describe('opening', () => {
   it('a retry skips the story: walkers in view at 1.5 s, play 4 s later', async () => {
     const act = await open(false);
     const x0 = act.hlws[0]!.x;
-    await h.advance(1.6);
+    await h.advance(1.4);
+    expect(act.hlws[0]!.x).toBe(x0);
+    await h.advance(0.2);
     expect(act.hlws[0]!.x).toBe(x0 + 400);
     expect(h.find(`${GAME}/readyTip`).active).toBe(true);
     expect(act.gameStop).toBe(true);
-    await h.advance(4);
+    await h.advance(3.8);
+    expect(act.gameStop).toBe(true);
+    await h.advance(0.2);
     expect(act.gameStop).toBe(false);
     expect(hero(act, 0).state).toBe(S.MOVE);
     expect(act.hand().every((c) => c.node.active)).toBe(true);
@@ -111,6 +115,11 @@ describe('hand and preview', () => {
     await h.advance(0.5);
     expect([act.hand()[2]!.cardId, act.nextCardId, preview.y]).toEqual([waiting, -1, -200]);
     expect(act.cardTimeLabel!.node.active).toBe(true);
+    // The next preview 3 s after that card left, not sooner.
+    await h.advance(2.3);
+    expect(act.nextCardId).toBe(-1);
+    await h.advance(0.3);
+    expect(act.nextCardId).not.toBe(-1);
   });
 
   it('two equal spells merge into the stronger one; the dragged card goes and its slot refills', async () => {

@@ -77,12 +77,16 @@ describe('stage "5", wake the otaku', () => {
       h = await runStage('act5', first, 5);
       const act = h.find(GAME).getComponent(Act5)!;
       expect([act.runTime, act.isThrough, act.nowCount, act.gameStop]).toEqual([0, false, 0, false]);
-      await h.advance(1.6);
+      await h.advance(1.4);
+      expect(h.find(`${GAME}/introTip`).active).toBe(false);
+      await h.advance(0.2);
       expect(h.find(`${GAME}/introTip`).active).toBe(true);
       expect(h.find(`${GAME}/play`).active).toBe(false);
       await h.advance(1);
       expect(act.biTiPao!.scale).toBeLessThan(1);
-      await h.advance(3);
+      await h.advance(2.8);
+      expect(h.find(`${GAME}/play`).active).toBe(false);
+      await h.advance(0.2);
       expect(h.find(`${GAME}/play`).active).toBe(true);
       expect(activePanels()).toContain('ui_game');
       expect(MaskUtil.isShown).toBe(false);
