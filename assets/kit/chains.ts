@@ -62,3 +62,8 @@ export function shows(...paths: string[]): Link {
 export function hides(...paths: string[]): Link {
   return link('ActiveAction', { hides: paths.map((p) => ref(p)) });
 }
+
+/** `l` run `seconds` after the link before it (the base action's own delay). */
+export function delayed(seconds: number, l: Link): Link {
+  return { type: l.type, props: { ...l.props, delay: seconds } };
+}
