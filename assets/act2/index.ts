@@ -1,7 +1,7 @@
 import { assetRef, comp, node, ref, type NodeData, type NodeOptions } from '../../src/engine/index';
 import type { Act2 } from '../../src/game/logic/levels/act2/Act2';
 import type { Act2Diffs } from '../../src/game/logic/levels/act2/Act2Diffs';
-import { click, delayed, label, picture, skeleton, stageBundle, stageKit } from '../kit/kit';
+import { click, delayed, label, picture, skeleton, playField, stageBundle, stageKit } from '../kit/kit';
 import { ACT2_PICTURES, ACT2_SKELETONS, DIFFS, LATE_DIFFS, type DiffSpot } from './art';
 
 /**
@@ -109,9 +109,7 @@ const act2 = scriptComp({
 });
 
 /** Every tap that finds nothing, the tripod, the figures, the differences, the clock and the bar. */
-const game = node(
-  'game',
-  { width: 1334, height: 750 },
+const game = playField(
   [
     // Every tap that finds nothing lands here.
     node(
@@ -215,7 +213,7 @@ const game = node(
     // The wrong-tap label; its copies fly under the UI root, the template stays out of sight.
     node('copeScend', { y: 2000, width: 140, height: 50, color: '#ff2020' }, [], [label('-5秒', 40)]),
   ],
-  [act2],
+  act2,
 );
 
 /** The opening and the overlay's pictures: the two hints and the ten icons as extras. */

@@ -9,7 +9,7 @@ import {
   type NodeOptions,
 } from '../../src/engine/index';
 import type { Act3 } from '../../src/game/logic/levels/act3/Act3';
-import { delayed, label, picture, sounds, stageBundle, stageKit } from '../kit/kit';
+import { delayed, label, picture, sounds, playField, spineOf as sk, stageBundle, stageKit } from '../kit/kit';
 import { ACT3_PICTURES, ACT3_SKELETONS, CARD_PICS } from './art';
 
 /**
@@ -76,13 +76,6 @@ const chains: NodeData[] = [
   chain('freeD', [wait(1.2), hook('D')]),
   chain('freeE', [wait(1.2), hook('E')]),
 ];
-
-const sk = (name: string, extra: Record<string, unknown> = {}): ComponentData =>
-  comp('Skeleton', {
-    skeletonData: assetRef(`spines/${name}`, 'SkeletonData'),
-    defaultAnimation: '',
-    ...extra,
-  });
 
 const text = (name: string, fields: NodeOptions, str: string, size = 36, color = '#1a1a1a'): NodeData =>
   node(name, { width: 900, height: size + 20, color, ...fields }, [], [label(str, size)]);
@@ -232,9 +225,7 @@ const act3 = scriptComp({
   audioArr: [assetRef('sounds/jianyu', 'AudioClip')],
 });
 
-const stage: NodeData = node(
-  'game',
-  { width: 1334, height: 750 },
+const stage: NodeData = playField(
   [
     node('road', { y: ROAD_Y, width: 1334, height: 200 }, [], [picture('pics/road')]),
     node('line', { x: 400, y: ROAD_Y, width: 8, height: 240 }, [], [picture('pics/line')]),
@@ -318,7 +309,7 @@ const stage: NodeData = node(
     node('winSp', { active: false, width: 800, height: 300 }, [], [sk('winSp')]),
     node('yanChu', { active: false, width: 1334, height: 750 }, [], [sk('yanChu')]),
   ],
-  [act3],
+  act3,
 );
 
 export default stageBundle({

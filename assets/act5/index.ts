@@ -3,6 +3,7 @@ import type { Act5 } from '../../src/game/logic/levels/act5/Act5';
 import {
   label,
   picture,
+  playField,
   pictures,
   placeholderSkeleton as sk,
   skeleton,
@@ -177,9 +178,7 @@ export default stageBundle({
     'spines/gth': sk(50, 70, { jin: 0.3, idle: 0.8, chu: 0.3 }, { caption: '叹号', color: '#ff4040' }),
   },
   sounds: { bgm5: 8, song1: 3, song2: 2.5, song3: 2.5, jiao: 0.4, miao: 0.4, boom: 0.5, ring: 1, win5: 1 },
-  game: node(
-    'game',
-    { width: 1334, height: 750 },
+  game: playField(
     [
       node('bed', { y: -40, width: 520, height: 200 }, [], [picture('pics/bed')]),
       node(
@@ -224,7 +223,7 @@ export default stageBundle({
       tip('winTip', '宅男被猫咪合唱团叫醒了！', '#1a6a1a'),
       tip('loseTip', '闹钟吵醒了宅男，他气坏了！', '#c01010'),
     ],
-    [act5],
+    act5,
   ),
   chains,
 });

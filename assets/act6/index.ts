@@ -9,7 +9,7 @@ import {
   type NodeOptions,
 } from '../../src/engine/index';
 import type { Act6 } from '../../src/game/logic/levels/act6/Act6';
-import { delayed, label, picture, sounds, stageBundle, stageKit } from '../kit/kit';
+import { delayed, label, picture, sounds, playField, spineOf as sk, stageBundle, stageKit } from '../kit/kit';
 import { ACT6_PICTURES, ACT6_SKELETONS, PIECES } from './art';
 
 /**
@@ -44,13 +44,6 @@ const chains: NodeData[] = [
   chain('lose', [delayed(1.5, show('loseTip')), lose()], { showMask: true }),
   chain('timeOver', [delayed(1.5, show('timeTip')), lose()], { showMask: true }),
 ];
-
-const sk = (name: string, extra: Record<string, unknown> = {}): ComponentData =>
-  comp('Skeleton', {
-    skeletonData: assetRef(`spines/${name}`, 'SkeletonData'),
-    defaultAnimation: '',
-    ...extra,
-  });
 
 const text = (name: string, fields: NodeOptions, str: string, size = 36, color = '#1a1a1a'): NodeData =>
   node(name, { width: 900, height: size + 20, color, ...fields }, [], [label(str, size)]);
@@ -134,9 +127,7 @@ const filledBar: ComponentData = comp('Sprite', {
   fillRange: 1,
 });
 
-const stage: NodeData = node(
-  'game',
-  { width: 1334, height: 750 },
+const stage: NodeData = playField(
   [
     node(
       'houYi',
@@ -209,7 +200,7 @@ const stage: NodeData = node(
     text('loseTip', { active: false, y: -20 }, '一个太阳都不剩了……', 52, '#c01010'),
     text('timeTip', { active: false, y: -20 }, '时间到！', 60, '#c01010'),
   ],
-  [act6],
+  act6,
 );
 
 export default stageBundle({

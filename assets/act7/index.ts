@@ -9,7 +9,17 @@ import {
   type NodeOptions,
 } from '../../src/engine/index';
 import type { Act7 } from '../../src/game/logic/levels/act7/Act7';
-import { delayed, label, picture, stageBundle, stageKit, withProps, type Link } from '../kit/kit';
+import {
+  delayed,
+  label,
+  picture,
+  playField,
+  spineOf,
+  stageBundle,
+  stageKit,
+  withProps,
+  type Link,
+} from '../kit/kit';
 import { ACT7_PICTURES, ACT7_SKELETONS } from './art';
 
 /**
@@ -144,7 +154,7 @@ const chains: NodeData[] = [
 ];
 
 const sk = (name: string, defaultAnimation = '', loop = true): ComponentData =>
-  comp('Skeleton', { skeletonData: assetRef(`spines/${name}`, 'SkeletonData'), defaultAnimation, loop });
+  spineOf(name, { defaultAnimation, loop });
 
 const text = (name: string, fields: NodeOptions, str: string, size = 34, color = '#1a1a1a'): NodeData =>
   node(name, { active: false, width: 900, height: size + 20, color, ...fields }, [], [label(str, size)]);
@@ -208,9 +218,7 @@ const act7 = scriptComp({
   mihouSpine: [compAt(person(4), 'Skeleton'), compAt(person(5), 'Skeleton')],
 });
 
-const stage: NodeData = node(
-  'game',
-  { width: 1334, height: 750 },
+const stage: NodeData = playField(
   [
     node('jiqi', { x: 120, y: 20, width: 1060, height: 600 }, [], [picture('pics/jiqi')]),
     node('rail', { x: 118, y: 285, width: 1000, height: 12 }, [], [picture('pics/rail')]),
@@ -298,7 +306,7 @@ const stage: NodeData = node(
       [picture('pics/dim'), comp('BlockInputEvents')],
     ),
   ],
-  [act7],
+  act7,
 );
 
 export default stageBundle({

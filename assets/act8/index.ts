@@ -4,8 +4,10 @@ import {
   delayed,
   label,
   picture,
+  playField,
   pictures,
   placeholderSkeleton as sk,
+  spineOf,
   stageBundle,
   stageKit,
   TIPS,
@@ -114,7 +116,7 @@ const roleNode = (i: number): NodeData =>
       node('name', { y: -110, width: 160, height: 36 }, [], [label(ROLE_NAMES[i]!, 26)]),
       node('light', { active: false, y: 45, width: 60, height: 60 }, [], [picture('pics/light')]),
     ],
-    [comp('Skeleton', { skeletonData: assetRef('spines/role', 'SkeletonData'), defaultAnimation: 'idle1' })],
+    [spineOf('role', { defaultAnimation: 'idle1' })],
   );
 
 const act8 = scriptComp({
@@ -177,9 +179,7 @@ export default stageBundle({
   },
   sounds: { bgm8: 8, dianji: 0.3, liang: 0.5, nu: 1, wuqi: 0.6, win8: 1.5 },
   before: [node('ground', { y: -245, width: 1334, height: 260 }, [], [picture('pics/ground')])],
-  game: node(
-    'game',
-    { width: 1334, height: 750 },
+  game: playField(
     [
       node('yingZi', { y: -200, width: 320, height: 60 }, [], [picture('pics/shadow')]),
       node(
@@ -194,12 +194,7 @@ export default stageBundle({
             [picture('pics/qingjing')],
           ),
         ],
-        [
-          comp('Skeleton', {
-            skeletonData: assetRef('spines/zhubajie', 'SkeletonData'),
-            defaultAnimation: 'idle1',
-          }),
-        ],
+        [spineOf('zhubajie', { defaultAnimation: 'idle1' })],
       ),
       node(
         'clickArea',
@@ -257,7 +252,7 @@ export default stageBundle({
         [label('猪八戒被吵得火冒三丈！', 44)],
       ),
     ],
-    [act8],
+    act8,
   ),
   after: [
     node('blackBg', { active: false, opacity: 0, width: 1334, height: 750 }, [], [picture('pics/black')]),
@@ -265,12 +260,7 @@ export default stageBundle({
       'eff',
       { active: false, width: 500, height: 300 },
       [node('txt', { y: -180, width: 600, height: 60, color: '#ffe070' }, [], [label('叫醒啦！', 48)])],
-      [
-        comp('Skeleton', {
-          skeletonData: assetRef('spines/eff', 'SkeletonData'),
-          defaultAnimation: 'play',
-        }),
-      ],
+      [spineOf('eff', { defaultAnimation: 'play' })],
     ),
   ],
   chains,

@@ -1,6 +1,15 @@
 import { assetRef, comp, compRef, node, type NodeData } from '../../src/engine/index';
 import type { Act9 } from '../../src/game/logic/levels/act9/Act9';
-import { label, pictures, picture, placeholderSkeleton as sk, stageBundle, stageKit } from '../kit/kit';
+import {
+  label,
+  pictures,
+  picture,
+  placeholderSkeleton as sk,
+  playField,
+  spineOf,
+  stageBundle,
+  stageKit,
+} from '../kit/kit';
 
 /**
  * Stage "9": the puppet confession. Taps on the old carver (left) and the
@@ -71,10 +80,7 @@ const figure = (name: string, x: number, title: string, skel: string, action: st
     { x, y: -40, width: 260, height: 360 },
     [node('name', { y: -200, width: 240, height: 40 }, [], [label(title, 30)])],
     [
-      comp('Skeleton', {
-        skeletonData: assetRef(`spines/${skel}`, 'SkeletonData'),
-        defaultAnimation: 'idle',
-      }),
+      spineOf(skel, { defaultAnimation: 'idle' }),
       comp('TouchTrigher', { trigger_Max: 0, downAction: start(action) }),
     ],
   );
@@ -117,9 +123,7 @@ export default stageBundle({
   },
   sounds: { bgm9: 8, yuyin1: 0.4, yuyin2: 0.4, yuyin3: 0.4, dianji: 0.3, shuohua: 1 },
   before: [node('floor', { y: -265, width: 1334, height: 220 }, [], [picture('pics/floor')])],
-  game: node(
-    'game',
-    { width: 1334, height: 750 },
+  game: playField(
     [
       figure('left', -430, '老木匠', 'figure', 'left'),
       figure('right', 430, '仙女', 'figure', 'right'),
@@ -136,7 +140,7 @@ export default stageBundle({
       tip('winTip', '木偶说出了真心话！', '#106010'),
       tip('loseTip', '木偶还是不肯说实话……', '#c01010'),
     ],
-    [act9],
+    act9,
   ),
   chains,
 });
