@@ -29,9 +29,9 @@ const {
 } = stageKit<Act2>('Act2');
 
 const chains: NodeData[] = [
-  chain('intro', [music('bgm2'), delayed(3, show('introTip')), hide('introTip')]),
-  chain('lose', [delayed(1.5, show('loseTip')), lose()]),
-  chain('win', [delayed(1, show('winTip')), win('十处不同全找到啦！')]),
+  chain('intro', [music('bgm2'), delayed(show('introTip'), 3), hide('introTip')]),
+  chain('lose', [delayed(show('loseTip'), 1.5), lose()]),
+  chain('win', [delayed(show('winTip'), 1), win('十处不同全找到啦！')]),
   // Each item shows on the tripod and plays its own track there.
   chain('guo', [show('guoba/pot'), call('setGuoBa', '1', 'guo')]),
   chain('chai', [show('guoba/fire'), call('setGuoBa', '2', 'chai')]),

@@ -49,14 +49,14 @@ const hook = hookOf('callBackAction');
 
 const chains: NodeData[] = [
   // Long intro: the overlay, the story line, then the walkers come into view (hook "A").
-  chain('kc', [music('bgm3'), overlay(), delayed(2.5, show('introTip')), hide('introTip'), hook('A')]),
+  chain('kc', [music('bgm3'), overlay(), delayed(show('introTip'), 2.5), hide('introTip'), hook('A')]),
   // Walker 0 has arrived: it speaks, then play starts (hook "B").
-  chain('speak', [delayed(2, show('speech')), hide('speech'), hook('B')]),
-  chain('ready', [delayed(3, show('readyTip')), hide('readyTip')]),
-  chain('play', [delayed(4, show('handTip')), hide('handTip')]),
+  chain('speak', [delayed(show('speech'), 2), hide('speech'), hook('B')]),
+  chain('ready', [delayed(show('readyTip'), 3), hide('readyTip')]),
+  chain('play', [delayed(show('handTip'), 4), hide('handTip')]),
   // A retry: the overlay again and straight into play.
   chain('rs', [music('bgm3'), overlay(), hook('B')]),
-  chain('lose', [delayed(1.2, show('loseTip')), lose()], { showMask: true }),
+  chain('lose', [delayed(show('loseTip'), 1.2), lose()], { showMask: true }),
   chain('win', [win('爷爷得救了！')]),
   // Every shake; once the final walker is on the field it also brings out the knife.
   chain('shake', [

@@ -9,6 +9,7 @@ import {
   skeleton,
   stageBundle,
   stageKit,
+  together,
   type Link,
 } from '../kit/kit';
 
@@ -22,7 +23,6 @@ import {
 
 const {
   chain,
-  link,
   start,
   hook: hookOf,
   show,
@@ -57,7 +57,6 @@ const ORDER_TEXT = `喵喵合唱：${CAT_NAMES.join(' → ')}`;
 
 const cat = (i: number): string => `cat${i}`;
 const hook = hookOf('act5Manager');
-const both = (...names: string[]): Link => link('ParallelAction', { actions: names.map((n) => start(n)) });
 
 /** A gramophone part: its tune, its lyric while the record turns, then back to rest. */
 const part = (n: number, lyric: string): Link[] => [
@@ -72,7 +71,7 @@ const chains: NodeData[] = [
   chain('kc', [music('bgm5'), show('introTip'), wait(2.5), hide('introTip'), overlay()]),
   chain('play', [show(PLAY, 'playTip')]),
   // The song: every song starts the count over; its end opens the cats' window.
-  chain('song', [both('countOver', 'songMain')]),
+  chain('song', [together('countOver', 'songMain')]),
   chain('countOver', [hook('I')]),
   chain('songMain', [hide('playTip'), ...part(1, 'lyric1'), hook('C')]),
   chain('gramo', [hook('B')]),
@@ -84,7 +83,7 @@ const chains: NodeData[] = [
   chain('chang3', [...part(3, 'lyric3'), hook('A')]),
   chain('wake', [spine(OTAKU, 'xing'), show('winTip'), wait(1), win('宅男终于醒了！')]),
   // The alarm clock: the window closes and he wakes up furious.
-  chain('lose', [both('loseClose', 'loseMain')], { showMask: true }),
+  chain('lose', [together('loseClose', 'loseMain')], { showMask: true }),
   chain('loseClose', [hook('F')]),
   chain('loseMain', [sound('ring'), spine(OTAKU, 'nu'), show('loseTip'), wait(1), lose()]),
 ];

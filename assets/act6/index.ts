@@ -37,12 +37,12 @@ const SUN_SIZE = 120;
 
 const chains: NodeData[] = [
   // Common intro: the music, the overlay, the task line.
-  chain('cz0', [music('bgm6'), overlay(), delayed(3.5, show('taskTip')), hide('taskTip')]),
+  chain('cz0', [music('bgm6'), overlay(), delayed(show('taskTip'), 3.5), hide('taskTip')]),
   // Play: how to merge, for a while.
-  chain('cz1', [delayed(5, show('mergeTip')), hide('mergeTip')]),
-  chain('win', [delayed(1, show('winTip')), win('天上只剩一个太阳了！')]),
-  chain('lose', [delayed(1.5, show('loseTip')), lose()], { showMask: true }),
-  chain('timeOver', [delayed(1.5, show('timeTip')), lose()], { showMask: true }),
+  chain('cz1', [delayed(show('mergeTip'), 5), hide('mergeTip')]),
+  chain('win', [delayed(show('winTip'), 1), win('天上只剩一个太阳了！')]),
+  chain('lose', [delayed(show('loseTip'), 1.5), lose()], { showMask: true }),
+  chain('timeOver', [delayed(show('timeTip'), 1.5), lose()], { showMask: true }),
 ];
 
 const text = (name: string, fields: NodeOptions, str: string, size = 36, color = '#1a1a1a'): NodeData =>

@@ -17,7 +17,7 @@ import {
   spineOf,
   stageBundle,
   stageKit,
-  withProps,
+  unmasking,
   type Link,
 } from '../kit/kit';
 import { ACT7_PICTURES, ACT7_SKELETONS } from './art';
@@ -83,7 +83,7 @@ const claw = (dy: number): Link =>
   link('MoveAction', { target: ref(HOOK), time: 0.8, targetpos: { x: 0, y: dy, z: 0 } });
 const down = claw(-CLAW_DROP);
 const up = claw(CLAW_DROP);
-const say = (path: string, seconds: number): Link[] => [delayed(seconds, show(path)), hide(path)];
+const say = (path: string, seconds: number): Link[] => [delayed(show(path), seconds), hide(path)];
 
 /** A person hooked, carried back and dropped in the chute. */
 const carry = (p: number): Link[] => [hook('A', String(p)), up, back(p), hook('B', String(p))];
@@ -106,8 +106,8 @@ const chains: NodeData[] = [
   chain('kc', [music('bgm7'), overlay(), ...say('introTip', 3.5)]),
   // Play: the buttons come out.
   chain('play', [link('ActiveAction', { shows: BUTTONS }), ...say('playTip', 3)]),
-  chain('lose', [delayed(1.2, show('loseTip')), lose()], masked),
-  chain('win', [delayed(1.5, show('winTip')), win('师徒四人团聚啦！')], masked),
+  chain('lose', [delayed(show('loseTip'), 1.2), lose()], masked),
+  chain('win', [delayed(show('winTip'), 1.5), win('师徒四人团聚啦！')], masked),
   // Buttons.
   chain('move', [hook('C', '1')]),
   chain('stop', [hook('C', '0')]),
@@ -132,8 +132,8 @@ const chains: NodeData[] = [
     [
       hide('tangsengSpeak'),
       loop(person(6), 'hou_idle'),
-      delayed(2.5, show('chantTip')),
-      withProps(hide('chantTip'), { hideMask: true }),
+      delayed(show('chantTip'), 2.5),
+      unmasking(hide('chantTip')),
       hook('G'),
     ],
     masked,
@@ -146,7 +146,7 @@ const chains: NodeData[] = [
   ...MONKEY_LINES.map((_, r) =>
     chain(`hou${r}`, [
       sound('hou'),
-      delayed(1.5, show(`houTalk${r}`)),
+      delayed(show(`houTalk${r}`), 1.5),
       hide(`houTalk${r}`),
       call('miHouDance', 'C'),
     ]),

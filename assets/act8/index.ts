@@ -83,7 +83,7 @@ const chains: NodeData[] = [
   // Long intro: the mask is up from the script; the overlay link takes it down.
   chain('kc', [
     music('bgm8'),
-    delayed(2.5, show('introTip')),
+    delayed(show('introTip'), 2.5),
     hide('introTip'),
     overlay(TIPS, { hideMask: true }),
     hook('A'),
@@ -93,7 +93,7 @@ const chains: NodeData[] = [
   chain('loseIdle', [hook('E')]),
   chain(
     'lose',
-    [then('loseIdle'), spine(SLEEPER, 'nu', { trackIndex: 0 }), delayed(1, show('angryTip')), lose()],
+    [then('loseIdle'), spine(SLEEPER, 'nu', { trackIndex: 0 }), delayed(show('angryTip'), 1), lose()],
     { showMask: true },
   ),
   chain(

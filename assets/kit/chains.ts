@@ -62,13 +62,3 @@ export function shows(...paths: string[]): Link {
 export function hides(...paths: string[]): Link {
   return link('ActiveAction', { hides: paths.map((p) => ref(p)) });
 }
-
-/** `l` with more of the base action's own properties (its mask flags). */
-export function withProps(l: Link, props: { showMask?: boolean; hideMask?: boolean; delay?: number }): Link {
-  return { type: l.type, props: { ...l.props, ...props } };
-}
-
-/** `l` run `seconds` after the link before it (the base action's own delay). */
-export function delayed(seconds: number, l: Link): Link {
-  return withProps(l, { delay: seconds });
-}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { compRef } from '../../src/engine/index';
 import type { Act9 } from '../../src/game/logic/levels/act9/Act9';
-import { delayed, stageKit, withProps } from '../../assets/kit/kit';
+import { delayed, stageKit, unmasking } from '../../assets/kit/kit';
 
 const k = stageKit<Act9>('Act9');
 
@@ -19,8 +19,8 @@ describe('stage kit links', () => {
 
   it('keeps the link and adds the base action delay or mask flags', () => {
     const shown = k.show('introTip');
-    expect(delayed(2.5, shown)).toEqual({ type: 'ActiveAction', props: { ...shown.props, delay: 2.5 } });
-    expect(withProps(k.hide('tip'), { hideMask: true }).props).toMatchObject({ hideMask: true });
+    expect(delayed(shown, 2.5)).toEqual({ type: 'ActiveAction', props: { ...shown.props, delay: 2.5 } });
+    expect(unmasking(k.hide('tip')).props).toMatchObject({ hideMask: true });
     expect(shown.props).not.toHaveProperty('delay');
   });
 });
