@@ -99,8 +99,10 @@ describe('stage "9": the voice cycles', () => {
       await h.tap(`${GAME}/left`);
       await h.advance(0.2);
     }
+    // 0.4 s after a tap the cycle goes on; 0.6 s after it starts over.
+    await h.advance(0.2);
     await h.tap(`${GAME}/left`);
-    await h.advance(0.7);
+    await h.advance(0.6);
     await h.tap(`${GAME}/left`);
     expect(clipsPlayed(act, spy)).toEqual([0, 1, 2, 0, 1, 0]);
   });
