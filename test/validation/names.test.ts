@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { instantiate, Prefab, type Node } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
+import { UIEnum } from '../../src/game/Enums';
 import { gameHarness, loadGameClasses } from '../fixture';
 
 /**
@@ -50,6 +51,20 @@ function names(root: Node, into: Set<string>): Set<string> {
   return into;
 }
 
+const PANELS = 'Canvas/UIRoot/';
+
+/** A path into a shared panel, which the shell puts under "Canvas/UIRoot" at run time. */
+async function inPanel(path: string): Promise<boolean> {
+  if (!path.startsWith(PANELS)) return false;
+  const [panel, ...rest] = path.slice(PANELS.length).split('/');
+  if (!panel || !(panel in UIEnum)) return false;
+  if (!rest.length) return true;
+  const copy = instantiate((await (await h.loadBundle('myres'))._load(panel)) as Prefab);
+  const found = !!copy.getChildByPath(rest.join('/'));
+  copy._destroyImmediate();
+  return found;
+}
+
 let h: Harness;
 beforeAll(loadGameClasses);
 beforeAll(() => {
@@ -70,10 +85,9 @@ describe('node names the stage scripts look up', () => {
         names(copy, seen);
         copy._destroyImmediate();
       }
-      const missing = [
-        ...l.paths.filter((p) => !root.getChildByPath(p)).map((p) => `path ${p}`),
-        ...l.names.filter((n) => !seen.has(n)).map((n) => `name ${n}`),
-      ];
+      const paths: string[] = [];
+      for (const p of l.paths) if (!root.getChildByPath(p) && !(await inPanel(p))) paths.push(`path ${p}`);
+      const missing = [...paths, ...l.names.filter((n) => !seen.has(n)).map((n) => `name ${n}`)];
       root._destroyImmediate();
       expect(missing).toEqual([]);
     },
