@@ -77,6 +77,9 @@ const chains: NodeData[] = [
   chain('intro', [
     link('SoundAction', { audioName: 'bgm14', isMusic: true, loop: true }),
     link('ActiveAction', { shows: [ref(`${GAME}/introTip`)] }),
+    link('NextAction', {
+      tipSprite: ['pics/tip1', 'pics/tip2'].map((t) => assetRef(t, 'SpriteFrame')),
+    }),
   ]),
   chain('play', [link('ActiveAction', { hides: [ref(`${GAME}/introTip`)] })]),
   chain('fly', [spine(BOSS, 'fei', { loop: true, immediately: true })]),
@@ -192,6 +195,8 @@ export default defineBundle({
     'pics/btn': spriteFrame(130, 90, '#3366cc'),
     'pics/black': spriteFrame(1334, 750, '#000000'),
     'pics/win': spriteFrame(420, 300, '#ffd54a', '胜利'),
+    'pics/tip1': spriteFrame(520, 320, '#fff4d0', '提示一：按跳跃越过刀和坑'),
+    'pics/tip2': spriteFrame(520, 320, '#fff4d0', '提示二：吃火蘑菇后喷火烧掉藤蔓'),
     'spines/slm': skeletonData({ width: 80, height: 80, animations: lv() }),
     'spines/zidan': skeletonData({
       width: 40,
