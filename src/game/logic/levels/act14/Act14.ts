@@ -118,6 +118,7 @@ export class Act14 extends MyComponent implements Act14Host {
   unShot = false;
   shotCd = SHOT_CD;
   bg1item: string[] = [...BG1_ITEMS];
+  private overBegun = false;
 
   get hySlm(): boolean {
     return this._isHySlm;
@@ -476,6 +477,9 @@ export class Act14 extends MyComponent implements Act14Host {
   }
 
   private gamOver(): void {
+    // Every slime destroyed after the train is gone asks again; the lose list runs once.
+    if (this.overBegun) return;
+    this.overBegun = true;
     this.gameStop = true;
     this.physics(false);
     beginList(this.loseAction, 'loseAction');
