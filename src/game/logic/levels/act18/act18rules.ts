@@ -135,7 +135,7 @@ export const visibleToAdd = (standing: number, count: number): number =>
 
 /** Monkey i of the formation: columns of three, 25 px apart, back from the leader; r the draw in [0, 1). */
 export const formationPos = (i: number, r: number): { x: number; y: number } => ({
-  x: -25 * Math.floor(i / 3),
+  x: 0 - 25 * Math.floor(i / 3),
   y: -25 * (i % 3) + (r * 50 - 25),
 });
 
