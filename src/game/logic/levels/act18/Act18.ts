@@ -1,11 +1,9 @@
 import {
   Color,
   find,
-  instantiate,
   Label,
   Node,
   prop,
-  random,
   registerComponent,
   Skeleton,
   tween,
@@ -23,40 +21,26 @@ import type { BaseAction } from '../../BaseAction';
 import { MyComponent } from '../../MyComponent';
 import { floatB, uiRootNode } from '../frame/floatLabel';
 import { listenPause, unlistenPause } from '../frame/pauseNotice';
-import {
-  beginList,
-  commonThenPlay,
-  later,
-  openTimed,
-  PLAY_DELAY,
-  type PlayedAnimations,
-} from '../frame/stageFlow';
+import { commonThenPlay, later, openTimed, PLAY_DELAY, type PlayedAnimations } from '../frame/stageFlow';
 import { Act18Hero } from './Act18Hero';
 import {
   cameraStep,
-  countAfterLoss,
+  CLIP,
   countText,
   DELAY_TIME,
   ENEMY_IDS,
-  formationPos,
-  gateChange,
-  gateToAct,
-  HAIR_MONKEYS,
   LANE_Y,
   MOVE_SPEED,
   THINGS,
-  visibleToAdd,
   type Gate,
   type Op,
 } from './act18rules';
 import * as fight from './act18fight';
 import * as route from './act18route';
+import * as troop from './act18troop';
 import type { Act18UnitHost } from './act18units';
 
-/** Sounds by their place in `clipArr`. */
-const CLIP = { won: 0, lost: 1, lane: 2, gate: 3, smoke: 4, die: 5, attack: 6 } as const;
 const STRIKE_TEXT = '受到宝塔攻击，损伤减半';
-const HAIR_TEXT = '所有猴毛幻化成猴，数量+19999';
 
 /**
  * The crowd runner: a troop of monkeys runs right along two lanes through
@@ -285,62 +269,29 @@ export class Act18 extends MyComponent implements Act18UnitHost {
     this.checkXian();
   }
 
-  // ---- gates ----
+  // ---- gates and the troop (act18troop) ----
 
-  /** The first gate the troop has passed acts in its lane; returns whether one did. */
   checkWhat(): boolean {
-    const troop = this.houParent;
-    if (this.checkState === 2 || !troop) return false;
-    const i = gateToAct(this.nowData, this.saveCheck, troop.x);
-    if (i < 0) return false;
-    const g = this.nowData[i]!;
-    this.smoke(troop.x, troop.y - 80);
-    this.saveCheck[i] = true;
-    this.clManager(this.isUp ? g.type0 : g.type1, this.isUp ? g.value0 : g.value1);
-    if ((this.isUp ? g.special0 : g.special1) === 1) {
-      this.scheduleOnce(() => {
-        if (this.taNode) this.taNode.x = troop.x;
-        beginList(this.czActions[0], 'czActions[0]');
-      }, 1);
-    }
-    (this.isUp ? this.paoDaoUp : this.paoDaoDown)?.getChildByName(String(i))?.destroy();
-    return true;
+    return troop.checkWhat(this);
   }
 
-  smoke(x: number, y: number): void {
-    this.playClip(CLIP.smoke);
-    const fx = this.effect(this.yanpre, x, y);
-    if (fx)
-      tween(fx)
-        .delay(1)
-        .to(0.3, { opacity: 0 })
-        .call(() => fx.destroy())
-        .start();
-  }
-
-  /** A copy of an effect prefab under the stage node. */
-  effect(pre: Prefab | null, x: number, y: number): Node | null {
-    if (!pre) return null;
-    const n = instantiate(pre);
-    n.setParent(this.node);
-    n.setPosition(x, y);
-    return n;
-  }
-
-  /** Applies a gate's operation to the count, with its sound and its floating number. */
   clManager(type: Op, value: number): void {
-    const ch = gateChange(this.houZiMuch, type, value);
-    this.playClip(CLIP.gate);
-    const ui = uiRootNode();
-    if ('add' in ch) {
-      this.newCostHp(this.labelAnchor, ch.text, Color.GREEN, ui);
-      this.createHou(ch.add, 0.2);
-    } else {
-      this.newCostHp(this.labelAnchor, ch.text, Color.RED, ui);
-      this.deleteHou(ch.remove);
-    }
+    troop.clManager(this, type, value);
   }
 
+  createHou(count: number, seconds: number, maobian = false): void {
+    troop.createHou(this, count, seconds, maobian);
+  }
+
+  setHouPos(seconds: number): void {
+    troop.setHouPos(this, seconds);
+  }
+
+  deleteHou(count: number): void {
+    troop.deleteHou(this, count);
+  }
+
+  /** The floating label of this stage: coloured, under the given parent; rises, holds, fades. */
   newCostHp(
     point: { x: number; y: number },
     text: string,
@@ -350,52 +301,8 @@ export class Act18 extends MyComponent implements Act18UnitHost {
     if (this.copeLabelNode) floatB(this.copeLabelNode, point, text, color, parent);
   }
 
-  // ---- the troop ----
-
-  createHou(count: number, seconds: number, maobian = false): void {
-    const troop = this.houParent;
-    this.houZiMuch += count;
-    if (!maobian) this.showCount();
-    const add = visibleToAdd(this.houZiArr.length, count);
-    for (let b = 0; b < add && this.copeHou && troop; b++) {
-      const n = instantiate(this.copeHou);
-      n.active = true;
-      n.setParent(troop);
-      n.setPosition(0, 0);
-      n.getComponent(Act18Hero)?.initact18(b, this, maobian);
-      this.houZiArr.push(n);
-    }
-    this.setHouPos(seconds);
-  }
-
   showCount(): void {
     if (this.houMuchNum) this.houMuchNum.string = countText(this.houZiMuch);
-  }
-
-  /** Columns of three going back from the leader; the count label then stands over their middle. */
-  setHouPos(seconds: number): void {
-    this.houZiArr.forEach((n, i) => {
-      const p = formationPos(i, random());
-      tween(n).to(seconds, { x: p.x, y: p.y }).start();
-    });
-    later(this, seconds + 0.05, () => {
-      const first = this.houZiArr[0];
-      const last = this.houZiArr[this.houZiArr.length - 1];
-      if (first && last && this.houMuchNum) this.houMuchNum.node.x = (last.x - first.x) / 2;
-    });
-  }
-
-  deleteHou(count: number): void {
-    this.playClip(CLIP.lost);
-    this.houZiMuch = countAfterLoss(this.houZiMuch, count);
-    this.showCount();
-    if (this.houZiMuch <= 0) this.gameOver();
-    if (this.houZiMuch >= 50) return;
-    while (this.houZiArr.length > Math.ceil(this.houZiMuch)) {
-      const n = this.houZiArr.pop()!;
-      const sk = n.getComponent(Act18Hero)?.theSpine ?? null;
-      GameUtil.playSpine(sk, 'die', 0, false, () => n.destroy());
-    }
   }
 
   // ---- waves and fights (act18fight) ----
@@ -493,47 +400,13 @@ export class Act18 extends MyComponent implements Act18UnitHost {
       case 'za':
         this.deleteHou(Math.ceil(this.houZiMuch / 2));
         this.newCostHp(Vec2.ZERO, STRIKE_TEXT, Color.RED, uiRootNode());
-        this.createHouZa();
+        troop.createHouZa(this);
         break;
       case 'bianend':
-        this.bianend();
+        route.bianend(this);
         break;
     }
     done();
-  }
-
-  /** The pagoda's blow lands on the troop. */
-  createHouZa(): void {
-    const troop = this.houParent;
-    if (!troop) return;
-    const fx = this.effect(this.houZa, troop.x, troop.y);
-    if (!fx) return;
-    fx.children.forEach((c) => GameUtil.playSpine(c.getComponent(Skeleton), 'za', 0));
-    tween(fx)
-      .delay(2)
-      .to(0.3, { opacity: 0 })
-      .call(() => fx.destroy())
-      .start();
-  }
-
-  /** Every hair of the leader turns into a monkey. */
-  bianend(): void {
-    this.playClip(CLIP.die);
-    const lead = this.leader();
-    const grow = (): void => {
-      this.createHou(HAIR_MONKEYS, 0.2, true);
-      later(this, 6.45, () => {
-        this.playClip(CLIP.won);
-        this.newCostHp(Vec2.ZERO, HAIR_TEXT, Color.RED, uiRootNode());
-        this.showCount();
-        later(this, 1.6, () => {
-          this.gameStop = false;
-          this.showUi(true);
-        });
-      });
-    };
-    if (lead) lead.qiehuanKaichang(grow);
-    else grow();
   }
 
   // ---- what the units ask ----

@@ -6,6 +6,7 @@ import type { Act18 } from './Act18';
 import { Act18DiRen } from './Act18DiRen';
 import { Act18Hero } from './Act18Hero';
 import {
+  CLIP,
   APPROACH_AT,
   checkGame as outcome,
   ENEMY_IDS,
@@ -20,8 +21,6 @@ import {
 import { nextFrame } from './act18units';
 
 /** Waves and fights of the crowd runner: the stage's steps from meeting a wave to the next one. */
-
-const CLIP_WON = 0;
 
 /** Creates the wave at `atkCount` once, and shows it on the next-wave indicator. */
 export function checkCreateEnemy(s: Act18): void {
@@ -187,7 +186,7 @@ export function gameOver(s: Act18): void {
 /** A wave won: the next wave, the next map, or the win. */
 export function nextRank(s: Act18): void {
   if (s.ended) return;
-  s.playClip(CLIP_WON);
+  s.playClip(CLIP.won);
   s.atkCount++;
   const left = s.atkCount < (s.theenemys?.children.length ?? 0);
   if (s.rankNo >= 2 && !left) {

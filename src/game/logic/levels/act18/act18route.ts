@@ -1,16 +1,16 @@
-import { Vec2 } from '../../../../engine/index';
-import { tween } from '../../../../engine/index';
+import { Color, tween, Vec2 } from '../../../../engine/index';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
+import { uiRootNode } from '../frame/floatLabel';
 import { beginList, later } from '../frame/stageFlow';
 import type { Act18 } from './Act18';
 import { Act18Hero } from './Act18Hero';
 import { cover, clearTroop, uncover } from './act18fight';
-import { nearSpot, THINGS } from './act18rules';
+import { CLIP, HAIR_MONKEYS, nearSpot, THINGS } from './act18rules';
+import { createHou } from './act18troop';
 
 /** The hidden route of the crowd runner: the leap at the spot, the switch to map 3 and the immortal. */
 
-const CLIP_WON = 0;
-const CLIP_GATE = 3;
+const HAIR_TEXT = '所有猴毛幻化成猴，数量+19999';
 
 /** Up again in the upper lane, at the spot: the leader leaps onto the hidden route. */
 export function timao(s: Act18): void {
@@ -25,7 +25,7 @@ export function timao(s: Act18): void {
 export function oneHouJumpSky(s: Act18): void {
   const troop = s.houParent;
   const spot = s.canDanTrigger;
-  s.playClip(CLIP_GATE);
+  s.playClip(CLIP.gate);
   while (s.houZiArr.length > 1) s.houZiArr.pop()!.getComponent(Act18Hero)?.xiaoShi();
   if (s.houMuchNum) s.houMuchNum.string = '';
   const lead = s.houZiArr[0];
@@ -62,7 +62,7 @@ export function oneHouJumpSky(s: Act18): void {
 
 export function zhuanchangaction(s: Act18): void {
   cover(s, 1, () => {
-    s.playClip(CLIP_WON);
+    s.playClip(CLIP.won);
     s.checkState = 1;
     s.rankNo = 3;
     init1(s);
@@ -106,4 +106,24 @@ export function checkXian(s: Act18): void {
   s.gameStop = true;
   beginList(s.czActions[4], 'czActions[4]');
   s.leader()?.changeIdle();
+}
+
+/** Every hair of the leader turns into a monkey. */
+export function bianend(s: Act18): void {
+  s.playClip(CLIP.die);
+  const lead = s.leader();
+  const grow = (): void => {
+    createHou(s, HAIR_MONKEYS, 0.2, true);
+    later(s, 6.45, () => {
+      s.playClip(CLIP.won);
+      s.newCostHp(Vec2.ZERO, HAIR_TEXT, Color.RED, uiRootNode());
+      s.showCount();
+      later(s, 1.6, () => {
+        s.gameStop = false;
+        s.showUi(true);
+      });
+    });
+  };
+  if (lead) lead.qiehuanKaichang(grow);
+  else grow();
 }

@@ -20,6 +20,9 @@ export const SPOT_REACH = 200;
 /** The immortal's gift. */
 export const HAIR_MONKEYS = 19999;
 
+/** Sounds by their place in the stage's clip list. */
+export const CLIP = { won: 0, lost: 1, lane: 2, gate: 3, smoke: 4, die: 5, attack: 6 } as const;
+
 /** Enemy type to unit id: soldiers, then the three bosses. */
 export const ENEMY_IDS: readonly string[] = ['bing', 'shen', 'lijing', 'erlang'];
 
