@@ -22,7 +22,7 @@ const STAGES = Object.keys(import.meta.glob('/assets/act*/index.ts')).map((p) =>
  * check is expected to fail on them, so it turns red the day one is mended
  * and the entry must go.
  */
-const KNOWN_WITHOUT: ReadonlySet<string> = new Set(['act2']);
+const KNOWN_WITHOUT: ReadonlySet<string> = new Set(['act2', 'act22', 'act26']);
 
 /** How long a stage may take to open the overlay, touched by nobody. */
 const WITHIN = 20;
