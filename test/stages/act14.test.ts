@@ -2,7 +2,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
 import { GData } from '../../src/game/GData';
 import { Act14 } from '../../src/game/logic/levels/act14/Act14';
-import { endClean, enterFromChoice, panel, saved, tapPanel, untilPanel, warmStage } from '../play';
+import { find } from '../../src/engine/index';
+import { endClean, enterFromChoice, panel, saved, untilPanel, warmStage } from '../play';
+import { retryFromLose } from './retry';
 
 beforeAll(() => warmStage('14'));
 
@@ -20,6 +22,9 @@ async function untilPlay(): Promise<Act14> {
   await h.frame();
   return act;
 }
+
+/** The stage script of the running scene, if there is one. */
+const stage = (): Act14 | null => find(GAME)?.getComponent(Act14) ?? null;
 
 const frontX = (act: Act14): number => act.targetSlm?.node.x ?? -Infinity;
 
@@ -107,13 +112,13 @@ describe('stage "14", the slime runner, played through', () => {
     expect(saved(h, 'stages')).not.toHaveProperty(NEXT);
 
     // The retry ends a second time in the same session: the overlay it opens lets that end show its panel.
-    const first = act;
-    expect(
-      await h.until(() => !!panel('ui_lose')?.getChildByPath('content/btn_restart')?.activeInHierarchy, 5),
-    ).toBe(true);
-    await tapPanel(h, 'ui_lose', 'content/btn_restart');
-    expect(await h.until(() => h.find(GAME).getComponent(Act14) !== first, 10)).toBe(true);
-    act = await untilPlay();
+    ({ again: act } = await retryFromLose(
+      h,
+      stage,
+      (a) => h.find(`${GAME}/btns`).active && !a.gameStop,
+      () => '',
+    ));
+    await h.frame();
     // The short intro: the slime at x 0, the dragon at x -539, no opening run.
     expect(act.targetSlm!.node.x).toBeLessThan(30);
     expect(act.Boss!.x).toBeLessThan(-500);

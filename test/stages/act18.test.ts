@@ -3,7 +3,9 @@ import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { GData } from '../../src/game/GData';
 import { Act18 } from '../../src/game/logic/levels/act18/Act18';
-import { endClean, enterFromChoice, panel, saved, tapPanel, untilPanel, warmStage } from '../play';
+import { find } from '../../src/engine/index';
+import { endClean, enterFromChoice, panel, saved, untilPanel, warmStage } from '../play';
+import { retryFromLose } from './retry';
 
 beforeAll(() => warmStage('18'));
 
@@ -21,6 +23,9 @@ async function untilPlay(): Promise<Act18> {
   );
   return act;
 }
+
+/** The stage script of the running scene, if there is one. */
+const stage = (): Act18 | null => find(GAME)?.getComponent(Act18) ?? null;
 
 const troopX = (act: Act18): number => act.houParent!.x;
 
@@ -118,12 +123,12 @@ describe('stage "18", the crowd runner, played through', () => {
     expect(saved(h, 'stages')).toMatchObject({ '18': 1 });
     expect(saved(h, 'stages')).not.toHaveProperty(NEXT);
 
-    const first = act;
-    const retry = 'content/btn_restart';
-    expect(await h.until(() => !!panel('ui_lose')?.getChildByPath(retry)?.activeInHierarchy, 5)).toBe(true);
-    await tapPanel(h, 'ui_lose', retry);
-    expect(await h.until(() => h.find(GAME).getComponent(Act18) !== first, 10)).toBe(true);
-    act = await untilPlay();
+    ({ again: act } = await retryFromLose(
+      h,
+      stage,
+      (a) => !a.gameStop && !MaskUtil.isShown,
+      () => '',
+    ));
     expect(GData.closeStore).toBe(true);
     // x2 on one monkey: two against the first wave of three.
     await pressAt(act, -150, 'down');
