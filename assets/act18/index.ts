@@ -263,6 +263,8 @@ const game = node(
     ),
     ...[0, 1, 2, 3].map(map),
     node('diren', {}),
+    // The battle layer of a fight by contact, which this stage does not switch on.
+    node('zhanDou', {}),
     node('ta', { active: false, y: 260, width: 100, height: 160 }, [], [picture('pics/ta')]),
     node(TPL, {}, [
       unit('hou', 'spines/hou', 'Act18Hero', 50, 60),

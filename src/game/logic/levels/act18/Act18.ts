@@ -35,6 +35,7 @@ import {
   type Gate,
   type Op,
 } from './act18rules';
+import * as contact from './act18contact';
 import * as fight from './act18fight';
 import * as route from './act18route';
 import * as troop from './act18troop';
@@ -433,6 +434,14 @@ export class Act18 extends MyComponent implements Act18UnitHost {
 
   playHouDie(): void {
     this.playClip(CLIP.die);
+  }
+
+  reduceShuLiang(): void {
+    contact.reduceShuLiang(this);
+  }
+
+  setZhanDouParent(node: Node): void {
+    contact.setZhanDouParent(node);
   }
 
   getHouZiMuch(): number {

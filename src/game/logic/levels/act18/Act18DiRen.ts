@@ -9,8 +9,8 @@ import {
 } from '../../../../engine/index';
 import { GameUtil } from '../../../../vorlan/GameUtil';
 import type { PlayedAnimations } from '../frame/stageFlow';
-import { ENEMY_IDS, stagger } from './act18rules';
-import { nextFrame, puff, steer, type Act18UnitHost } from './act18units';
+import { CAP, ENEMY_IDS, stagger } from './act18rules';
+import { meet, nextFrame, puff, steer, type Act18UnitHost, type ContactCollider } from './act18units';
 
 /** Seconds an enemy drifts toward its wave's centre before it stands. */
 const DRIFT_TIME = 2;
@@ -127,6 +127,22 @@ export class Act18DiRen extends Component {
   }
 
   // ---- kept for a fight by contact; nothing runs them ----
+
+  onCollisionEnter(other: ContactCollider, self: ContactCollider): void {
+    if (meet(other, self)) this.trade(() => (self.enabled = true));
+  }
+
+  /** Its side of a one-for-one meeting: it falls once its wave is small enough to show, else it strikes. */
+  trade(reArm: () => void): void {
+    const stage = this.act18;
+    if (!stage) return;
+    const falls = this.isBoss() ? stage.getDirenZero() : stage.getDiRenMuch() <= CAP;
+    if (falls) {
+      stage.setZhanDouParent(this.node);
+      this.callDelete();
+    } else if (this.isBoss()) this.playDa(reArm);
+    else this.playNormalDa(reArm);
+  }
 
   playDa(then: () => void): void {
     if (this.isPlayimg) return;

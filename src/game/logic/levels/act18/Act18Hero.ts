@@ -4,13 +4,15 @@ import {
   random,
   registerComponent,
   Vec2,
+  type Node,
   type PropDef,
   type Skeleton,
 } from '../../../../engine/index';
 import { GameUtil } from '../../../../vorlan/GameUtil';
 import type { PlayedAnimations } from '../frame/stageFlow';
-import { stagger } from './act18rules';
-import { nextFrame, puff, steer, type Act18UnitHost } from './act18units';
+import { Act18DiRen } from './Act18DiRen';
+import { CAP, stagger } from './act18rules';
+import { meet, nextFrame, puff, steer, type Act18UnitHost, type ContactCollider } from './act18units';
 
 /** A monkey's animation, shaved ("tu_") when the stage says so. */
 const shaved = (stage: Act18UnitHost | null, name: string): string =>
@@ -156,7 +158,28 @@ export class Act18Hero extends Component {
     );
   }
 
-  // ---- kept for a crowd that pushes itself apart; nothing runs them ----
+  // ---- kept for a fight by contact and a crowd that pushes itself apart; nothing runs them ----
+
+  onCollisionEnter(other: ContactCollider, self: ContactCollider): void {
+    if (meet(other, self)) this.trade(() => (self.enabled = true));
+  }
+
+  /** Meets the enemy `enemy` without colliders: one for one. */
+  reduceHou(enemy: Node): void {
+    this.trade(() => {});
+    enemy.getComponent(Act18DiRen)?.trade(() => {});
+  }
+
+  /** One monkey for one enemy: it falls while the troop is small enough to show, else it strikes. */
+  private trade(reArm: () => void): void {
+    const stage = this.act18;
+    if (!stage) return;
+    stage.reduceShuLiang();
+    if (stage.getHouZiMuch() <= CAP) {
+      stage.setZhanDouParent(this.node);
+      this.callDelete();
+    } else this.playNormalDa(reArm);
+  }
 
   changeHou(): void {
     GameUtil.playSpine(this.theSpine, 'tu_run', 0, true);

@@ -3,6 +3,7 @@ import { director, Node, Skeleton, SkeletonData } from '../../../../engine/index
 import { HeadlessEngine } from '../../../../engine/headless/index';
 import { Act18DiRen } from './Act18DiRen';
 import { Act18Hero } from './Act18Hero';
+import { shuffle } from './act18contact';
 import { ENEMY_IDS } from './act18rules';
 import type { Act18UnitHost } from './act18units';
 
@@ -29,6 +30,16 @@ class FakeStage implements Act18UnitHost {
   deleteZhiDingDiRen = (n: Node): void => void (this.diRenArr = this.diRenArr.filter((x) => x !== n));
   playHouDa = (): void => void this.sounds.push('da');
   playHouDie = (): void => void this.sounds.push('die');
+  troop = 10;
+  wave = 10;
+  reduceShuLiang = (): void => {
+    this.troop--;
+    this.wave--;
+  };
+  setZhanDouParent = (): void => void this.sounds.push('zhandou');
+  getHouZiMuch = (): number => this.troop;
+  getDiRenMuch = (): number => this.wave;
+  getDirenZero = (): boolean => this.wave === 0;
 }
 
 let eng: HeadlessEngine;
@@ -131,5 +142,32 @@ describe('crowd runner units', () => {
     expect(anim(e)).toBe('erlang_die');
     await eng.advance(0.5);
     expect([done, e.node.isValid]).toEqual([1, false]);
+  });
+
+  it.each([
+    // A troop small enough to show: the monkey falls.
+    [40, true],
+    // A bigger one: it strikes and its collider comes back.
+    [80, false],
+  ])('a contact with a troop of %i: the monkey falls %s', async (troop, falls) => {
+    stage.troop = troop;
+    const m = withSpines(Act18Hero, 0, 0);
+    m.initact18(0, stage, false);
+    stage.houZiArr.push(m.node);
+    await eng.frame();
+    const own = { tag: 1, enabled: true };
+    const other = { tag: 1, enabled: true };
+    m.onCollisionEnter(other, own);
+    expect([other.enabled, own.enabled, stage.troop]).toEqual([false, false, troop - 1]);
+    // A second contact of the same pair is no meeting.
+    m.onCollisionEnter(other, own);
+    expect(stage.troop).toBe(troop - 1);
+    await eng.advance(1);
+    expect([m.node.isValid, own.enabled]).toEqual([!falls, !falls]);
+  });
+
+  it('the contact fight’s shuffle keeps every member', () => {
+    const list = [1, 2, 3, 4, 5, 6];
+    expect([...shuffle(list)].sort()).toEqual([1, 2, 3, 4, 5, 6]);
   });
 });

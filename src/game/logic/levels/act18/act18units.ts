@@ -14,6 +14,29 @@ export interface Act18UnitHost {
   deleteZhiDingDiRen(node: Node): void;
   playHouDa(): void;
   playHouDie(): void;
+  // The fight by contact, which nothing switches on:
+  reduceShuLiang(): void;
+  setZhanDouParent(node: Node): void;
+  getHouZiMuch(): number;
+  getDiRenMuch(): number;
+  getDirenZero(): boolean;
+}
+
+/** A collider as the fight by contact reads it. */
+export interface ContactCollider {
+  tag: number;
+  enabled: boolean;
+}
+
+/** The tag of a fighting unit's collider. */
+export const UNIT_TAG = 1;
+
+/** Both colliders of a fresh meeting are switched off; false when it is no meeting. */
+export function meet(other: ContactCollider, self: ContactCollider): boolean {
+  if (other.tag !== UNIT_TAG || !other.enabled || !self.enabled) return false;
+  other.enabled = false;
+  self.enabled = false;
+  return true;
 }
 
 /** Closer than this, a unit gathers no further and two units push apart. */

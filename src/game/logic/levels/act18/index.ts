@@ -2,5 +2,9 @@
 import './Act18';
 import './Act18DiRen';
 import './Act18Hero';
+import './act18contact';
+import './act18fight';
+import './act18route';
 import './act18rules';
+import './act18troop';
 import './act18units';
