@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
 import { GData } from '../../src/game/GData';
 import { Act14 } from '../../src/game/logic/levels/act14/Act14';
-import { find } from '../../src/engine/index';
+import { Camera, find } from '../../src/engine/index';
 import { endClean, enterFromChoice, panel, saved, untilPanel, warmStage } from '../play';
 import { retryFromLose } from './retry';
 
@@ -68,6 +68,13 @@ describe('stage "14", the slime runner, played through', () => {
     expect(GData.closeStore).toBe(true);
     expect(panel('ui_game')).not.toBeNull();
 
+    // The view follows the front slime forwards; the buttons stay where they are.
+    const cam = act.caneraNode!;
+    expect(cam.getComponent(Camera)).not.toBeNull();
+    expect(await h.until(() => cam.x > 500, 10)).toBe(true);
+    // A frame behind the physics step at most.
+    expect(Math.abs(cam.x - frontX(act))).toBeLessThan(10);
+    expect(h.find(`${GAME}/btns/jump`).group).toBe('ui');
     await playCourse(act, 0);
     // The finish moves the train into the second course: two slimes of level 3 from the start.
     expect(await h.until(() => act.level === 1, 30)).toBe(true);
