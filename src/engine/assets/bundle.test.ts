@@ -10,6 +10,8 @@ import {
   SpriteFrame,
   TextAsset,
   director,
+  physicsLoaded,
+  prefab,
   type Bundle,
 } from '../index';
 import { bootHeadless, type Harness } from '../headless';
@@ -74,6 +76,27 @@ describe('bundles', () => {
     });
     const [err] = await loadBundle('badcode');
     expect(err?.message).toBe('boom');
+  });
+
+  it('loads physics only with a bundle whose prefabs or scenes hold a body, before the load answers', async () => {
+    assetManager.registerBundleSources({
+      bodies: async () => ({
+        default: defineBundle({
+          name: 'bodies',
+          assets: {
+            crate: prefab({
+              name: 'crate',
+              children: [{ name: 'box', components: [{ type: 'RigidBody' }, { type: 'BoxCollider' }] }],
+            }),
+          },
+        }),
+      }),
+    });
+    await loadBundle('coded');
+    expect(physicsLoaded()).toBe(false);
+    const [err] = await loadBundle('bodies');
+    expect(err).toBeNull();
+    expect(physicsLoaded()).toBe(true);
   });
 });
 

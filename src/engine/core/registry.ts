@@ -29,7 +29,11 @@ export interface PropDef {
   visible?: boolean;
 }
 
-export type ComponentCtor = (new () => Component) & { props?: Record<string, PropDef> };
+export type ComponentCtor = (new () => Component) & {
+  props?: Record<string, PropDef>;
+  /** Loads what the class needs before its first instance (a library kept out of the entry chunk). */
+  prepare?: () => Promise<void>;
+};
 
 interface ClassInfo {
   name: string;
@@ -48,6 +52,20 @@ export function registerComponent(name: string, ctor: ComponentCtor, menu?: stri
   if (menu !== undefined) info.menu = menu;
   byName.set(name, info);
   byCtor.set(ctor, info);
+}
+
+/** Runs the `prepare` of every named class that has one (each at most once at a time, the class decides). */
+export async function prepareComponents(names: Iterable<string>): Promise<void> {
+  const wait: Promise<void>[] = [];
+  const seen = new Set<Function>();
+  for (const n of names) {
+    const prep = byName.get(n)?.ctor.prepare;
+    if (prep && !seen.has(prep)) {
+      seen.add(prep);
+      wait.push(prep());
+    }
+  }
+  await Promise.all(wait);
 }
 
 export function getComponentClass(name: string): ComponentCtor | undefined {

@@ -25,3 +25,4 @@ export { physicsManager, PhysicsManager, PTM_RATIO, PHYSICS_STEP } from './physi
 export { RigidBody, RigidBodyType } from './physics/RigidBody';
 export { BoxCollider } from './physics/BoxCollider';
 export { PhysicsContact } from './physics/PhysicsContact';
+export { loadPhysics, physicsLoaded } from './physics/planckLib';

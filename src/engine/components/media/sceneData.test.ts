@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HeadlessEngine } from '../../headless/HeadlessEngine';
 import { director } from '../../core/Director';
 import { Node } from '../../core/Node';
@@ -13,7 +13,10 @@ import {
   Skeleton,
   SkeletonData,
   skeletonData,
+  loadPhysics,
 } from './index';
+
+beforeAll(loadPhysics);
 
 let eng: HeadlessEngine;
 beforeEach(() => (eng = new HeadlessEngine()));

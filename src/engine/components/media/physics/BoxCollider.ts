@@ -1,5 +1,6 @@
 import type { PropDef } from '../../../core/registry';
-import * as planck from 'planck';
+import type * as Planck from 'planck';
+import { loadPhysics, planck } from './planckLib';
 import { Component } from '../../../core/Component';
 import { Size, Vec2 } from '../../../core/math';
 import { prop, registerComponent } from '../../../core/registry';
@@ -20,6 +21,7 @@ export class BoxCollider extends Component {
     friction: prop.number(0.2),
     restitution: prop.number(0),
   };
+  static readonly prepare = loadPhysics;
 
   /** Box size in design units; none means the node's size. */
   size: { width: number; height: number } | null = null;
@@ -29,7 +31,7 @@ export class BoxCollider extends Component {
   density = 1;
   friction = 0.2;
   restitution = 0;
-  private fixture: planck.Fixture | null = null;
+  private fixture: Planck.Fixture | null = null;
   private rb: RigidBody | null = null;
 
   /** The body it belongs to, while it is in the simulation. */
@@ -69,7 +71,8 @@ export class BoxCollider extends Component {
     const hw = Math.max(1e-3, (Math.abs(size.width) * sx) / 2 / PTM_RATIO);
     const hh = Math.max(1e-3, (Math.abs(size.height) * sy) / 2 / PTM_RATIO);
     const off = this.offset ?? Vec2.ZERO;
-    const shape = new planck.Box(hw, hh, planck.Vec2((off.x * sx) / PTM_RATIO, (off.y * sy) / PTM_RATIO));
+    const P = planck();
+    const shape = new P.Box(hw, hh, P.Vec2((off.x * sx) / PTM_RATIO, (off.y * sy) / PTM_RATIO));
     this.fixture = rb._body.createFixture(shape, {
       density: this.density,
       friction: this.friction,

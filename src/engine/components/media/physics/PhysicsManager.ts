@@ -1,4 +1,5 @@
-import * as planck from 'planck';
+import type * as Planck from 'planck';
+import { planck } from './planckLib';
 import { director, SystemPriority, type System } from '../../../core/Director';
 import { Vec2 } from '../../../core/math';
 import { BoxCollider } from './BoxCollider';
@@ -16,7 +17,7 @@ const DEFAULT_GRAVITY = new Vec2(0, -320);
 interface PendingContact {
   a: BoxCollider;
   b: BoxCollider;
-  raw: planck.Contact;
+  raw: Planck.Contact;
 }
 
 /**
@@ -30,7 +31,7 @@ export class PhysicsManager implements System {
   readonly priority = SystemPriority.PHYSICS;
   private _enabled = false;
   private _gravity = DEFAULT_GRAVITY.clone();
-  private _world: planck.World | null = null;
+  private _world: Planck.World | null = null;
   private bodies: RigidBody[] = [];
   private pending: PendingContact[] = [];
   private accumulator = 0;
@@ -50,14 +51,14 @@ export class PhysicsManager implements System {
   }
   set gravity(g: { x: number; y: number }) {
     this._gravity = new Vec2(g.x, g.y);
-    this._world?.setGravity(planck.Vec2(g.x / PTM_RATIO, g.y / PTM_RATIO));
+    this._world?.setGravity(planck().Vec2(g.x / PTM_RATIO, g.y / PTM_RATIO));
   }
 
   /** @internal */
-  get world(): planck.World {
+  get world(): Planck.World {
     if (!this._world) {
       const g = this._gravity;
-      const w = new planck.World({ gravity: planck.Vec2(g.x / PTM_RATIO, g.y / PTM_RATIO) });
+      const w = new (planck().World)({ gravity: planck().Vec2(g.x / PTM_RATIO, g.y / PTM_RATIO) });
       w.on('begin-contact', (c) => {
         const a = c.getFixtureA().getUserData();
         const b = c.getFixtureB().getUserData();
@@ -96,7 +97,9 @@ export class PhysicsManager implements System {
   }
 
   private step(): void {
-    const w = this.world;
+    // No world yet means no body: nothing to simulate (and the library may not be loaded).
+    const w = this._world;
+    if (!w) return;
     for (const rb of this.bodies.slice()) rb._syncToBody();
     w.step(PHYSICS_STEP, 8, 3);
     for (const rb of this.bodies.slice()) rb._syncFromBody();

@@ -1,5 +1,6 @@
 import type { PropDef } from '../../../core/registry';
-import * as planck from 'planck';
+import type * as Planck from 'planck';
+import { loadPhysics, planck } from './planckLib';
 import { Component } from '../../../core/Component';
 import { Vec2 } from '../../../core/math';
 import { prop, registerComponent } from '../../../core/registry';
@@ -13,7 +14,7 @@ export const RigidBodyType = {
 } as const;
 export type RigidBodyType = (typeof RigidBodyType)[keyof typeof RigidBodyType];
 
-const PLANCK_TYPE: Record<number, planck.BodyType> = { 0: 'static', 1: 'kinematic', 2: 'dynamic' };
+const PLANCK_TYPE: Record<number, Planck.BodyType> = { 0: 'static', 1: 'kinematic', 2: 'dynamic' };
 
 // A node closer than this (design units) to where its body last put it has not been moved by a script.
 const MOVED_EPS = 1e-3;
@@ -30,12 +31,13 @@ export class RigidBody extends Component {
     gravityScale: prop.number(1),
     linearVelocity: prop.vec2(),
   };
+  static readonly prepare = loadPhysics;
 
   private _type: RigidBodyType = RigidBodyType.Dynamic;
   private _fixedRotation = false;
   private _gravityScale = 1;
   private _velocity = new Vec2();
-  /** @internal */ _body: planck.Body | null = null;
+  /** @internal */ _body: Planck.Body | null = null;
   private lastX = 0;
   private lastY = 0;
   private lastAngle = 0;
@@ -73,7 +75,7 @@ export class RigidBody extends Component {
   set linearVelocity(v: { x: number; y: number } | null) {
     this._velocity = v ? new Vec2(v.x, v.y) : new Vec2();
     if (this._body) {
-      this._body.setLinearVelocity(planck.Vec2(this._velocity.x / PTM_RATIO, this._velocity.y / PTM_RATIO));
+      this._body.setLinearVelocity(planck().Vec2(this._velocity.x / PTM_RATIO, this._velocity.y / PTM_RATIO));
       this._body.setAwake(true);
     }
   }
@@ -83,11 +85,11 @@ export class RigidBody extends Component {
     const angle = worldAngle(this);
     const body = physicsManager.world.createBody({
       type: PLANCK_TYPE[this._type] ?? 'dynamic',
-      position: planck.Vec2(p.x / PTM_RATIO, p.y / PTM_RATIO),
+      position: planck().Vec2(p.x / PTM_RATIO, p.y / PTM_RATIO),
       angle,
       fixedRotation: this._fixedRotation,
       gravityScale: this._gravityScale,
-      linearVelocity: planck.Vec2(this._velocity.x / PTM_RATIO, this._velocity.y / PTM_RATIO),
+      linearVelocity: planck().Vec2(this._velocity.x / PTM_RATIO, this._velocity.y / PTM_RATIO),
     });
     body.setUserData(this);
     this._body = body;
@@ -120,7 +122,7 @@ export class RigidBody extends Component {
       Math.abs(angle - this.lastAngle) < 1e-6
     )
       return;
-    body.setTransform(planck.Vec2(p.x / PTM_RATIO, p.y / PTM_RATIO), angle);
+    body.setTransform(planck().Vec2(p.x / PTM_RATIO, p.y / PTM_RATIO), angle);
     body.setAwake(true);
     this.lastX = p.x;
     this.lastY = p.y;

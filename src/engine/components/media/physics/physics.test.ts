@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HeadlessEngine } from '../../../headless/HeadlessEngine';
 import { Component } from '../../../core/Component';
 import { director } from '../../../core/Director';
@@ -8,6 +8,9 @@ import type { PhysicsContact } from './PhysicsContact';
 import { physicsManager } from './PhysicsManager';
 import { RigidBody, RigidBodyType } from './RigidBody';
 import { tween } from '../../../tween/Tween';
+import { loadPhysics } from './planckLib';
+
+beforeAll(loadPhysics);
 
 let eng: HeadlessEngine;
 let root: Node;
