@@ -10,10 +10,9 @@ const modules = import.meta.glob(
     '/src/core/**/*.ts',
     '/src/i18n/**/*.ts',
     '/src/vorlan/**/*.ts',
-    '/src/platform/**/*.ts',
     '/src/game/**/*.ts',
     '/src/guide/**/*.ts',
-    // Each stage's own code comes with its bundle.
+    // Each stage's own code comes with its bundle; the channel's adapter is loaded by its choice.
     '!/src/game/logic/levels/act*/**',
     '!**/*.test.ts',
   ],
@@ -25,7 +24,8 @@ provideGameCode({
   setSharedBundle,
 });
 
-/** The modules are evaluated with this chunk; this reports how many registered. */
+/** The modules are evaluated with this chunk; this reports how many registered and loads the channel's adapter. */
 export async function loadGameModules(): Promise<void> {
   log.log(`game code: ${Object.keys(modules).length} modules`);
+  await PlatformHelper.loadSdk();
 }

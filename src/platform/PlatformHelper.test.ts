@@ -73,12 +73,13 @@ const cases: Case[] = [
 ];
 
 describe('channel choice', () => {
-  it.each(cases)('$name', (c) => {
+  it.each(cases)('$name', async (c) => {
     const globals: Record<string, unknown> = {};
     for (const g of c.globals ?? []) globals[g] = {};
     configureSys({ isBrowser: c.isBrowser ?? false, platform: c.platform, os: c.os ?? OS.UNKNOWN, globals });
-    const sdk = PlatformHelper.getPlaterformSDK();
+    const sdk = await PlatformHelper.loadSdk();
     expect(sdk.constructor).toBe(c.want);
+    expect(PlatformHelper.getSdk()).toBe(sdk);
   });
 
   it('builds the channel object once and logs its channel once', () => {

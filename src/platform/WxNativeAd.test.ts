@@ -47,9 +47,10 @@ describe('WxNativeAd layouts', () => {
 
 describe('WeChat views on WeChat', () => {
   let wx: FakeWx;
-  beforeEach(() => {
+  beforeEach(async () => {
     wx = new FakeWx();
     configureSys({ platform: Platform.WECHAT_GAME, globals: { wx } });
+    await PlatformHelper.loadSdk();
   });
 
   it('builds an advertisement per enabling and shows it on load', async () => {
@@ -79,8 +80,9 @@ describe('WeChat views elsewhere', () => {
   it.each([
     { name: 'qq', sys: { platform: Platform.WECHAT_GAME, globals: { qq: new FakeQQ() } } },
     { name: 'no host', sys: { isBrowser: true } },
-  ])('$name: nothing built, the more-games node hidden', ({ sys }) => {
+  ])('$name: nothing built, the more-games node hidden', async ({ sys }) => {
     configureSys(sys);
+    await PlatformHelper.loadSdk();
     const { node, ad } = place();
     expect(node.active).toBe(false);
     ad.onEnable();

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadHashes } from '../core/util/hashes';
 import { HeadlessEngine } from '../engine/headless/index';
 import { HttpClient } from '../core/util/HttpClient';
 import { ServerUtil } from './ServerUtil';
@@ -7,6 +8,7 @@ let eng: HeadlessEngine;
 const cb = () => ({ success: vi.fn<(text: string) => void>(), fail: vi.fn<(reason: unknown) => void>() });
 const sentJson = (i = 0): Record<string, unknown> => JSON.parse(eng.requests[i]!.body!);
 
+beforeAll(loadHashes);
 beforeEach(() => {
   eng = new HeadlessEngine({ startMs: 1_700_000_000_999 });
   Object.assign(ServerUtil, { game_id: '', channel_id: '', version: '', guid: '', openId: '' });

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadHashes } from '../core/util/hashes';
 import { HeadlessEngine } from '../engine/headless/index';
 import { configureSys } from '../engine/index';
 import { settings } from '../core/settings';
@@ -9,6 +10,7 @@ import { TTEventType, TTUtil } from './TTUtil';
 const sha1 = (s: string): string => createHash('sha1').update(s, 'utf8').digest('hex');
 
 let eng: HeadlessEngine;
+beforeAll(loadHashes);
 beforeEach(() => {
   eng = new HeadlessEngine({ seed: 7 });
   ServerUtil.openId = '';

@@ -1,7 +1,6 @@
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { log, now, sys } from '../engine/index';
 import { settings } from '../core/settings';
+import { hashes, hex, utf8Bytes, withHashes } from '../core/util/hashes';
 import { HttpClient } from '../core/util/HttpClient';
 import { Utils } from '../core/util/Utils';
 import { ServerUtil } from './ServerUtil';
@@ -45,6 +44,13 @@ export class TTUtil {
       log.log('no openId');
       return;
     }
+    withHashes(
+      () => this.send(eventType, props),
+      (reason) => log.log('conversion report failed', reason),
+    );
+  }
+
+  private static send(eventType: string, props?: Record<string, unknown>): void {
     const timestamp = Math.floor(now() / 1000);
     const nonce = Utils.randomInt(10000, 99999);
     const signature = this.getSignature({ timestamp, nonce });
@@ -69,7 +75,7 @@ export class TTUtil {
   /** SHA-1 (lowercase hex) of the signing token and the values, sorted as texts and joined. */
   static getSignature(values: Record<string, unknown>): string {
     const list = [settings.conversionSigningToken, ...Object.values(values).map((v) => String(v))].sort();
-    return bytesToHex(sha1(utf8ToBytes(list.join(''))));
+    return hex(hashes().sha1(utf8Bytes(list.join(''))));
   }
 
   static test(): string {

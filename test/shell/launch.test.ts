@@ -22,6 +22,7 @@ import { GConfig } from '../../src/game/GConfig';
 import { GData } from '../../src/game/GData';
 import { launchToTitle, makeShell, pressStart, sceneName, ScriptedSdk, toastTexts, cover } from '../fixture';
 import { warmBundles } from './warm';
+import { PlatformHelper } from '../../src/platform/PlatformHelper';
 
 let h: Harness;
 beforeAll(() => warmBundles(), 60_000);
@@ -95,6 +96,8 @@ describe('launch', () => {
     const calls: string[] = [];
     configureSys({ os: OS.IOS });
     installNativeBridge(withBridge ? { callStaticMethod: (c, m) => calls.push(`${c}.${m}`) } : null);
+    // The adapter's chunk loads in real time, which the simulated clock does not wait for.
+    await PlatformHelper.loadSdk();
     await h.runScene('main', 'loading');
     expect(await h.until(() => sceneName() === 'menu', 20)).toBe(true);
     expect(calls).toEqual(withBridge ? ['AppController.removeSplashImageView'] : []);

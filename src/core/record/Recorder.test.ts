@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadHashes } from '../util/hashes';
 import { HeadlessEngine } from '../../engine/headless/index';
 import { ServerUtil } from '../../vorlan/ServerUtil';
 import { CloudRecorder } from './CloudRecorder';
@@ -7,6 +8,7 @@ import { LocalRecorder } from './LocalRecorder';
 import { Recorder } from './Recorder';
 
 let eng: HeadlessEngine;
+beforeAll(loadHashes);
 beforeEach(() => {
   eng = new HeadlessEngine();
   ServerUtil.guid = '';

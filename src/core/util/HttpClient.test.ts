@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadHashes } from './hashes';
 import { HeadlessEngine } from '../../engine/headless/index';
 import type { HttpResult } from '../../engine/index';
 import { HttpClient } from './HttpClient';
@@ -8,6 +9,7 @@ const md5 = (s: string): string => createHash('md5').update(s, 'utf8').digest('h
 const SECRET = 'k3y';
 
 let eng: HeadlessEngine;
+beforeAll(loadHashes);
 beforeEach(() => {
   eng = new HeadlessEngine();
   HttpClient.secret = SECRET;

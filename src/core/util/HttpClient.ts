@@ -1,4 +1,5 @@
 import { http, log, type HttpRequest, type HttpResult } from '../../engine/index';
+import { withHashes } from './hashes';
 import { hasSign, pairText, signDigest, type RequestRecord } from './signing';
 
 export type { RequestRecord } from './signing';
@@ -71,6 +72,15 @@ export class HttpClient {
 
   /** Signed form POST; with the code check, a reply `code` other than 200 goes to `fail`. */
   static postObj(url: string, record: RequestRecord, callbacks: HttpCallbacks, codeCheck = true): void {
+    withHashes(() => this.sendObj(url, record, callbacks, codeCheck), callbacks.fail);
+  }
+
+  private static sendObj(
+    url: string,
+    record: RequestRecord,
+    callbacks: HttpCallbacks,
+    codeCheck: boolean,
+  ): void {
     const body = this.getFormStr(record, this.secret);
     this.post(
       url,
@@ -97,7 +107,10 @@ export class HttpClient {
 
   /** Signed JSON POST; every reply goes to `success` unchanged. */
   static postJson(url: string, record: RequestRecord, callbacks: HttpCallbacks): void {
-    this.post(url, this.getJsonStr(record, this.secret), callbacks, this.HEADER_TYPE_JSON);
+    withHashes(
+      () => this.post(url, this.getJsonStr(record, this.secret), callbacks, this.HEADER_TYPE_JSON),
+      callbacks.fail,
+    );
   }
 
   private static send(req: HttpRequest, done: (res: HttpResult) => void): void {

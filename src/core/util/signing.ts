@@ -1,5 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { hashes, hex, utf8Bytes } from './hashes';
 
 /** A request's fields: texts, numbers, or nested records and lists (which travel as JSON text). */
 export type RequestRecord = Record<string, unknown>;
@@ -45,7 +44,7 @@ export function percentDecodeBytes(text: string): Uint8Array {
   const src = wellFormed(text);
   let plain = '';
   const flush = (): void => {
-    if (plain) for (const b of utf8ToBytes(plain)) out.push(b);
+    if (plain) for (const b of utf8Bytes(plain)) out.push(b);
     plain = '';
   };
   for (let i = 0; i < src.length; i++) {
@@ -63,9 +62,9 @@ export function percentDecodeBytes(text: string): Uint8Array {
 /** MD5 of the percent-decoded text followed by the secret, as 32 lowercase hex digits. */
 export function signDigest(text: string, secret: string): string {
   const head = percentDecodeBytes(text);
-  const tail = utf8ToBytes(wellFormed(secret));
+  const tail = utf8Bytes(wellFormed(secret));
   const all = new Uint8Array(head.length + tail.length);
   all.set(head, 0);
   all.set(tail, head.length);
-  return bytesToHex(md5(all));
+  return hex(hashes().md5(all));
 }
