@@ -7,6 +7,8 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     reportCompressedSize: true,
+    // scripts/build-report.mjs sums what the launch fetches from this record of the build's chunks.
+    manifest: true,
     rollupOptions: {
       onwarn(warning, warn) {
         // The game-code bundle imports every module lazily on purpose (so a broken one is logged, not fatal);
