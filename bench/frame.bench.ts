@@ -18,6 +18,10 @@ import { SkeletonData } from '../src/engine/components/media/skeleton/SkeletonDa
 import { physicsManager } from '../src/engine/components/media/physics/PhysicsManager';
 import { RigidBody, RigidBodyType } from '../src/engine/components/media/physics/RigidBody';
 import { BoxCollider } from '../src/engine/components/media/physics/BoxCollider';
+import { loadPhysics } from '../src/engine/components/media/physics/planckLib';
+
+// Its bodies are built by code, so the physics library is loaded first.
+await loadPhysics();
 
 const DT = 1 / 60;
 const LAYERS = 20;
