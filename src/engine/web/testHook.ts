@@ -70,7 +70,17 @@ export function installTestHook(
     logs.push({ level, text: args.map(text).join(' ') });
     console[level](...args);
   });
-  const find = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
+  // A segment "name#i" picks the i-th child of that name (level-choice pages and tiles share names).
+  const find = (path: string): Node | null => {
+    let n: Node | null = director.getScene() ?? null;
+    for (const seg of path.split('/')) {
+      if (!n) return null;
+      if (!seg) continue;
+      const m = /^(.*)#(\d+)$/.exec(seg);
+      n = m ? (n.children.filter((c) => c.name === m[1])[Number(m[2])] ?? null) : n.getChildByName(seg);
+    }
+    return n;
+  };
   const hook: TestHook = {
     ready: false,
     scene: () => director.getScene()?.name ?? null,
