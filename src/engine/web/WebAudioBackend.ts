@@ -19,18 +19,30 @@ export function toneFor(clip: AudioClipLike): { frequency: number; seconds: numb
   return { frequency, seconds };
 }
 
-/** Samples of the placeholder: the tone with a fast attack and a decay, then silence to the clip's length. */
-export function synthesize(clip: AudioClipLike, rate = RATE): Float32Array<ArrayBuffer> {
+/** Samples in the placeholder of a clip: its length (at least the tone), at most MAX_BUFFER_S. */
+export function placeholderLength(clip: AudioClipLike, rate = RATE): number {
+  const { seconds } = toneFor(clip);
+  return Math.max(1, Math.round(Math.min(MAX_BUFFER_S, Math.max(clip.duration, seconds)) * rate));
+}
+
+/** The tone at the head of the placeholder: a fast attack and a decay; silence follows it. */
+export function synthesizeTone(clip: AudioClipLike, rate = RATE): Float32Array<ArrayBuffer> {
   const { frequency, seconds } = toneFor(clip);
-  const total = Math.max(1, Math.round(Math.min(MAX_BUFFER_S, Math.max(clip.duration, seconds)) * rate));
-  const out = new Float32Array(total);
-  const n = Math.min(total, Math.round(seconds * rate));
+  const n = Math.min(placeholderLength(clip, rate), Math.round(seconds * rate));
+  const out = new Float32Array(n);
   for (let i = 0; i < n; i++) {
     const t = i / rate;
     const env = Math.min(1, t / 0.01) * Math.exp((-4 * t) / seconds);
     out[i] =
       0.25 * env * (Math.sin(2 * Math.PI * frequency * t) + 0.3 * Math.sin(4 * Math.PI * frequency * t));
   }
+  return out;
+}
+
+/** Samples of the placeholder: the tone, then silence to the clip's length. */
+export function synthesize(clip: AudioClipLike, rate = RATE): Float32Array<ArrayBuffer> {
+  const out = new Float32Array(placeholderLength(clip, rate));
+  out.set(synthesizeTone(clip, rate));
   return out;
 }
 
@@ -86,9 +98,9 @@ export class WebAudioBackend implements AudioBackend {
   private buffer(ctx: AudioContext, clip: AudioClipLike): AudioBuffer {
     let b = this.buffers.get(clip);
     if (!b) {
-      const data = synthesize(clip);
-      b = ctx.createBuffer(1, data.length, RATE);
-      b.copyToChannel(data, 0);
+      // A new buffer is silent: only the tone is written, not seconds of zeros (a long frame when music starts).
+      b = ctx.createBuffer(1, placeholderLength(clip), RATE);
+      b.copyToChannel(synthesizeTone(clip), 0);
       this.buffers.set(clip, b);
     }
     return b;

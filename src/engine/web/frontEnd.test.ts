@@ -3,7 +3,7 @@ import { entryProgress } from './render/drawSkeleton';
 import { blockTop, lineStart } from './render/drawText';
 import { clientToFrame, deviceToScreenAxes, PointerIds } from './DomInput';
 import { canvasTextMeasurer, fontStack } from './fonts';
-import { synthesize, toneFor } from './WebAudioBackend';
+import { placeholderLength, synthesize, synthesizeTone, toneFor } from './WebAudioBackend';
 import { measureFrame } from './canvasFit';
 
 describe('fonts', () => {
@@ -126,5 +126,12 @@ describe('placeholder sounds', () => {
   it('stays short for long music and never makes an empty buffer', () => {
     expect(synthesize({ name: 'bgm', duration: 120 }, 100).length).toBe(3000);
     expect(synthesize({ name: 'x', duration: 0 }, 1000).length).toBeGreaterThan(0);
+  });
+
+  it('long music is written as its tone alone, the head of a buffer of the full length', () => {
+    const bgm = { name: 'bgm', duration: 120 };
+    const tone = synthesizeTone(bgm, 100);
+    expect([tone.length, placeholderLength(bgm, 100)]).toEqual([60, 3000]);
+    expect(synthesize(bgm, 100).slice(0, 60)).toEqual(tone);
   });
 });
