@@ -239,3 +239,23 @@ describe('stage "1" after a restart', () => {
     ]);
   });
 });
+
+describe('stage "1" at load', () => {
+  it('declares its editor properties in order, with 40 stones and no draws', () => {
+    expect(Object.keys(Act1.props)).toEqual(
+      (
+        'bgSpine jcSpine kaChi uiAim chouKaNum yiChouQu copeNode theReward theContent fiveShow fiveSpine ' +
+        'winAction loseAction audioArr tipSprite'
+      ).split(' '),
+    );
+    const a = new Act1();
+    expect([a.theNum, a.ycqNum, a.whatType, a.rewardCountArr, a.act1Qz, a.isWin]).toEqual([
+      40,
+      [0, 0],
+      0,
+      [180, 40],
+      [100, 100, 30],
+      false,
+    ]);
+  });
+});
