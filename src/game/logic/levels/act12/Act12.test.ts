@@ -400,6 +400,15 @@ describe('stage "12" play', () => {
     expect([begun.at(-1), s.logicStop, bgm.mock.calls.length]).toEqual(['kanZhao2', true, 1]);
   });
 
+  it('moves the structure under "Canvas/game/cunfangcheng" where it stands', () => {
+    const store = new Node('cunfangcheng');
+    store.setPosition(100, 0);
+    game.addChild(store);
+    s.chengSp!.node.x = 40;
+    s.setcheng();
+    expect([s.chengSp!.node.parent, s.chengSp!.node.x]).toEqual([store, -60]);
+  });
+
   it.each([
     ['ok', 200, []],
     ['error', 0, ['reward_err']],
