@@ -2,6 +2,7 @@ import { assetRef, comp, compRef, node, prefab, ref, type NodeData } from '../..
 import type { Act21 } from '../../src/game/logic/levels/act21/Act21';
 import { optionDanmus } from '../../src/game/logic/levels/act21/act21rules';
 import { button, click, label, picture, skeleton, stageBundle, stageKit, txt, type Link } from '../kit/kit';
+import { subtitles, tapTo } from '../kit/lines';
 import { ACT21_PICTURES, ACT21_SKELETONS, GIFTS, PEOPLE } from './art';
 
 /**
@@ -32,15 +33,10 @@ const {
 } = stageKit<Act21>('Act21');
 
 const CONDS = 'Canvas/conds';
-const SAY = compRef(`${GAME}/say`, 'Label');
-const line = (text: string): Link => link('LabelAction', { curLabel: SAY, msStr: text });
-
-/** The streamer says `text` for `secs`, in a chain of its own so the caller goes straight on. */
-const talks: NodeData[] = [];
-function talk(name: string, text: string, secs = 2): Link {
-  talks.push(chain(`t_${name}`, [line(text), spine('zb', 'talk'), loop('zb'), wait(secs), line('')]));
-  return then(`t_${name}`);
-}
+const { say, chains: talks } = subtitles(compRef(`${GAME}/say`, 'Label'));
+/** The streamer says `text` for `secs`, talking while she says it. */
+const talk = (name: string, text: string, secs = 2): Link =>
+  say(name, text, secs, [spine('zb', 'talk'), loop('zb')]);
 
 /** Hooks that never call done, run beside a chain in a chain of their own. */
 const beside = (fn: 'activeIdle2' | 'shake' | 'runDanmu'): Link => then(`h_${fn}`);
@@ -147,8 +143,6 @@ const btn = (name: string, x: number, y: number, text: string, handler: string, 
     [click(GAME, 'Act21', handler)],
     [node('lb', { width: w, height: 40, color: '#ffffff' }, [], [label(text, 24)])],
   );
-
-const tapTo = (chainName: string) => comp('TouchTrigher', { trigger_Max: 0, downAction: start(chainName) });
 
 const rankRow = (t: number): NodeData =>
   node(

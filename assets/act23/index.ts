@@ -19,6 +19,7 @@ import {
   TIPS,
   type Link,
 } from '../kit/kit';
+import { dropOn, subtitles, tapTo } from '../kit/lines';
 
 /**
  * Stage "23": five heroes over four sub-scenes, turned by the signpost.
@@ -50,20 +51,11 @@ const {
   scriptComp,
 } = stageKit<Act23>('Act23');
 
-const SAY = compRef(`${GAME}/say`, 'Label');
-const line = (text: string): Link => link('LabelAction', { curLabel: SAY, msStr: text });
-/** A line at the foot of the screen for `secs`, in a chain of its own so the caller goes straight on. */
-const sayings: NodeData[] = [];
-function say(name: string, text: string, secs = 2): Link {
-  sayings.push(chain(`t_${name}`, [line(text), wait(secs), line('')]));
-  return then(`t_${name}`);
-}
+const { say, chains: sayings } = subtitles(compRef(`${GAME}/say`, 'Label'));
 
 const S = ['s0', 's1', 's2', 's3'];
-const tap = (chainName: string, trigger_Max = 0) =>
-  comp('TouchTrigher', { trigger_Max, downAction: start(chainName) });
-const dropOn = (itemName: string, chainName: string) =>
-  comp('Triggers', { itemNames: [itemName], actions: [start(chainName)] });
+const tap = tapTo;
+
 /** An easter-egg ending: its picture, the find saved, then the lose panel. */
 const eggEnd = (k: number): Link[] => [show(`eggTip${k}`), wait(2), then(`h_egg${k}`), wait(0.5), lose()];
 
