@@ -4,6 +4,7 @@ import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { GData } from '../../src/game/GData';
 import { Act20 } from '../../src/game/logic/levels/act20/Act20';
 import { endClean, enterFromChoice, panel, saved, untilPanel, warmStage } from '../play';
+import { retryShort } from './shortRetry';
 
 beforeAll(() => warmStage('20'), 60_000);
 
@@ -72,5 +73,9 @@ describe('stage "20", the photo shoot, played from the level choice', () => {
     expect(panel('ui_win')).toBeNull();
     expect(act.nowScene).toBe(0);
     expect(saved(h, 'stages')).toMatchObject({ '20': 1 });
+    const again = await retryShort(h, Act20);
+    expect([again.logicStop, again.nowScene]).toEqual([false, 0]);
+    await h.advance(1);
+    expect(again.daoJiShiTime).toBeLessThan(14.5);
   });
 });

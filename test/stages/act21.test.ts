@@ -5,6 +5,7 @@ import { GData } from '../../src/game/GData';
 import { Act21 } from '../../src/game/logic/levels/act21/Act21';
 import { GIFT_STOCK, ROBOT } from '../../src/game/logic/levels/act21/act21rules';
 import { endClean, enterFromChoice, panel, saved, untilPanel, warmStage } from '../play';
+import { retryShort } from './shortRetry';
 
 beforeAll(() => warmStage('21'), 60_000);
 
@@ -107,5 +108,7 @@ describe('stage "21", the live-stream room, played from the level choice', () =>
     expect(panel('ui_win')).toBeNull();
     expect(act.People[3]!.active).toBe(false);
     expect(saved(h, 'stages')).toMatchObject({ '21': 1 });
+    const again = await retryShort(h, Act21);
+    expect([again.praisenum, again.isbz, again.People.some((p) => p!.active)]).toEqual([0, false, false]);
   });
 });

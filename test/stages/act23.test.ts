@@ -3,6 +3,7 @@ import type { Harness } from '../../src/engine/headless/index';
 import { Act23 } from '../../src/game/logic/levels/act23/Act23';
 import { GData } from '../../src/game/GData';
 import { endClean, enterFromChoice, panel, saved, untilPanel, warmStage } from '../play';
+import { retryShort } from './shortRetry';
 
 beforeAll(() => warmStage('23'), 60_000);
 
@@ -92,6 +93,8 @@ describe('stage "23", the five heroes, played from the level choice', () => {
     expect(await untilPanel(h, 'ui_lose', 10)).toBe(true);
     expect(panel('ui_win')).toBeNull();
     expect(saved(h, 'stages')).toMatchObject({ '23': 1 });
+    const again = await retryShort(h, Act23);
+    expect([again.index, again.num, again.isfan]).toEqual([0, 0, false]);
   });
 
   it('the sword thrown in while it still begs: the curse egg is saved, and the play is lost', async () => {

@@ -3,6 +3,7 @@ import type { Harness } from '../../src/engine/headless/index';
 import { GData } from '../../src/game/GData';
 import { Act24 } from '../../src/game/logic/levels/act24/Act24';
 import { endClean, enterFromChoice, panel, saved, untilPanel, warmStage } from '../play';
+import { retryShort } from './shortRetry';
 
 beforeAll(() => warmStage('24'), 60_000);
 
@@ -60,5 +61,7 @@ describe('stage "24", the flaming mountain, played from the level choice', () =>
     expect(await untilPanel(h, 'ui_lose', 10)).toBe(true);
     expect(panel('ui_win')).toBeNull();
     expect(saved(h, 'stages')).toMatchObject({ '24': 1 });
+    const again = await retryShort(h, Act24);
+    expect([again.face, again.fly, h.find(`${GAME}/fire/big`).active]).toEqual([0, false, false]);
   });
 });
