@@ -92,6 +92,71 @@ afterEach(() => {
 
 const count = (name: string): number => begun.filter((b) => b === name).length;
 
+describe('Act20 at load', () => {
+  it('has its editor properties in their order and every field at its start value', async () => {
+    await build(true); // the countdown waits for the opening
+    expect(Object.keys(Act20.props)).toEqual([
+      'nextAction',
+      'sheYingShiShuo',
+      'sheYingShiMaoZi',
+      'sheYingShiXiaYiGe',
+      'sheYingShiXiaYiGe1',
+      'loseAcion',
+      'winAcion',
+      'daoJiShiLabel',
+      'theStrName',
+      'theScene',
+      'diaoChanAction',
+      'lubuAction',
+      'scene0LogicValue',
+      'scene0ActiveAction',
+      'diaoChanSpine',
+      'lubuSpine',
+      'shaoNvSpine',
+      'sheshuSpine',
+      'laotouSpine',
+      'qiqiuSpine',
+      'hengfu',
+      'otherThings',
+      'lev1UI',
+      'scene1LogicValue',
+      'scene1TouKuiLogicValue',
+      'scene3laotouActionLogicValue',
+      'scene3laotouBieqiLogicValue',
+      'scene2HandLogicValue',
+      'scene2BagLogicValue',
+      'scene2BgLogicValue',
+      'SelectOrderAction_pang',
+      'SpineAction_back',
+      'SpineAction_bian',
+      'ParallelAction_win',
+      'shanGuang',
+      'xiangkuang',
+      'xkparent',
+      'xkName',
+      'xkFr',
+      'otherNode',
+      'sceneImg',
+      'scene1CaiDan',
+      'scene2CaiDan',
+      'blackNode',
+      'kuaimen',
+      'daojishi',
+      'shanguangdeng',
+      'shangguangdengtouch',
+    ]);
+    expect([
+      s.daoJiShiTime,
+      s.nowScene,
+      s.gameStop,
+      s.isPlayDjs,
+      s.startTime,
+      s.laoTouCheck,
+      s.jieDuan,
+    ]).toEqual([15, 0, false, false, 0, false, 0]);
+  });
+});
+
 describe('Act20 opening and countdown', () => {
   it('a retry runs the countdown from the start, during the short intro', async () => {
     await build(false);

@@ -77,6 +77,61 @@ afterEach(() => {
 
 const texts = (): string[] => s.danmu.rows.map((r) => r.getChildByName('label')!.getComponent(Label)!.string);
 
+describe('Act21 at load', () => {
+  it('has its editor properties in their order and every field at its start value', async () => {
+    expect(Object.keys(Act21.props)).toEqual([
+      'ZbNode',
+      'BydgNode',
+      'Star',
+      'TouchZbActions',
+      'GiftFrame',
+      'GetGift',
+      'GiftNum',
+      'Shake',
+      'Audience',
+      'Circle',
+      'SildeActions',
+      'GiftContent',
+      'GiftActions',
+      'HeadAction',
+      'HeadEff',
+      'People',
+      'StartAction',
+      'ShowBydgAction',
+      'Heads',
+      'GiveGifts',
+      'RankContent',
+      'AttentionAction',
+      'BzAction',
+      'PraiseActions',
+      'TouchNode',
+      'PraiseLabel',
+      'Praise',
+      'FaceFram',
+      'PraiseContent',
+      'OptionActions',
+      'ClickSE',
+      'Option',
+      'OpenAction',
+      'ShowIdle2',
+      'Danmu',
+      'DanmuLayout',
+    ]);
+    expect([
+      s.isbz,
+      s.ismy,
+      s.isby,
+      s.isjqr,
+      s.isfz,
+      s.openidex,
+      s.praisenum,
+      s.giftnum,
+      s.getindex,
+      s.isthank,
+    ]).toEqual([false, true, false, false, false, 0, 0, [5, 4, 15, 1], 0, false]);
+  });
+});
+
 describe('Act21 comment list', () => {
   it('places the first row at -252 and scrolls it to -168 in 0.1 s', async () => {
     const row = s.danmu.showDanmu('a', 'b')!;

@@ -62,6 +62,59 @@ afterEach(() => h.dispose());
 /** A world point `dx` px left of the furnace. */
 const fromFurnace = (dx: number) => s.Smelter!.convertToWorldSpaceAR({ x: -dx, y: 0 });
 
+describe('Act23 at load', () => {
+  it('has its editor properties in their order and every field at its start value', async () => {
+    expect(Object.keys(Act23.props)).toEqual([
+      'BoomAudio',
+      'SpeakAction',
+      'ClickAudio',
+      'BGMAction',
+      'WinAction',
+      'MoveCatAction',
+      'ShowShEnd',
+      'StartAction',
+      'Fireworks',
+      'Lv2Fireworks',
+      'Lv3Fireworks',
+      'UpFireworks',
+      'TouchGirlAction',
+      'Scenes',
+      'TouchtKnifeAction',
+      'Knife',
+      'DownKnife',
+      'UpKnife',
+      'Smelter',
+      'KnifeAction',
+      'SlideAction',
+      'SlideAction2',
+      'AttackAction',
+      'TouchTrigger',
+      'caiDanActions',
+      'diaoChanNode',
+      'diaoChanTrigger',
+      'ShowDcAction',
+      'LoseAction',
+    ]);
+    expect([
+      s.index,
+      s.girl,
+      s.knife,
+      s.ishold,
+      s.isse,
+      s.audioend,
+      s.slide,
+      s.slide2,
+      s.move,
+      s.fthj,
+      s.qlyyd,
+      s.count,
+      s.isfan,
+      s.ontiptoe,
+      s.num,
+    ]).toEqual([0, 0, 0, false, false, false, 0, 0, 0, false, false, 0, false, false, 0]);
+  });
+});
+
 describe('Act23', () => {
   it('opens with the short intro on a retry and places Diaochan from the right edge', () => {
     expect(opening).toEqual(['start1']);

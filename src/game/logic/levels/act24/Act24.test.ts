@@ -55,6 +55,49 @@ async function untilFlying(limit = 12): Promise<number> {
   return t;
 }
 
+describe('Act24 at load', () => {
+  it('has its editor properties in their order and every field at its start value', async () => {
+    expect(Object.keys(Act24.props)).toEqual([
+      'StartAction',
+      'TouchMonkeyActions',
+      'TouchPigActions',
+      'TouchTsActions',
+      'Duck',
+      'Ql',
+      'MoveStartAction',
+      'MoveEndAction',
+      'TurnActions',
+      'QlMouth',
+      'DuckMouth',
+      'QlDrag',
+      'DuckDrag',
+      'UpQlMouth',
+      'UpDuckMouth',
+      'QlTouchTrigger',
+      'DuckTouchTrigger',
+      'DanceAction',
+      'PigLoseFace',
+      'SsLoseFace',
+      'TsLoseFace',
+      'HzLoseFace',
+    ]);
+    expect([
+      s.touchMonkeyCount,
+      s.tsindex,
+      s.fly,
+      s.move,
+      s.turn,
+      s.mouth,
+      s.face,
+      s.qlmouth,
+      s.duckmouth,
+      s.ssstate,
+      s.tsstate,
+      s.hzstate,
+    ]).toEqual([0, 0, false, false, 0, -1, 0, false, false, 0, 0, 0]);
+  });
+});
+
 describe('Act24 passers-by', () => {
   it('the duck sets out 6 to 10 s after the start from 1200 and crosses in 8 s; its mouth is followed', async () => {
     s.startGame();
