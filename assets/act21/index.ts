@@ -188,7 +188,7 @@ const gameNode = node(
       btn('attention', 600, 318, '关注', 'clickAttention', 90),
       txt('followed', { active: false, x: 600, y: 318, width: 90 }, '已关注', 24, '#ffd0e0'),
       txt('likes', { x: 430, y: 258, width: 120 }, '0', 26, '#ffd040'),
-      txt('likeTitle', { x: 350, y: 258, width: 60 }, '赞', 26, '#ffd040'),
+      txt('likeTitle', { x: 345, y: 258, width: 50 }, '赞', 26, '#ffd040'),
       node('bydg', { x: 515, y: 258, width: 48, height: 48 }, [], [picture('pics/bydg')]),
       btn('audience', 600, 258, '观众', 'clickPeopleNum', 90),
       button(

@@ -264,7 +264,7 @@ const scenes: NodeData[] = [
     ),
     node(
       'bellows',
-      { x: 140, y: -260, width: 140, height: 70 },
+      { x: 140, y: -220, width: 140, height: 70 },
       [],
       [
         picture('pics/bellows'),

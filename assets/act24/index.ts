@@ -152,7 +152,7 @@ const pilgrim = (
     name,
     { x, y: -110, width: 180, height: 300 },
     [
-      txt('name', { y: -170, width: 200 }, title, 26, '#ffffff'),
+      txt('name', { y: 175, width: 200 }, title, 26, '#ffffff'),
       ...extra,
       node(
         'front',
