@@ -25,9 +25,9 @@ export const ACT21_SKELETONS: Record<string, SkeletonDataAsset> = {
 
 export const ACT21_PICTURES: Record<string, AssetData> = pictures({
   'pics/bg': [1334, 750, '#3a2f4a'],
-  'pics/room': [760, 620, '#f3e6d8', '主播的房间'],
+  'pics/room': [760, 620, '#f3e6d8'],
   'pics/avatar': [60, 60, '#f6b8c8', '主播'],
-  'pics/ring': [76, 76, '#ff3c7088', '直播中'],
+  'pics/ring': [76, 76, '#ff3c7088'],
   'pics/bydg': [48, 48, '#d04040', '榜一'],
   'pics/btn': [110, 48, '#ff5c8a'],
   'pics/bar': [380, 56, '#ffffffcc'],

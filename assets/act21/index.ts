@@ -174,7 +174,7 @@ const gameNode = node(
     ),
     node('touch', { width: 1334, height: 750 }),
     node('zbTouch', { x: 0, y: 110, width: 150, height: 150 }, [], [tapTo('zbTap')]),
-    txt('say', { y: 172, width: 520 }, '', 28, '#ffffff'),
+    txt('say', { y: 218, width: 600 }, '', 28, '#7a1040'),
     node('praises', { width: 1334, height: 750 }),
     node('danmus', { x: -440, y: -40, width: 400, height: 500 }),
     node('bar', { x: 0, y: 0 }, [
