@@ -25,24 +25,26 @@ function lookups(text: string): { paths: string[]; names: string[] } {
   };
 }
 
-/** Every stage folder with its literal lookups; the shared frame's count for every stage. */
+/**
+ * Every stage folder with its literal lookups. The shared frame's lookups
+ * belong to the stages that use each piece, so they are pinned by those
+ * stages' own tests, not here.
+ */
 function stageLookups(): [string, { paths: string[]; names: string[] }][] {
   const byStage = new Map<string, { paths: Set<string>; names: Set<string> }>();
-  const frame = { paths: new Set<string>(), names: new Set<string>() };
   for (const [file, text] of Object.entries(SOURCES)) {
     const folder = file.split('/')[5]!;
-    const into = folder === 'frame' ? frame : (byStage.get(folder) ?? { paths: new Set(), names: new Set() });
-    if (folder !== 'frame') byStage.set(folder, into);
+    if (!/^act\d+$/.test(folder)) continue;
+    const into = byStage.get(folder) ?? { paths: new Set(), names: new Set() };
+    byStage.set(folder, into);
     const found = lookups(text);
     found.paths.forEach((p) => into.paths.add(p));
     found.names.forEach((n) => into.names.add(n));
   }
-  return [...byStage]
-    .filter(([folder]) => /^act\d+$/.test(folder))
-    .map(([folder, l]) => [
-      folder,
-      { paths: [...l.paths, ...frame.paths].sort(), names: [...l.names, ...frame.names].sort() },
-    ]);
+  return [...byStage].map(([folder, l]) => [
+    folder,
+    { paths: [...l.paths].sort(), names: [...l.names].sort() },
+  ]);
 }
 
 function names(root: Node, into: Set<string>): Set<string> {
