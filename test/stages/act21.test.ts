@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Label, type Node } from '../../src/engine/index';
+import { Label, Tween, type Node } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
 import { GData } from '../../src/game/GData';
 import { Act21 } from '../../src/game/logic/levels/act21/Act21';
@@ -110,5 +110,22 @@ describe('stage "21", the live-stream room, played from the level choice', () =>
     expect(saved(h, 'stages')).toMatchObject({ '21': 1 });
     const again = await retryShort(h, Act21);
     expect([again.praisenum, again.isbz, again.People.some((p) => p!.active)]).toEqual([0, false, false]);
+  });
+
+  it("a minute of taps all over the streamer's room keeps the comment list and the like icons bounded", async () => {
+    const act = await enter();
+    let seed = 7;
+    const next = (): number => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    let most = 0;
+    for (let i = 0; i < 600; i++) {
+      await h.tap(room(-380 + next() * 760, -300 + next() * 580));
+      await h.advance(0.1);
+      // Counted once a scroll has ended: rows that left the top go when the newest row stops.
+      if (!act.danmu.rows.some((r) => Tween.hasRunning(r))) most = Math.max(most, act.danmu.rows.length);
+    }
+    // Icons go back to their pool after 1 s.
+    expect(most).toBe(6);
+    expect(h.find(`${GAME}/praises`).children.length).toBeLessThanOrEqual(11);
+    expect(act.praisePool!.size() + act.praisePool!._used.length).toBeLessThanOrEqual(11);
   });
 });
