@@ -209,10 +209,10 @@ const game = node(
     txt('say', { y: -280, width: 900 }, '', 28, '#1a1a1a'),
     node(
       'frame',
-      { active: false, width: 760, height: 560 },
+      { active: false, y: 30, width: 680, height: 470 },
       [
-        node('title', { y: 240, width: 300, height: 60 }, [], [picture('pics/xk0')]),
-        node('inner', { y: -20, scale: 0.7, width: 700, height: 460 }),
+        node('title', { y: 195, width: 300, height: 60 }, [], [picture('pics/xk0')]),
+        node('inner', { y: -20, scale: 0.6, width: 620, height: 380 }),
       ],
       [picture('pics/frame')],
     ),
@@ -321,7 +321,7 @@ export default stageBundle({
       'pics/hand': [70, 70, '#f0c8a0', '手'],
       'pics/bag': [80, 70, '#604030', '公文包'],
       'pics/lamp': [80, 120, '#f0f0f0', '闪光灯'],
-      'pics/frame': [760, 560, '#fff8e8', '相框'],
+      'pics/frame': [680, 470, '#fff8e8'],
       'pics/black': [1334, 750, '#000000'],
       'pics/flash': [1334, 750, '#ffffff'],
       ...Object.fromEntries(XK.map((t, i) => [`pics/xk${i}`, [300, 60, '#ffe080', t]])),
