@@ -3,7 +3,6 @@ import type { ComponentData, NodeData, SceneData } from '../../src/engine/index'
 import type { Harness } from '../../src/engine/headless/index';
 import { setSharedBundle } from '../../src/core/util/sharedBundle';
 import { GData } from '../../src/game/GData';
-import { NextAction } from '../../src/game/logic/actions/NextAction';
 import { freshHarness } from '../fixtures/logic/kit';
 import { disposeClean, loadGameClasses, runStage } from '../stages/stageKit';
 
@@ -22,7 +21,7 @@ const STAGES = Object.keys(import.meta.glob('/assets/act*/index.ts')).map((p) =>
  * check is expected to fail on them, so it turns red the day one is mended
  * and the entry must go.
  */
-const KNOWN_WITHOUT: ReadonlySet<string> = new Set(['act2', 'act22', 'act26']);
+const KNOWN_WITHOUT: ReadonlySet<string> = new Set([]);
 
 /** How long a stage may take to open the overlay, touched by nobody. */
 const WITHIN = 20;
@@ -36,11 +35,14 @@ afterEach(() => {
   h = undefined;
 });
 
-/** Runs `run` and reports whether a `NextAction` runs within the limit, with no touch at all. */
+/**
+ * Runs `run` and reports whether the overlay shows within the limit, with no
+ * touch at all (opened by an overlay link or by a run-on-load action).
+ */
 async function opensOverlay(run: () => Promise<Harness>): Promise<boolean> {
-  const spy = vi.spyOn(NextAction.prototype, 'run');
   h = await run();
-  return h.until(() => spy.mock.calls.length > 0, WITHIN);
+  const shown = (): boolean => !!h?.find('Canvas/UIRoot').getChildByName('ui_game')?.activeInHierarchy;
+  return h.until(shown, WITHIN);
 }
 
 /** The scene data with every overlay link turned into a plain wait, the rest of its chain intact. */

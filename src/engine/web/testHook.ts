@@ -29,6 +29,8 @@ export interface TestHook {
   node(path: string): NodeState | null;
   /** Where the centre of the node's box is on the page, in CSS pixels (for page.mouse), or null. */
   pagePoint(path: string): { x: number; y: number } | null;
+  /** The page point of the first shown label or rich text that reads `text` exactly, or null. */
+  pagePointOfText(text: string): { x: number; y: number } | null;
   /** Console lines the engine wrote since boot. */
   logs: { level: LogLevel; text: string }[];
   frames(): number;
@@ -92,6 +94,21 @@ export function installTestHook(
     },
     pagePoint: (path) => {
       const n = find(path);
+      return n ? nodePagePoint(n, canvas) : null;
+    },
+    pagePointOfText: (want) => {
+      const walk = (n: Node): Node | null => {
+        if (!n.activeInHierarchy) return null;
+        const l = n.getComponent(Label) ?? n.getComponent(RichText);
+        if (l && l.string === want) return n;
+        for (const c of n.children) {
+          const hit = walk(c);
+          if (hit) return hit;
+        }
+        return null;
+      };
+      const root = director.getScene();
+      const n = root ? walk(root) : null;
       return n ? nodePagePoint(n, canvas) : null;
     },
     logs,
