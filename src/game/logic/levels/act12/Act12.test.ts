@@ -290,6 +290,20 @@ describe('stage "12" play', () => {
     expect([begun, s.logicStop, s.runAtk1Time]).toEqual([['longAtkBaseAction'], true, 0]);
   });
 
+  it('halts the clocks while a chain runs, and regenerates on the shared 45 s clock', async () => {
+    s.logicStop = true;
+    const t = s.runAtk1Time;
+    await h.advance(2);
+    expect(s.runAtk1Time).toBe(t);
+    s.logicStop = false;
+    s.runHuiXueTime = 44.95;
+    await h.advance(0.1);
+    expect([begun, s.runHuiXueTime, s.logicStop]).toEqual([['longHuiXueBaseAction'], 0, true]);
+    s.enemyHp = 1000;
+    call('enemyhuixue');
+    expect([s.enemyHp, floats().at(-1), s.logicStop]).toEqual([1500, '+1200', false]);
+  });
+
   it('breaks a shield of 150 with a hit of 350: "-150" on the shield and 200 through', () => {
     s.lgShield = 150;
     expect(call('enemyatk')).toHaveBeenCalledOnce();
