@@ -265,7 +265,7 @@ describe('timing', () => {
     expect(Tween.hasRunning(n)).toBe(false);
   });
 
-  it('a callback that throws ends its own tween only', async () => {
+  it('a callback that throws ends its own tween only, logged once', async () => {
     const n = addNode();
     let other = 0;
     const bad = tween(n)
@@ -277,10 +277,13 @@ describe('timing', () => {
       .delay(0.1)
       .call(() => other++)
       .start();
-    await expect(eng.frame()).rejects.toThrow('boom');
+    await eng.frame();
     expect(bad.isRunning()).toBe(false);
     await eng.advance(0.2);
     expect(other).toBe(1);
+    expect(eng.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([
+      expect.stringContaining('boom'),
+    ]);
   });
 
   it.each([
