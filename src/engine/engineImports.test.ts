@@ -84,6 +84,17 @@ describe('engine imports', () => {
     ]);
   });
 
+  it('stay inside the engine: no game module, no game folder', () => {
+    const outside = sources(root).flatMap((f) => {
+      const text = readFileSync(f, 'utf8');
+      const specs = [...text.matchAll(/\bfrom\s*['"](\.[^'"]+)['"]/g)].map((m) => m[1]!);
+      const out = specs.filter((s) => relative(root, resolve(dirname(f), s)).startsWith('..'));
+      if (text.includes('import.meta.glob')) out.push('import.meta.glob');
+      return out.map((s) => `${relative(root, f)}: ${s}`);
+    });
+    expect(outside).toEqual([]);
+  });
+
   it('form no cycles', () => {
     const graph = new Map(sources(root).map((f) => [f, runtimeImports(f, readFileSync(f, 'utf8'))]));
     expect(cycles(graph).map((c) => c.map((f) => relative(root, f)).join(' -> '))).toEqual([]);
