@@ -66,12 +66,17 @@ export function untilPanel(h: Harness, name: string, seconds = 10): Promise<bool
   return h.until(() => panel(name) !== null, seconds);
 }
 
-/** Taps a button of a shown panel, by its path inside the panel ("content/btn_restart"). */
+/**
+ * Taps a button of a shown panel, by its path inside the panel
+ * ("content/btn_restart"), once it is on screen (panels show their buttons
+ * after their opening animation).
+ */
 export async function tapPanel(h: Harness, name: string, button: string): Promise<void> {
   const p = panel(name);
   if (!p) throw new Error(`panel ${name} is not shown`);
   const b = p.getChildByPath(button);
   if (!b) throw new Error(`panel ${name} has no ${button}`);
+  if (!(await h.until(() => b.activeInHierarchy, 5))) throw new Error(`${name}/${button} never shows`);
   await h.tap(b);
 }
 

@@ -1,21 +1,17 @@
-import {
-  assetRef,
-  audioClip,
-  canvas,
-  comp,
-  compRef,
-  defineBundle,
-  node,
-  ref,
-  scene,
-  skeletonData,
-  spriteFrame,
-  type NodeData,
-  type NodeOptions,
-} from '../../src/engine/index';
+import { assetRef, comp, node, ref, type NodeData, type NodeOptions } from '../../src/engine/index';
 import type { Act10 } from '../../src/game/logic/levels/act10/Act10';
-import { pic, picture, txt } from '../main/authoring';
-import { chain, chainStart, hookOf, link, type Link } from '../kit/chains';
+import {
+  lines,
+  maskedChain as masked,
+  pic,
+  picture,
+  skeleton,
+  stageBundle,
+  stageKit,
+  txt,
+  type Link,
+} from '../kit/kit';
+import { ACT10_ART, PROP_NAMES } from './art';
 
 /**
  * Stage "10": save 妲己. Cards are used on the scene's people and places or
@@ -25,26 +21,24 @@ import { chain, chainStart, hookOf, link, type Link } from '../kit/chains';
  * guard still watches loses.
  */
 
-const GAME = 'Canvas/game';
-const start = chainStart;
-
-/** Card faces by id. */
-export const PROP_NAMES = [
-  '水',
-  '石头',
-  '镰刀',
-  '木棍',
-  '火折子',
-  '绳子',
-  '干草',
-  '弓箭',
-  '柴火',
-  '热水',
-  '鱼饵',
-  '铁锅',
-  '一锅水',
-  '热汤',
-];
+const {
+  GAME,
+  chain,
+  start,
+  hook: hookFor,
+  show,
+  hide,
+  wait,
+  then,
+  overlay,
+  music,
+  win,
+  lose,
+  scriptComp,
+  compAt,
+} = stageKit<Act10>('Act10');
+const hook = hookFor('setCallBack');
+const { say } = lines(`${GAME}/say`, 1.8);
 
 /** Drop targets in the order the script reads them: [1] grass, [2] guard, [5] the wanderer. */
 const THINGS: { name: string; type: string; f: NodeOptions; pic: string }[] = [
@@ -76,45 +70,18 @@ const ITEMS: { at: NodeOptions; card: number }[] = [
   { at: { x: 160, y: -70 }, card: 13 },
 ];
 
-const script = compRef(GAME, 'Act10');
-const hook = hookOf(script, 'setCallBack');
-const show = (...paths: string[]): Link =>
-  link('ActiveAction', { shows: paths.map((p) => ref(`${GAME}/${p}`)) });
-const hide = (...paths: string[]): Link =>
-  link('ActiveAction', { hides: paths.map((p) => ref(`${GAME}/${p}`)) });
-const line = (msStr: string, delay = 0): Link =>
-  link('LabelAction', { curLabel: compRef(`${GAME}/say`, 'Label'), msStr }, delay);
-/** A line shown for `seconds`, then cleared. */
-const say = (text: string, seconds = 1.8): Link[] => [line(text, seconds), line('')];
-const wait = (seconds: number): Link => link('BaseAction', {}, seconds);
-const overlay = (): Link =>
-  link('NextAction', {
-    tipSprite: [assetRef('pics/tip1', 'SpriteFrame'), assetRef('pics/tip2', 'SpriteFrame')],
-  });
-
 /** Item `i` drops and hops, the hand moves on a slot and the item's card comes in. */
 const give = (i: number): Link[] => [
   show(`items/item${i}`),
   hook('F', String(i)),
   hide(`items/item${i}`),
-  link('ParallelAction', { actions: [start('shift')] }),
+  then('shift'),
   hook('A', String(ITEMS[i]!.card)),
 ];
 
-/** A chain that keeps input off while it runs; its last link lets it back. */
-function masked(name: string, links: Link[]): NodeData {
-  const last = links[links.length - 1]!;
-  const end = { ...last, props: { ...last.props, hideMask: true } };
-  return chain(name, [...links.slice(0, -1), end], { showMask: true });
-}
-
 const chains: NodeData[] = [
   chain('kc', [...say('妲己被坏人绑在了柱子上……', 2.5), ...say('快用手里的卡牌救救她！', 2), hook('D')]),
-  chain('common', [
-    link('SoundAction', { audioName: 'bgm10', isMusic: true, loop: true }),
-    overlay(),
-    ...say('把卡牌拖到人物、物品上使用，拖到另一张卡牌上合成', 3),
-  ]),
+  chain('common', [music('bgm10'), overlay(), ...say('把卡牌拖到人物、物品上使用，拖到另一张卡牌上合成', 3)]),
   chain('play', [hook('B')]),
   chain('shift', [hook('E')]),
 
@@ -128,7 +95,7 @@ const chains: NodeData[] = [
     hook('G', '0'),
     ...say('塔上还有守卫，得先把他打下来'),
   ]),
-  chain('d0_4', [show('alarm'), ...say('王昭君发现你在放火！', 1.5), link('LoseAction', {})], {
+  chain('d0_4', [show('alarm'), ...say('王昭君发现你在放火！', 1.5), lose()], {
     showMask: true,
   }),
   chain('d0_5', say('妲己：绳子够多了，别再绑我了')),
@@ -139,13 +106,7 @@ const chains: NodeData[] = [
   chain('d2_0', say('妲己：好冷……想烤烤火，喝口热汤')),
   chain(
     'd2_1',
-    [
-      hide('items/item4'),
-      ...say('妲己喝下热汤，恢复了力气！'),
-      hook('G', '2'),
-      wait(1),
-      link('WinAction', { sprite: assetRef('pics/win', 'SpriteFrame'), txt: '妲己得救了！' }),
-    ],
+    [hide('items/item4'), ...say('妲己喝下热汤，恢复了力气！'), hook('G', '2'), wait(1), win('妲己得救了！')],
     { showMask: true },
   ),
 
@@ -253,12 +214,12 @@ function thingName(type: string): string {
 
 const TPL = `${GAME}/tpl/copeProp`;
 
-const act10 = comp<Act10>('Act10', {
+const act10 = scriptComp({
   copeProp: ref(TPL),
   propParent: ref('Canvas/props'),
   zhuangZhou: ref(`${GAME}/zhuangzhou`),
-  hecheng: compRef(`${GAME}/hecheng`, 'Skeleton'),
-  theJinDuSp: compRef(`${GAME}/jindu/bar`, 'Sprite'),
+  hecheng: compAt('hecheng', 'Skeleton'),
+  theJinDuSp: compAt('jindu/bar', 'Sprite'),
   theDaoJu: ITEMS.map((_, i) => ref(`${GAME}/items/item${i}`)),
   dajia0ctions: [0, 1, 2, 3, 4, 5].map((i) => start(`d0_${i}`)),
   dajia1ctions: [0, 1].map((i) => start(`d1_${i}`)),
@@ -281,13 +242,13 @@ const template = node(
   [pic('img', { width: 90, height: 120 }, 'pics/prop0')],
   [
     comp('Act10Prop', {
-      cardsImg: compRef(`${TPL}/img`, 'Sprite'),
+      cardsImg: compAt('tpl/copeProp/img', 'Sprite'),
       cardsFr: PROP_NAMES.map((_, id) => assetRef(`pics/prop${id}`, 'SpriteFrame')),
     }),
   ],
 );
 
-const stage: NodeData = node(
+const game: NodeData = node(
   'game',
   { width: 1334, height: 750 },
   [
@@ -327,12 +288,7 @@ const stage: NodeData = node(
       ],
       [picture('pics/jindu_bg')],
     ),
-    node(
-      'hecheng',
-      { active: false, width: 160, height: 200 },
-      [],
-      [comp('Skeleton', { skeletonData: assetRef('spines/hecheng', 'SkeletonData'), defaultAnimation: '' })],
-    ),
+    node('hecheng', { active: false, width: 160, height: 200 }, [], [skeleton('spines/hecheng')]),
     txt('say', { y: 220, width: 1000 }, '', 34, '#5a1a00'),
     txt('alarm', { active: false, x: 300, y: 170, width: 200 }, '！！！', 60, '#d01010'),
     node('tpl', {}, [template]),
@@ -340,58 +296,12 @@ const stage: NodeData = node(
   [act10],
 );
 
-export default defineBundle({
+export default stageBundle({
   name: 'act10',
   code: () => import('../../src/game/logic/levels/act10/index'),
-  assets: {
-    'pics/bg': spriteFrame(1334, 750, '#cfe3b0'),
-    'pics/post': spriteFrame(30, 260, '#8a5a2a'),
-    'pics/daji': spriteFrame(160, 220, '#f0a0c080', '妲己'),
-    'pics/rope': spriteFrame(170, 60, '#c8a060', '绳子'),
-    'pics/cao': spriteFrame(240, 150, '#00000000'),
-    'pics/grass': spriteFrame(240, 150, '#3a8a30', '草丛'),
-    'pics/aql': spriteFrame(90, 130, '#6060e0', '法师'),
-    'pics/yase': spriteFrame(90, 130, '#e06030', '战士'),
-    'pics/down': spriteFrame(130, 50, '#808080', '倒下'),
-    'pics/zhaojun': spriteFrame(140, 200, '#00000000'),
-    'pics/zhaojun_body': spriteFrame(140, 200, '#80c0f0', '王昭君'),
-    'pics/chitang': spriteFrame(200, 100, '#4090d0', '池塘'),
-    'pics/fish': spriteFrame(80, 40, '#f08030', '鱼'),
-    'pics/ta': spriteFrame(120, 200, '#a09080', '塔'),
-    'pics/archer': spriteFrame(80, 60, '#c03030', '守卫'),
-    'pics/zhuangzhou': spriteFrame(100, 150, '#e0c040', '庄周'),
-    'pics/chaihuo_bg': spriteFrame(160, 80, '#6a4a2a60', '柴堆'),
-    'pics/wood': spriteFrame(50, 30, '#8a5a2a', '柴'),
-    'pics/fire': spriteFrame(100, 80, '#ff6020', '火'),
-    'pics/pot': spriteFrame(110, 70, '#505050', '锅'),
-    'pics/jindu_bg': spriteFrame(204, 30, '#333333'),
-    'pics/jindu': spriteFrame(200, 24, '#ff70a0'),
-    'pics/tip1': spriteFrame(520, 320, '#fff4d0', '提示一：镰刀割草，石头砸倒草丛后的两人；火折子吓跑王昭君'),
-    'pics/tip2': spriteFrame(520, 320, '#fff4d0', '提示二：木棍加绳子做弓箭；柴火放三次再点火，锅放上去煮汤'),
-    'pics/win': spriteFrame(420, 300, '#ffd54a', '妲己得救了'),
-    ...Object.fromEntries(PROP_NAMES.map((n, id) => [`pics/prop${id}`, spriteFrame(90, 120, '#fff8e0', n)])),
-    'spines/hecheng': skeletonData({
-      width: 160,
-      height: 200,
-      animations: { hecheng: { duration: 0.5 }, null: { duration: 0.05 } },
-    }),
-    'sounds/bgm10': audioClip(8),
-    'sounds/use10': audioClip(0.3),
-    'sounds/new10': audioClip(0.4),
-    'sounds/hecheng10': audioClip(0.5),
-  },
-  scenes: {
-    act10: scene('act10', [
-      canvas(
-        [
-          node('bg', { width: 1334, height: 750 }, [], [picture('pics/bg')]),
-          stage,
-          node('props', {}),
-          node('actions', {}, chains),
-          node('UIRoot', { width: 1334, height: 750 }),
-        ],
-        [comp('SoundLoader', { audios: [assetRef('sounds/bgm10', 'AudioClip')] })],
-      ),
-    ]),
-  },
+  assets: ACT10_ART,
+  sounds: { bgm10: 8, use10: 0.3, new10: 0.4, hecheng10: 0.5 },
+  game,
+  after: [node('props', {})],
+  chains,
 });

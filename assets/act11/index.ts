@@ -1,23 +1,7 @@
-import {
-  assetRef,
-  audioClip,
-  canvas,
-  comp,
-  compRef,
-  defineBundle,
-  node,
-  prefab,
-  ref,
-  scene,
-  skeletonData,
-  spriteFrame,
-  type NodeData,
-  type NodeOptions,
-} from '../../src/engine/index';
+import { assetRef, comp, node, prefab, type NodeData, type NodeOptions } from '../../src/engine/index';
 import type { Act11 } from '../../src/game/logic/levels/act11/Act11';
-import { cardJson } from '../../src/game/logic/levels/act11/act11rules';
-import { label, picture } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../kit/chains';
+import { label, lines, picture, skeleton, stageBundle, stageKit, type Link } from '../kit/kit';
+import { ACT11_ART, ROLE_NAMES } from './art';
 
 /**
  * Stage "11": the card battle. Tap a card to raise it and press "出牌" to
@@ -26,10 +10,26 @@ import { chain, chainStart, link, type Link } from '../kit/chains';
  * Beat all four to win; the player's HP at 0 loses.
  */
 
-const GAME = 'Canvas/game';
-const start = chainStart;
+const {
+  GAME,
+  chain,
+  start,
+  call,
+  show,
+  hide,
+  wait,
+  then,
+  overlay,
+  music,
+  win,
+  lose,
+  scriptComp,
+  nodeAt,
+  compAt,
+} = stageKit<Act11>('Act11');
+const { say } = lines(`${GAME}/say`, 1.8);
+
 const ROLES = ['player', 'helper', 'xs', 'zj', 'dc', 'yyh'];
-const ROLE_NAMES = ['寒月公主', '援军', '小兵', '战将', '道长', '妖狐'];
 /** Where each role stands, by role id. */
 const ROLE_AT: { x: number; y: number }[] = [
   { x: -480, y: 60 },
@@ -42,25 +42,6 @@ const ROLE_AT: { x: number; y: number }[] = [
 const SLOT_X = [-300, -150, 0, 150, 300];
 const HAND_Y = -270;
 
-const script = compRef(GAME, 'Act11');
-const call = (funcName: string, ...params: string[]): Link =>
-  link('CallFuncAction', { target: script, funcName, params });
-const show = (...paths: string[]): Link =>
-  link('ActiveAction', { shows: paths.map((p) => ref(`${GAME}/${p}`)) });
-const hide = (...paths: string[]): Link =>
-  link('ActiveAction', { hides: paths.map((p) => ref(`${GAME}/${p}`)) });
-const line = (msStr: string, delay = 0): Link =>
-  link('LabelAction', { curLabel: compRef(`${GAME}/say`, 'Label'), msStr }, delay);
-const say = (text: string, seconds = 1.8): Link[] => [line(text, seconds), line('')];
-const wait = (seconds: number): Link => link('BaseAction', {}, seconds);
-const overlay = (): Link =>
-  link('NextAction', {
-    tipSprite: [assetRef('pics/tip1', 'SpriteFrame'), assetRef('pics/tip2', 'SpriteFrame')],
-  });
-
-/** A hook run beside a chain (hooks never end their link, so one in mid-chain would stop it). */
-const beside = (name: string): Link => link('ParallelAction', { actions: [start(name)] });
-
 /**
  * Each card's effect chain: a short pause, the hook of cards that act through
  * one, then the card is applied (cards 7 and 8 apply 1.5 s after their marks).
@@ -71,7 +52,7 @@ function effectChain(id: number): NodeData {
   // Card 17's mark stands until the destroyed card goes (3.5 s after the choice).
   const pause = id === 17 ? 2.4 : 0.3;
   const tail = id === 7 ? [call('seal')] : id === 8 ? [call('ding')] : [call('effectEnd')];
-  return chain(`eff${id}`, [wait(pause), ...(hook ? [beside(hook)] : []), ...tail]);
+  return chain(`eff${id}`, [wait(pause), ...(hook ? [then(hook)] : []), ...tail]);
 }
 
 const byRole = (prefix: string, ids: number[], links: (id: number) => Link[]): NodeData[] =>
@@ -81,22 +62,15 @@ const ENEMY = [0, 1, 2, 3];
 
 const chains: NodeData[] = [
   chain('long', [
-    link('SoundAction', { audioName: 'bgm11', isMusic: true, loop: true }),
+    music('bgm11'),
     ...say('四个敌人拦住了寒月公主的去路！', 2.5),
     overlay(),
     ...say('点一张卡牌抬起，再点“出牌”；按住卡牌拖到另一张上可以合成', 3),
     call('addDef'),
   ]),
-  chain('short', [
-    link('SoundAction', { audioName: 'bgm11', isMusic: true, loop: true }),
-    overlay(),
-    call('addDef'),
-  ]),
-  chain('win', [
-    wait(0.5),
-    link('WinAction', { sprite: assetRef('pics/win', 'SpriteFrame'), txt: '大获全胜！' }),
-  ]),
-  chain('lose', [...say('寒月公主倒下了……', 1.5), link('LoseAction', {})], { showMask: true }),
+  chain('short', [music('bgm11'), overlay(), call('addDef')]),
+  chain('win', [wait(0.5), win('大获全胜！')]),
+  chain('lose', [...say('寒月公主倒下了……', 1.5), lose()], { showMask: true }),
   ...Array.from({ length: 27 }, (_, e) => effectChain(e + 1)),
   ...byRole('hideAtk', ALL, (r) => [hide(`roles/${ROLES[r]}/atkUp`)]),
   ...byRole('atkUp', ALL, (r) => [show(`roles/${ROLES[r]}/atkUp`)]),
@@ -121,7 +95,7 @@ const chains: NodeData[] = [
   chain('hygzAdd', [show('roles/player/shield'), wait(0.5), hide('roles/player/shield')]),
   chain('hygz', [show('hygzOn'), hide('btnHygz')]),
   chain('showHelp', [show('roles/helper'), hide('btnHelp')]),
-  ...['jgCall', 'zlCall', 'htgjCall'].map((f) => chain(f, [call(f)])),
+  ...(['jgCall', 'zlCall', 'htgjCall'] as const).map((f) => chain(f, [call(f)])),
   chain('hecheng', [show('hecheng'), wait(0.5), hide('hecheng')]),
   ...[0, 1, 2, 3, 4].flatMap((i) => [
     chain(`click${i}`, [call('clickCard', String(i))]),
@@ -186,25 +160,12 @@ function roleNode(r: number): NodeData {
   const touch = enemy ? [comp('TouchTrigher', { trigger_Max: 0, downAction: start(`tap${r - 2}`) })] : [];
   const fields: NodeOptions = { ...ROLE_AT[r]!, width: 140, height: 200 };
   if (r === 1) fields.active = false;
-  if (r === 1)
-    children.push(
-      node(
-        'spine',
-        {},
-        [],
-        [
-          comp('Skeleton', {
-            skeletonData: assetRef('spines/help0', 'SkeletonData'),
-            defaultAnimation: 'idle',
-          }),
-        ],
-      ),
-    );
+  if (r === 1) children.push(node('spine', {}, [], [skeleton('spines/help0', undefined, 'idle')]));
   return node(ROLES[r]!, fields, children, touch);
 }
 
 function dragNode(i: number): NodeData {
-  const base = `${GAME}/hand/drag${i}`;
+  const base = `hand/drag${i}`;
   return node(
     `drag${i}`,
     { x: SLOT_X[i]!, y: HAND_Y, width: 110, height: 150 },
@@ -217,35 +178,37 @@ function dragNode(i: number): NodeData {
       node('Up', {}, [], [comp('ActiveAction', {})]),
     ],
     [
+      // Every slot keeps merging for the whole battle: no limit on its drags.
       comp('HoldDragItem', {
-        icon: ref(`${base}/icon`),
+        trigger_Max: 0,
+        icon: nodeAt(`${base}/icon`),
         startShow: false,
         holdDelta: 0.4,
         clickAction: start(`click${i}`),
-        downAction: compRef(`${base}/Down`, 'BaseAction'),
-        upAction: compRef(`${base}/Up`, 'BaseAction'),
+        downAction: compAt(`${base}/Down`, 'BaseAction'),
+        upAction: compAt(`${base}/Up`, 'BaseAction'),
       }),
       comp('Triggers', { trigger_Max: 0, actions: [0, 1, 2].map(() => start(`syn${i}`)) }),
     ],
   );
 }
 
-const roleLabel = (r: number, child: string): ReturnType<typeof compRef> =>
-  compRef(`${GAME}/roles/${ROLES[r]}/${child}`, 'Label');
+const roleLabel = (r: number, child: string): ReturnType<typeof compAt> =>
+  compAt(`roles/${ROLES[r]}/${child}`, 'Label');
 
-const act11 = comp<Act11>('Act11', {
+const act11 = scriptComp({
   StartAction: [start('long'), start('short')],
   WinAction: start('win'),
   LoseAction: start('lose'),
-  TextPos: ALL.map((r) => ref(`${GAME}/textPos/t${r}`)),
-  Count: compRef(`${GAME}/count/n`, 'Label'),
+  TextPos: ALL.map((r) => nodeAt(`textPos/t${r}`)),
+  Count: compAt(`count/n`, 'Label'),
   HideAtkBuff: ALL.map((r) => start(`hideAtk${r}`)),
   Dings: ENEMY.map((k) => start(`ding${k}`)),
   HideDings: ENEMY.map((k) => start(`hideDing${k}`)),
-  Qipao: ref(`${GAME}/qipao`),
+  Qipao: nodeAt(`qipao`),
   ZlActions: ENEMY.map((k) => start(`zl${k}`)),
   AtkUpActions: ALL.map((r) => start(`atkUp${r}`)),
-  BsNode: ref(`${GAME}/hand/bs`),
+  BsNode: nodeAt(`hand/bs`),
   FhActions: ENEMY.map((k) => start(`fh${k}`)),
   HideFtAction: start('hideFt'),
   HygzAddAction: start('hygzAdd'),
@@ -253,26 +216,26 @@ const act11 = comp<Act11>('Act11', {
   TouchTarget: ENEMY.map((k) => start(`touch${k}`)),
   Seals: ENEMY.map((k) => start(`seal${k}`)),
   HideSeals: ENEMY.map((k) => start(`hideSeal${k}`)),
-  HelpSpine: compRef(`${GAME}/roles/helper/spine`, 'Skeleton'),
+  HelpSpine: compAt(`roles/helper/spine`, 'Skeleton'),
   HelpDatas: [assetRef('spines/help0', 'SkeletonData'), assetRef('spines/help1', 'SkeletonData')],
   ShowHelpAction: start('showHelp'),
   Kuang: [0, 1, 2].map((i) => assetRef(`pics/kuang${i}`, 'SpriteFrame')),
-  HeChengNode: ref(`${GAME}/hecheng`),
+  HeChengNode: nodeAt(`hecheng`),
   HeChengAction: start('hecheng'),
   DieActions: ALL.map((r) => start(`die${r}`)),
   HurtActions: ALL.map((r) => start(`hurt${r}`)),
   chupaiAudio: assetRef('sounds/chupai11', 'AudioClip'),
-  CardShowPos: ref(`${GAME}/hand/showPos`),
+  CardShowPos: nodeAt(`hand/showPos`),
   CardActions: Array.from({ length: 27 }, (_, e) => start(`eff${e + 1}`)),
-  CardPositions: [0, 1, 2, 3, 4].map((i) => ref(`${GAME}/hand/pos${i}`)),
-  dragItems: [0, 1, 2, 3, 4].map((i) => ref(`${GAME}/hand/drag${i}`)),
+  CardPositions: [0, 1, 2, 3, 4].map((i) => nodeAt(`hand/pos${i}`)),
+  dragItems: [0, 1, 2, 3, 4].map((i) => nodeAt(`hand/drag${i}`)),
   CardPrefab: assetRef('prefabs/card', 'Prefab'),
   TextPrefab: assetRef('prefabs/text', 'Prefab'),
   AtkLabels: ALL.map((r) => (r === 1 ? null : roleLabel(r, 'atk'))),
   HpLabels: ALL.map((r) => roleLabel(r, 'hpBox/hp')),
-  HpSprites: ALL.map((r) => compRef(`${GAME}/roles/${ROLES[r]}/hpBar`, 'Sprite')),
+  HpSprites: ALL.map((r) => compAt(`roles/${ROLES[r]}/hpBar`, 'Sprite')),
   DefLabel: roleLabel(0, 'defBox/def'),
-  DefSprite: compRef(`${GAME}/roles/player/defBar`, 'Sprite'),
+  DefSprite: compAt(`roles/player/defBar`, 'Sprite'),
   CardFrames: Array.from({ length: 21 }, (_, i) => assetRef(`pics/card${i}`, 'SpriteFrame')),
 });
 
@@ -283,11 +246,11 @@ const btn = (name: string, fields: NodeOptions, text: string, handler: string): 
     [txt('lb', { width: 160 }, text, 26, '#ffffff')],
     [
       picture('pics/btn'),
-      comp('Button', { clickEvents: [{ target: ref(GAME), component: 'Act11', handler }] }),
+      comp('Button', { clickEvents: [{ target: nodeAt(''), component: 'Act11', handler }] }),
     ],
   );
 
-const stage: NodeData = node(
+const game: NodeData = node(
   'game',
   { width: 1334, height: 750 },
   [
@@ -334,52 +297,15 @@ const textPrefab = node(
   [picture('pics/kuang0')],
 );
 
-/** The two helpers' looks, told apart by size. */
-const help = (width: number): ReturnType<typeof skeletonData> =>
-  skeletonData({ width, height: 160, animations: { idle: { duration: 1 } } });
-
-export default defineBundle({
+export default stageBundle({
   name: 'act11',
   code: () => import('../../src/game/logic/levels/act11/index'),
   assets: {
-    'pics/bg': spriteFrame(1334, 750, '#e8dcc0'),
-    'pics/dead': spriteFrame(140, 60, '#808080', '倒下'),
-    'pics/hpbar': spriteFrame(140, 14, '#e03030'),
-    'pics/defbar': spriteFrame(140, 14, '#30a0e0'),
-    'pics/btn': spriteFrame(160, 64, '#c06020'),
-    'pics/kuang0': spriteFrame(120, 44, '#ffe0e0a0'),
-    'pics/kuang1': spriteFrame(120, 44, '#e0f8ffa0'),
-    'pics/kuang2': spriteFrame(120, 44, '#e0ffe0a0'),
-    'pics/tip1': spriteFrame(520, 320, '#fff4d0', '提示一：点卡牌抬起，点“出牌”打出；点敌人选目标'),
-    'pics/tip2': spriteFrame(520, 320, '#fff4d0', '提示二：按住卡牌拖到另一张上合成：攻+攻、盾+盾、攻+盾……'),
-    'pics/win': spriteFrame(420, 300, '#ffd54a', '大获全胜'),
-    ...Object.fromEntries(ALL.map((r) => [`pics/role${r}`, spriteFrame(120, 160, '#c0d0f0', ROLE_NAMES[r])])),
-    ...Object.fromEntries(
-      Array.from({ length: 21 }, (_, i) => {
-        const id = Object.keys(cardJson)
-          .map(Number)
-          .find((c) => cardJson[c]!.image === i)!;
-        return [`pics/card${i}`, spriteFrame(110, 150, '#fff8e0', cardJson[id]!.label.replace('\n', ''))];
-      }),
-    ),
-    'spines/help0': help(120),
-    'spines/help1': help(150),
+    ...ACT11_ART,
     'prefabs/card': prefab(cardPrefab),
     'prefabs/text': prefab(textPrefab),
-    'sounds/bgm11': audioClip(8),
-    'sounds/chupai11': audioClip(0.3),
   },
-  scenes: {
-    act11: scene('act11', [
-      canvas(
-        [
-          node('bg', { width: 1334, height: 750 }, [], [picture('pics/bg')]),
-          stage,
-          node('actions', {}, chains),
-          node('UIRoot', { width: 1334, height: 750 }),
-        ],
-        [comp('SoundLoader', { audios: [assetRef('sounds/bgm11', 'AudioClip')] })],
-      ),
-    ]),
-  },
+  sounds: { bgm11: 8, chupai11: 0.3 },
+  game,
+  chains,
 });

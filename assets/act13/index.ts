@@ -1,22 +1,8 @@
-import {
-  assetRef,
-  audioClip,
-  canvas,
-  comp,
-  compRef,
-  defineBundle,
-  node,
-  prefab,
-  ref,
-  scene,
-  spriteFrame,
-  type NodeData,
-  type NodeOptions,
-} from '../../src/engine/index';
+import { assetRef, comp, node, prefab, ref, type NodeData, type NodeOptions } from '../../src/engine/index';
 import type { Act13 } from '../../src/game/logic/levels/act13/Act13';
 import { ITEM_TABLE } from '../../src/game/logic/levels/act13/act13rules';
-import { label, pic, picture, txt } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../kit/chains';
+import { label, lines, pic, picture, stageBundle, stageKit, txt, type Link } from '../kit/kit';
+import { ACT13_ART, FACES } from './art';
 
 /**
  * Stage "13": the pawn shop. Drag things into the pack to pawn them; eight
@@ -25,34 +11,9 @@ import { chain, chainStart, link, type Link } from '../kit/chains';
  * view, takes a photo for the pack.
  */
 
-const GAME = 'Canvas/game';
-const start = chainStart;
-
-/** Picture names by picture index. */
-const FACES = [
-  '名画',
-  '一星珠',
-  '二星珠',
-  '三星珠',
-  '四星珠',
-  '五星珠',
-  '六星珠',
-  '七星珠',
-  '七星手串',
-  '蓝色药丸',
-  '腊肉',
-  '茶叶',
-  '陈年茶饼',
-  '大米',
-  '花生',
-  '红枣',
-  '烤田螺',
-  '文玩核桃',
-  '滤镜相机',
-  '人像写真',
-  '风景写真',
-  '土豆',
-];
+const { GAME, chain, start, call, show, hide, wait, overlay, music, win, lose, scriptComp, nodeAt, compAt } =
+  stageKit<Act13>('Act13');
+const { say } = lines(`${GAME}/say`, 1.2);
 
 /** The scene's things by item id, where they lie. */
 export const THING_AT: Record<number, { x: number; y: number }> = {
@@ -78,22 +39,6 @@ export const THING_AT: Record<number, { x: number; y: number }> = {
 };
 export const THING_IDS = Object.keys(THING_AT).map(Number);
 
-const script = compRef(GAME, 'Act13');
-const call = (funcName: string, ...params: string[]): Link =>
-  link('CallFuncAction', { target: script, funcName, params });
-const show = (...paths: string[]): Link =>
-  link('ActiveAction', { shows: paths.map((p) => ref(`${GAME}/${p}`)) });
-const hide = (...paths: string[]): Link =>
-  link('ActiveAction', { hides: paths.map((p) => ref(`${GAME}/${p}`)) });
-const line = (msStr: string, delay = 0): Link =>
-  link('LabelAction', { curLabel: compRef(`${GAME}/say`, 'Label'), msStr }, delay);
-const say = (text: string, seconds = 1.2): Link[] => [line(text, seconds), line('')];
-const wait = (seconds: number): Link => link('BaseAction', {}, seconds);
-const overlay = (): Link =>
-  link('NextAction', {
-    tipSprite: [assetRef('pics/tip1', 'SpriteFrame'), assetRef('pics/tip2', 'SpriteFrame')],
-  });
-
 /** A reaction list: input stays off while it talks; it ends the addition. */
 const reaction = (i: number, links: Link[]): NodeData =>
   chain(`r${i}`, [...links, call('toPackEnd')], { showMask: true });
@@ -103,12 +48,12 @@ const flash = (name: string, path: string): NodeData => chain(name, [show(path),
 
 const chains: NodeData[] = [
   chain('kc', [
-    link('SoundAction', { audioName: 'bgm13', isMusic: true, loop: true }),
+    music('bgm13'),
     ...say('欠了当铺10000两，老板天天来催债……', 2.5),
     overlay(),
     ...say('把东西拖进下面的包裹典当，八样东西要还清欠款', 2.5),
   ]),
-  chain('cd', [link('SoundAction', { audioName: 'bgm13', isMusic: true, loop: true }), overlay()]),
+  chain('cd', [music('bgm13'), overlay()]),
   reaction(0, say('老板：好画！值1200两')),
   reaction(1, []),
   reaction(2, say('七颗星珠合成了七星手串！')),
@@ -126,15 +71,8 @@ const chains: NodeData[] = [
   flash('tb', 'bag/Content/tubiao'),
   flash('hc', 'bag/Content/hecheng'),
   flash('fg', 'loan/glow'),
-  chain(
-    'win',
-    [
-      ...say('欠款还清了！', 1),
-      link('WinAction', { sprite: assetRef('pics/win', 'SpriteFrame'), txt: '还清欠款！' }),
-    ],
-    { showMask: true },
-  ),
-  chain('lose', [...say('老板：东西不够抵债！', 1.5), link('LoseAction', {})], { showMask: true }),
+  chain('win', [...say('欠款还清了！', 1), win('还清欠款！')], { showMask: true }),
+  chain('lose', [...say('老板：东西不够抵债！', 1.5), lose()], { showMask: true }),
 ];
 
 /** A thing of the scene: its picture, and a drag ghost that the pack takes. */
@@ -145,7 +83,7 @@ const thing = (id: number): NodeData =>
     [pic('icon', { active: false, width: 90, height: 90 }, `pics/face${ITEM_TABLE[id]!.image}`)],
     [
       picture(`pics/face${ITEM_TABLE[id]!.image}`),
-      comp('DragItem', { icon: ref(`${GAME}/things/i${id}/icon`), startShow: false, itemName: `i${id}` }),
+      comp('DragItem', { icon: nodeAt(`things/i${id}/icon`), startShow: false, itemName: `i${id}` }),
     ],
   );
 
@@ -174,28 +112,28 @@ const bag: NodeData = node('bag', { y: -270, width: BAG_W, height: 170 }, [
 const shot = (name: string, fields: NodeOptions, path: string, chainName: string): NodeData =>
   node(name, fields, [], [picture(path), comp('Trigger', { itemName: 'xiangji', action: start(chainName) })]);
 
-const act13 = comp<Act13>('Act13', {
+const act13 = scriptComp({
   StartAction: [start('kc'), start('cd')],
   WinAction: start('win'),
   LoseAction: start('lose'),
-  Items: ITEM_TABLE.map((_, id) => (THING_AT[id] ? ref(`${GAME}/things/i${id}`) : null)),
-  LoanLabel: compRef(`${GAME}/loan/label`, 'Label'),
+  Items: ITEM_TABLE.map((_, id) => (THING_AT[id] ? nodeAt(`things/i${id}`) : null)),
+  LoanLabel: compAt(`loan/label`, 'Label'),
   ItemFrames: FACES.map((_, i) => assetRef(`pics/face${i}`, 'SpriteFrame')),
   Item: assetRef('prefabs/item', 'Prefab'),
-  Content: ref(`${GAME}/bag/Content`),
-  ItemPos: [0, 1, 2, 3, 4, 5, 6, 7].map((i) => ref(`${GAME}/bag/Content/pos${i}`)),
+  Content: nodeAt(`bag/Content`),
+  ItemPos: [0, 1, 2, 3, 4, 5, 6, 7].map((i) => nodeAt(`bag/Content/pos${i}`)),
   GetAudio: assetRef('sounds/get13', 'AudioClip'),
-  Tubiao: ref(`${GAME}/bag/Content/tubiao`),
+  Tubiao: nodeAt(`bag/Content/tubiao`),
   TubiaoAction: start('tb'),
   ItemAction: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((i) => start(`r${i}`)),
-  Hecheng: ref(`${GAME}/bag/Content/hecheng`),
+  Hecheng: nodeAt(`bag/Content/hecheng`),
   HeChengAction: start('hc'),
   Text: assetRef('prefabs/text', 'Prefab'),
-  TextPos: ref(`${GAME}/textPos`),
+  TextPos: nodeAt(`textPos`),
   FaGuang: start('fg'),
 });
 
-const stage: NodeData = node(
+const game: NodeData = node(
   'game',
   { width: 1334, height: 750 },
   [
@@ -247,41 +185,11 @@ const floatText = prefab(
   ]),
 );
 
-export default defineBundle({
+export default stageBundle({
   name: 'act13',
   code: () => import('../../src/game/logic/levels/act13/index'),
-  assets: {
-    'pics/bg': spriteFrame(1334, 750, '#e8d8b8'),
-    'pics/slot': spriteFrame(120, 140, '#8a6a4a40'),
-    'pics/tubiao': spriteFrame(128, 148, '#ffd54a80', '放入'),
-    'pics/hecheng': spriteFrame(140, 160, '#ff80ff80', '合成'),
-    'pics/glow': spriteFrame(280, 70, '#ffe08080'),
-    'pics/girl': spriteFrame(120, 100, '#f0b0c0', '人像'),
-    'pics/view': spriteFrame(140, 100, '#90c8f0', '风景'),
-    'pics/tip1': spriteFrame(520, 320, '#fff4d0', '提示一：七颗星珠和两包茶叶会自己合成更值钱的东西'),
-    'pics/tip2': spriteFrame(520, 320, '#fff4d0', '提示二：相机放进包裹后还能拖出来拍两张写真'),
-    'pics/win': spriteFrame(420, 300, '#ffd54a', '还清欠款'),
-    ...Object.fromEntries(FACES.map((n, i) => [`pics/face${i}`, spriteFrame(90, 90, '#fff8e0', n)])),
-    'prefabs/item': card,
-    'prefabs/text': floatText,
-    'sounds/bgm13': audioClip(8),
-    'sounds/get13': audioClip(0.4),
-  },
-  scenes: {
-    act13: scene('act13', [
-      canvas(
-        [
-          node('bg', { width: 1334, height: 750 }, [], [picture('pics/bg')]),
-          stage,
-          node('actions', {}, chains),
-          node('UIRoot', { width: 1334, height: 750 }),
-        ],
-        [
-          comp('SoundLoader', {
-            audios: [assetRef('sounds/bgm13', 'AudioClip'), assetRef('sounds/get13', 'AudioClip')],
-          }),
-        ],
-      ),
-    ]),
-  },
+  assets: { ...ACT13_ART, 'prefabs/item': card, 'prefabs/text': floatText },
+  sounds: { bgm13: 8, get13: 0.4 },
+  game,
+  chains,
 });

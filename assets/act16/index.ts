@@ -1,20 +1,18 @@
-import {
-  assetRef,
-  audioClip,
-  canvas,
-  comp,
-  compRef,
-  defineBundle,
-  node,
-  ref,
-  scene,
-  skeletonData,
-  spriteFrame,
-  type NodeData,
-} from '../../src/engine/index';
+import { assetRef, comp, node, type NodeData } from '../../src/engine/index';
 import type { Act16 } from '../../src/game/logic/levels/act16/Act16';
-import { label, pic, picture, txt } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../kit/chains';
+import {
+  delayed,
+  label,
+  lines,
+  pic,
+  picture,
+  skeleton,
+  stageBundle,
+  stageKit,
+  txt,
+  unmasking,
+} from '../kit/kit';
+import { ACT16_ART, FACES } from './art';
 
 /**
  * Stage "16": the inn's bill. Tap the props around the inn; each lands as a
@@ -23,30 +21,9 @@ import { chain, chainStart, link, type Link } from '../kit/chains';
  * hero or the landlady.
  */
 
-const GAME = 'Canvas/game';
-const HERO = `${GAME}/daxia`;
-const LADY = `${GAME}/nv`;
-const start = chainStart;
-
-/** Picture names by picture index (= item id). */
-const FACES = [
-  '抹布',
-  '食物中毒',
-  '剧毒',
-  '活的食材',
-  '卫生检查',
-  '厨艺太差',
-  '全场五折',
-  '昂贵小费',
-  '地沟油',
-  '宠物陪伴',
-  '环境嘈杂',
-  '假牙掉了',
-  '返老还童丹',
-  '英俊少年',
-  '店里的美人',
-  '账单消失',
-];
+const { GAME, chain, start, call, show, hide, overlay, music, win, lose, scriptComp, nodeAt, compAt } =
+  stageKit<Act16>('Act16');
+const { line, say } = lines(`${GAME}/say`, 1.2);
 
 /** Where each prop lies in the inn, by item id. */
 export const PROP_AT: readonly { x: number; y: number }[] = FACES.map((_, i) => ({
@@ -57,25 +34,13 @@ export const PROP_AT: readonly { x: number; y: number }[] = FACES.map((_, i) => 
 /** Tags the scene passes with a prop: the young man settles the hero, the beauty the landlady. */
 const TAGS: Record<number, string> = { 13: 'A', 14: 'B' };
 
-const script = compRef(GAME, 'Act16');
-const call = (funcName: string, ...params: string[]): Link =>
-  link('CallFuncAction', { target: script, funcName, params });
-const hide = (path: string): Link => link('ActiveAction', { hides: [ref(`${GAME}/${path}`)] });
-const line = (msStr: string, delay = 0): Link =>
-  link('LabelAction', { curLabel: compRef(`${GAME}/say`, 'Label'), msStr }, delay);
-const say = (text: string, seconds = 1.2): Link[] => [line(text, seconds), line('')];
-const overlay = (): Link =>
-  link('NextAction', {
-    tipSprite: [assetRef('pics/tip1', 'SpriteFrame'), assetRef('pics/tip2', 'SpriteFrame')],
-  });
 const tagged = (id: number): string[] => (TAGS[id] ? [String(id), TAGS[id]] : [String(id)]);
 
 /** A reaction list: the landlady answers, then the end test runs and input comes back. */
 const reaction = (id: number, text: string): NodeData => {
-  const unmask = line('');
   return chain(`r${id}`, [
     line(text, 1.2),
-    { ...unmask, props: { ...unmask.props, hideMask: true } },
+    unmasking(line('')),
     call('setCallBack', ...(TAGS[id] ? [TAGS[id]] : [])),
   ]);
 };
@@ -87,28 +52,15 @@ const REACTIONS: Record<number, string> = {
 };
 
 const chains: NodeData[] = [
-  chain('kc', [
-    link('SoundAction', { audioName: 'bgm16', isMusic: true, loop: true }),
-    ...say('老板娘：客官，一共400000两！', 2.5),
-  ]),
+  chain('kc', [music('bgm16'), ...say('老板娘：客官，一共400000两！', 2.5)]),
   chain('yx', [overlay(), ...say('点店里的东西挑毛病，让账单正好变成0', 2)]),
   ...FACES.map((_, id) => chain(`p${id}`, [hide(`props/i${id}`), call('getItem', ...tagged(id))])),
   ...Object.entries(REACTIONS).map(([id, text]) => reaction(Number(id), text)),
   chain('dA', [call('setcallback1', 'A'), ...say('大侠吃下丹药，返老还童了！', 1.5)]),
   chain('dB', [call('setcallback1', 'B'), ...say('老板娘吃下丹药，返老还童了！', 1.5)]),
-  chain('fg', [
-    link('ActiveAction', { shows: [ref(`${GAME}/bill/glow`)] }),
-    link('ActiveAction', { hides: [ref(`${GAME}/bill/glow`)] }, 0.4),
-  ]),
-  chain(
-    'win',
-    [
-      ...say('账单清零！', 1),
-      link('WinAction', { sprite: assetRef('pics/win', 'SpriteFrame'), txt: '免单成功！' }),
-    ],
-    { showMask: true },
-  ),
-  chain('lose', [...say('老板娘：还差一点，乖乖付钱吧！', 1.5), link('LoseAction', {})], { showMask: true }),
+  chain('fg', [show('bill/glow'), delayed(hide('bill/glow'), 0.4)]),
+  chain('win', [...say('账单清零！', 1), win('免单成功！')], { showMask: true }),
+  chain('lose', [...say('老板娘：还差一点，乖乖付钱吧！', 1.5), lose()], { showMask: true }),
 ];
 
 const propNode = (id: number): NodeData =>
@@ -141,39 +93,34 @@ const card: NodeData = node('card', { active: false, width: 130, height: 150 }, 
     [pic('icon', { active: false, width: 110, height: 110 }, 'pics/face12')],
     [
       comp('DragItem', {
-        icon: ref(`${GAME}/card/DragItem/icon`),
+        icon: nodeAt(`card/DragItem/icon`),
         startShow: false,
         itemName: 'dan',
         trigger_Max: 0,
       }),
     ],
   ),
-  node(
-    'thespine',
-    { width: 130, height: 150 },
-    [],
-    [comp('Skeleton', { skeletonData: assetRef('spines/card', 'SkeletonData') })],
-  ),
+  node('thespine', { width: 130, height: 150 }, [], [skeleton('spines/card')]),
 ]);
 
 const dropOn = (chainName: string): ReturnType<typeof comp> =>
   comp('Trigger', { itemName: 'dan', action: start(chainName) });
 
-const act16 = comp<Act16>('Act16', {
-  theMoney: compRef(`${GAME}/bill/box/label`, 'Label'),
-  copeItem: ref(`${GAME}/card`),
-  copeItemParent: ref(`${GAME}/slots/cards`),
+const act16 = scriptComp({
+  theMoney: compAt(`bill/box/label`, 'Label'),
+  copeItem: nodeAt(`card`),
+  copeItemParent: nodeAt(`slots/cards`),
   FaGuang: start('fg'),
-  nvSpine: compRef(LADY, 'Skeleton'),
-  daXiaNode: ref(HERO),
+  nvSpine: compAt('nv', 'Skeleton'),
+  daXiaNode: nodeAt('daxia'),
   winAction: start('win'),
   loseAction: start('lose'),
-  copeLabelNode: ref(`${GAME}/floatText`),
-  lvjing: [ref(`${GAME}/lv0`), ref(`${GAME}/lv1`), ref(`${GAME}/lv2`)],
+  copeLabelNode: nodeAt(`floatText`),
+  lvjing: [nodeAt(`lv0`), nodeAt(`lv1`), nodeAt(`lv2`)],
   audiocliparr: [assetRef('sounds/get16', 'AudioClip')],
-  Items: FACES.map((_, id) => ref(`${GAME}/props/i${id}`)),
+  Items: FACES.map((_, id) => nodeAt(`props/i${id}`)),
   ItemAction: FACES.map((_, id) => (REACTIONS[id] ? start(`r${id}`) : null)),
-  ItemPos: [0, 1, 2, 3, 4, 5, 6, 7].map((i) => ref(`${GAME}/slots/pos${i}`)),
+  ItemPos: [0, 1, 2, 3, 4, 5, 6, 7].map((i) => nodeAt(`slots/pos${i}`)),
   ItemFrames: FACES.map((_, i) => assetRef(`pics/face${i}`, 'SpriteFrame')),
   czActions: [start('yx'), start('kc')],
 });
@@ -182,7 +129,7 @@ const act16 = comp<Act16>('Act16', {
 const layer = (i: number, active: boolean): NodeData =>
   node(`lv${i}`, { active, width: 1334, height: 750 }, [], i === 0 ? [picture('pics/lv0')] : []);
 
-const stage: NodeData = node(
+const game: NodeData = node(
   'game',
   { width: 1334, height: 750 },
   [
@@ -193,13 +140,7 @@ const stage: NodeData = node(
       'nv',
       { x: 450, y: -90, width: 180, height: 220 },
       [],
-      [
-        comp('Skeleton', {
-          skeletonData: assetRef('spines/nv', 'SkeletonData'),
-          defaultAnimation: 'pang_idle',
-        }),
-        dropOn('dB'),
-      ],
+      [skeleton('spines/nv', undefined, 'pang_idle'), dropOn('dB')],
     ),
     node(
       'props',
@@ -223,47 +164,11 @@ const stage: NodeData = node(
   [act16],
 );
 
-export default defineBundle({
+export default stageBundle({
   name: 'act16',
   code: () => import('../../src/game/logic/levels/act16/index'),
-  assets: {
-    'pics/bg': spriteFrame(1334, 750, '#f0dcc0'),
-    'pics/slot': spriteFrame(130, 150, '#8a6a4a40'),
-    'pics/glow': spriteFrame(340, 70, '#ffe08080'),
-    'pics/lv0': spriteFrame(1334, 750, '#ffd0f040'),
-    'pics/daxia': spriteFrame(160, 200, '#a0b8e0', '大侠'),
-    'pics/tip1': spriteFrame(520, 320, '#fff4d0', '提示一：挑毛病能减钱，有的东西反而加钱'),
-    'pics/tip2': spriteFrame(520, 320, '#fff4d0', '提示二：只有让账单消失才能正好清零'),
-    'pics/win': spriteFrame(420, 300, '#ffd54a', '免单'),
-    ...Object.fromEntries(FACES.map((n, i) => [`pics/face${i}`, spriteFrame(110, 110, '#fff8e0', n)])),
-    'spines/nv': skeletonData({
-      width: 180,
-      height: 220,
-      animations: {
-        zhu_idle1: { duration: 1.5 },
-        pang_dian: { duration: 1 },
-        pang_idle: { duration: 1.5 },
-      },
-    }),
-    'spines/card': skeletonData({ width: 130, height: 150, animations: { liang: { duration: 0.5 } } }),
-    'sounds/bgm16': audioClip(8),
-    'sounds/get16': audioClip(0.4),
-  },
-  scenes: {
-    act16: scene('act16', [
-      canvas(
-        [
-          node('bg', { width: 1334, height: 750 }, [], [picture('pics/bg')]),
-          stage,
-          node('actions', {}, chains),
-          node('UIRoot', { width: 1334, height: 750 }),
-        ],
-        [
-          comp('SoundLoader', {
-            audios: [assetRef('sounds/bgm16', 'AudioClip'), assetRef('sounds/get16', 'AudioClip')],
-          }),
-        ],
-      ),
-    ]),
-  },
+  assets: ACT16_ART,
+  sounds: { bgm16: 8, get16: 0.4 },
+  game,
+  chains,
 });

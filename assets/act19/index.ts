@@ -36,6 +36,7 @@ const {
   then,
   overlay,
   music,
+  sound,
   win,
   lose,
   scriptComp,
@@ -84,7 +85,7 @@ const chains: NodeData[] = [
   // The listeners.
   chain('maPose', [spine('ma', 'ting', { loop: true, immediately: true }), call('maReady')]),
   chain('tree', [call('touchTree')]),
-  chain('catIn0', [show('cat', 'erji'), link('SoundAction', { audioName: 'catmusic', loop: true })]),
+  chain('catIn0', [show('cat', 'erji'), sound('catmusic', { loop: true })]),
   chain('catIn1', [show('cat')]),
   chain('catOut', [hide('cat'), call('isHeadset')]),
   chain('catNu', [spine('cat', 'nu'), idle('cat')]),

@@ -7,4 +7,6 @@ export * from './chains';
 export * from './stageKit';
 export * from './stageScene';
 export * from './art';
+export * from './floatTemplate';
+export * from './links';
 export { button, caption, click, keyLabel, label, pic, picture, skeleton, txt } from '../main/authoring';

@@ -89,14 +89,16 @@ export class GData {
     const first = this.stageInfo[0]!;
     const cur = Recorder.readString<unknown>('curStage', '');
     this.curStage = typeof cur === 'string' || typeof cur === 'number' ? String(cur) : '';
-    this.stages = this.readRecord('stages', () => ({ [first]: 1 }));
-    this.tips = this.readRecord('tips', () => ({ '8': 2 }));
+    this.stages = this.readNumbers('stages', () => ({ [first]: 1 }));
+    // A damaged record must not lock the whole list: the first stage is always open.
+    if (this.stages[first] !== 1 && this.stages[first] !== 2) this.stages[first] = 1;
+    this.tips = this.readNumbers('tips', () => ({ '8': 2 }));
     this.extra = this.readRecord('extra', () => ({}));
     this.storyProgress = this.readRecord('storyProgress', () => ({}));
     this.firstIn = Recorder.readBool('firstIn', true);
-    this.guides = this.readRecord('guides', () => ({}));
-    this.stageCount = this.readRecord('stageCount', () => ({ '0': 0 }));
-    this.caiDanThrough = this.readRecord('caiDanThrough', () => ({}));
+    this.guides = this.readNumbers('guides', () => ({}));
+    this.stageCount = this.readNumbers('stageCount', () => ({ '0': 0 }));
+    this.caiDanThrough = this.readNumbers('caiDanThrough', () => ({}));
     const i = this.stageInfo.indexOf(this.curStage);
     if (i >= 0) this.curStageIndex = i;
     else {
@@ -113,6 +115,24 @@ export class GData {
     if (isRecord(v)) return v as T;
     log.warn(`save field "${key}" has the wrong shape; using its default`);
     return def();
+  }
+
+  /**
+   * A record of counts and states: members that are not finite numbers read as
+   * absent (one log line for the record), so a wrong type can never drift on.
+   */
+  private static readNumbers(key: string, def: () => Record<string, number>): Record<string, number> {
+    const rec = this.readRecord<Record<string, unknown>>(key, def);
+    const out: Record<string, number> = {};
+    const dropped: string[] = [];
+    for (const [k, v] of Object.entries(rec)) {
+      // "__proto__" as a plain member would rewrite the record's prototype.
+      if (typeof v === 'number' && Number.isFinite(v) && k !== '__proto__') out[k] = v;
+      else dropped.push(k);
+    }
+    if (dropped.length)
+      log.warn(`save field "${key}" has members of the wrong type, read as absent:`, dropped.join(','));
+    return out;
   }
 
   private static save(key: keyof typeof GData & string, flush: boolean): void {

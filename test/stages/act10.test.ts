@@ -12,6 +12,8 @@ import { Act10MapThing } from '../../src/game/logic/levels/act10/Act10MapThing';
 import type { Act10Prop } from '../../src/game/logic/levels/act10/Act10Prop';
 import { prop10X } from '../../src/game/logic/levels/act10/Act10Prop';
 import { freshHarness } from '../fixtures/logic/kit';
+import { enterFromChoice, panel, saved, untilPanel, warmStage } from '../play';
+import { retryFromLose } from './retry';
 import { activePanels as panelsOf } from './stageKit';
 
 // Every component class the stage scene and the shared panels name.
@@ -28,6 +30,7 @@ beforeAll(async () => {
     ).map((load) => load()),
   );
 });
+beforeAll(() => warmStage('10'), 60_000);
 
 let h: Harness;
 afterEach(() => {
@@ -84,21 +87,28 @@ describe('opening', () => {
     expect(MaskUtil.isShown).toBe(true);
     expect(ids(act)).toEqual([0, 1, 2, 3]);
     expect(act.props.map((p) => p.node.x)).toEqual([0, 1, 2, 3].map(prop10X));
-    await h.advance(1.6);
+    await h.advance(1.4);
+    expect(said()).toBe('');
+    await h.advance(0.2);
     expect(said()).toBe('妲己被坏人绑在了柱子上……');
     await h.until(() => activePanels().includes('ui_game'), 10);
-    expect(act.isrun).toBe(false);
-    await h.advance(4.2);
+    await h.advance(3.8);
+    expect([act.isrun, MaskUtil.isShown]).toEqual([false, true]);
+    await h.advance(0.4);
     expect(MaskUtil.isShown).toBe(false);
     expect([act.isrun, act.gameStop]).toEqual([true, false]);
   });
 
   it('a retry: the common intro at 1.5 s and play 4 s after it', async () => {
     const act = await open(false);
-    await h.advance(1.6);
+    await h.advance(1.4);
+    expect(activePanels()).not.toContain('ui_game');
+    await h.advance(0.2);
     expect(activePanels()).toContain('ui_game');
     expect(MaskUtil.isShown).toBe(true);
-    await h.advance(4);
+    await h.advance(3.8);
+    expect([MaskUtil.isShown, act.isrun]).toEqual([true, false]);
+    await h.advance(0.2);
     expect([MaskUtil.isShown, act.isrun]).toEqual([false, true]);
   });
 });
@@ -134,8 +144,14 @@ describe('play', () => {
       await merge(act, dragged, target);
       expect(spent.node.active).toBe(false);
       expect(ids(act)).toEqual(dragged === 3 ? [7, 0, 1, 2] : [0, 1, 2, 7]);
-      await h.advance(0.55);
-      expect(act.props.map((p) => p.node.x)).toEqual([0, 1, 2, 3].map(prop10X));
+      const xs = (): number[] => act.props.map((p) => p.node.x);
+      await h.advance(0.4);
+      // Card 5 left the front, so the others are still closing up; card 3 left the end: no gap to close.
+      expect(xs()).toEqual(
+        dragged === 3 ? [0, 1, 2, 3].map(prop10X) : expect.not.arrayContaining([prop10X(0)]),
+      );
+      await h.advance(0.15);
+      expect(xs()).toEqual([0, 1, 2, 3].map(prop10X));
       h.dispose();
     }
     h = freshHarness({ bundles: {}, seed: 1 });
@@ -213,20 +229,39 @@ describe('play', () => {
   });
 });
 
-describe('playthroughs', () => {
-  it('burning the ropes while the guard watches: the lose panel', async () => {
-    const act = await play(true);
+describe('stage "10" played from the level choice', () => {
+  /** From the level choice into play: the long intro has run and the mask is down. */
+  async function enter(): Promise<Act10> {
+    h = await enterFromChoice('10');
+    const act = h.find(GAME).getComponent(Act10)!;
+    expect(await h.until(() => act.isrun && !MaskUtil.isShown, 40)).toBe(true);
+    return act;
+  }
+
+  it('burning the ropes while the guard watches: the lose panel, "10" still open; a retry plays the short intro', async () => {
+    const act = await enter();
     await useOn(act, 2, 'cao1');
     await useOn(act, 1, 'cao1');
     await settle();
     await useOn(act, 4, 'daji');
-    expect(await h.until(() => activePanels().includes('ui_lose'), 10)).toBe(true);
-    expect(activePanels()).not.toContain('ui_win');
+    expect(await untilPanel(h, 'ui_lose')).toBe(true);
+    expect(panel('ui_win')).toBeNull();
     expect(act.gameType).toBe(0);
+    expect(saved(h, 'stages')).toMatchObject({ '10': 1 });
+    expect(saved(h, 'stages')).not.toHaveProperty('9');
+
+    const { texts } = await retryFromLose(
+      h,
+      () => h.find(GAME).getComponent(Act10),
+      (s) => s.isrun && !MaskUtil.isShown,
+      said,
+    );
+    expect(texts).toContain('把卡牌拖到人物、物品上使用，拖到另一张卡牌上合成');
+    expect(texts).not.toContain('妲己被坏人绑在了柱子上……');
   });
 
-  it('from the grass to the soup: the win panel', async () => {
-    const act = await play(true);
+  it('from the grass to the soup: the win panel, "10" passed and "9" opened', async () => {
+    const act = await enter();
     const step = async (f: () => Promise<void>) => {
       await f();
       await settle();
@@ -257,8 +292,9 @@ describe('playthroughs', () => {
     await step(() => useOn(act, 12, 'chaihuo'));
     expect(ids(act)).toEqual([13, 8, 4, 1, 2]);
     await useOn(act, 13, 'daji');
-    expect(await h.until(() => activePanels().includes('ui_win'), 10)).toBe(true);
-    expect(activePanels()).not.toContain('ui_lose');
+    expect(await untilPanel(h, 'ui_win')).toBe(true);
+    expect(panel('ui_lose')).toBeNull();
     expect(act.gameType).toBe(3);
+    expect(saved(h, 'stages')).toMatchObject({ '10': 2, '9': 1 });
   });
 });

@@ -4,6 +4,8 @@ import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { SoundManager } from '../../src/core/util/SoundManager';
 import { Act13 } from '../../src/game/logic/levels/act13/Act13';
+import { enterFromChoice, saved, warmStage } from '../play';
+import { retryFromLose } from './retry';
 import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);
@@ -19,13 +21,29 @@ const at = (path: string): Vec2 => h.find(`${GAME}/${path}`).convertToWorldSpace
 
 const activePanels = (): string[] => panelsOf(h);
 
-/** Into play: the intro has run and the overlay is open. */
-async function play(first: boolean): Promise<Act13> {
-  h = await runStage('act13', first, 5);
+const said = (): string => h.find(`${GAME}/say`).getComponent(Label)!.string;
+/** The lines the last intro showed. */
+const introTexts = new Set<string>();
+
+/** The intro has run: the overlay is open and its last line gone. */
+async function intoPlay(first: boolean): Promise<Act13> {
   const act = h.find(GAME).getComponent(Act13)!;
-  await h.until(() => activePanels().includes('ui_game') && !MaskUtil.isShown, 20);
+  introTexts.clear();
+  await h.until(() => (introTexts.add(said()), activePanels().includes('ui_game') && !MaskUtil.isShown), 20);
   await h.advance(first ? 3 : 0.5);
   return act;
+}
+
+/** Into play on the stage alone, as a first entry or a retry. */
+async function play(first: boolean): Promise<Act13> {
+  h = await runStage('act13', first, 5);
+  return intoPlay(first);
+}
+
+/** Into play from the level choice (a first entry). */
+async function enter(): Promise<Act13> {
+  h = await enterFromChoice('13');
+  return intoPlay(true);
 }
 
 /** Waits for the addition under way to end: no mask, and no reaction line left. */
@@ -55,9 +73,11 @@ async function photo(act: Act13, target: 'p0' | 'p1'): Promise<void> {
   await settle();
 }
 
-describe('stage 13 headless playthroughs', () => {
-  it('beads and tea merge, the camera takes both photos, and eight things paying 10000 win', async () => {
-    const act = await play(true);
+describe('stage "13" played from the level choice', () => {
+  beforeAll(() => warmStage('13'), 60_000);
+
+  it('beads and tea merge, the camera takes both photos, and eight things paying 10000 win: "13" passed, "5" opened', async () => {
+    const act = await enter();
     const sound = vi.spyOn(SoundManager, 'playAudio');
     for (const id of [3, 1, 7, 2, 5, 4]) await pawn(id);
     expect(act.pack).toEqual([3, 1, 7, 2, 5, 4]);
@@ -68,6 +88,9 @@ describe('stage 13 headless playthroughs', () => {
     expect(act.money).toBe(9000);
     expect(loanText()).toBe('9000');
     expect(act.items).toHaveLength(1);
+    // The names the script looks a card's parts up by.
+    expect(act.items[0]!.children.map((c) => c.name)).toEqual(['sprite', 'DragItem']);
+    expect(act.items[0]!.getChildByPath('sprite/label')).not.toBeNull();
     await pawn(11);
     await pawn(0);
     sound.mockClear();
@@ -95,10 +118,12 @@ describe('stage 13 headless playthroughs', () => {
     expect(await h.until(() => activePanels().includes('ui_win'), 10)).toBe(true);
     expect(activePanels()).not.toContain('ui_lose');
     expect(loanText()).toBe('0');
+    expect(saved(h, 'stages')).toMatchObject({ '13': 2, '5': 1 });
   });
 
-  it('eight cheap things leave a debt and lose (retry: short intro)', async () => {
-    const act = await play(false);
+  it('eight cheap things leave a debt and lose: "13" still open; a retry plays the short intro', async () => {
+    const act = await enter();
+    expect(introTexts).toContain('欠了当铺10000两，老板天天来催债……');
     for (const id of [13, 14, 15, 22, 10, 11, 17]) await pawn(id);
     expect(activePanels()).not.toContain('ui_lose');
     expect(act.items).toHaveLength(7);
@@ -107,8 +132,21 @@ describe('stage 13 headless playthroughs', () => {
     expect(act.money).toBe(10000 - 12 - 20 - 20 - 200 - 1200);
     expect(await h.until(() => activePanels().includes('ui_lose'), 10)).toBe(true);
     expect(activePanels()).not.toContain('ui_win');
-  });
+    expect(saved(h, 'stages')).toMatchObject({ '13': 1 });
+    expect(saved(h, 'stages')).not.toHaveProperty('5');
 
+    const { again, texts } = await retryFromLose(
+      h,
+      () => h.find(GAME).getComponent(Act13),
+      () => activePanels().includes('ui_game') && !MaskUtil.isShown,
+      said,
+    );
+    expect([again.pack, again.money]).toEqual([[], 10000]);
+    expect(texts).not.toContain('欠了当铺10000两，老板天天来催债……');
+  });
+});
+
+describe('stage "13" hooks on the scene', () => {
   it.each([['8'], ['23'], ['x']])(
     'a pack hook for id "%s" with no scene thing logs and changes nothing',
     async (id) => {

@@ -3,7 +3,9 @@ import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { Tip } from '../../src/core/util/Tip';
 import { Act17 } from '../../src/game/logic/levels/act17/Act17';
-import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
+import { enterFromChoice, saved, warmStage } from '../play';
+import { retryFromLose } from './retry';
+import { disposeClean, loadGameClasses, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);
 
@@ -16,10 +18,12 @@ afterEach(() => {
 
 const GAME = 'Canvas/game';
 
-async function open(first = true): Promise<Act17> {
+/** From the level choice (a first entry), past the intro's first seconds; the toasts are recorded as they show. */
+async function enter(): Promise<Act17> {
+  h = await enterFromChoice('17');
   toasts = [];
-  vi.spyOn(Tip, 'show').mockImplementation((_t, text) => void toasts.push(text));
-  h = await runStage('act17', first, 1);
+  const show = Tip.show.bind(Tip);
+  vi.spyOn(Tip, 'show').mockImplementation((t, text) => (toasts.push(text), show(t, text)));
   const act = h.find(GAME).getComponent(Act17)!;
   await h.advance(3);
   return act;
@@ -48,9 +52,11 @@ async function feed(act: Act17, food: number): Promise<void> {
   await h.advance(0.5);
 }
 
-describe('stage "17": raising the fox spirit', () => {
-  it('the right route reaches level 100 with nine tails; the tree, grown at the second step, chooses the ending and it wins', async () => {
-    const act = await open();
+describe('stage "17", raising the fox spirit, played from the level choice', () => {
+  beforeAll(() => warmStage('17'), 60_000);
+
+  it('the right route reaches level 100 with nine tails; the tree, grown at the second step, chooses the ending and it wins: "17" passed, "19" opened', async () => {
+    const act = await enter();
     for (const food of [4, 3, 6, 10]) await feed(act, food);
     await feed(act, 12);
     expect(await h.until(ready(`${GAME}/kun`), 10)).toBe(true);
@@ -67,24 +73,40 @@ describe('stage "17": raising the fox spirit', () => {
     await tapUntilGone(`${GAME}/endBtn`);
     expect(await h.until(() => activePanels().includes('ui_win'), 10)).toBe(true);
     expect(h.find(`${GAME}/win1`).active).toBe(true);
+    expect(activePanels()).not.toContain('ui_lose');
+    expect(saved(h, 'stages')).toMatchObject({ '17': 2, '19': 1 });
   });
 
-  it('a poison on a retry loses at once and leaves the level', async () => {
-    const act = await open(false);
+  it('a poison loses at once and leaves the level: "17" still open; a retry plays the short intro', async () => {
+    const act = await enter();
     await feed(act, 1);
     await feed(act, 3);
     await feed(act, 7);
     expect(await h.until(() => activePanels().includes('ui_lose'), 10)).toBe(true);
+    expect(activePanels()).not.toContain('ui_win');
     expect(act.level).toBe(15);
+    expect(saved(h, 'stages')).toMatchObject({ '17': 1 });
+    expect(saved(h, 'stages')).not.toHaveProperty('19');
+
+    const intro = (): string => (h.find(`${GAME}/introTip`).active ? 'introTip' : '');
+    const { again, texts } = await retryFromLose(
+      h,
+      () => h.find(GAME).getComponent(Act17),
+      () => ready(`${GAME}/eatBtn`)(),
+      intro,
+    );
+    expect([again.level, again.index]).toEqual([0, 0]);
+    expect(texts).not.toContain('introTip');
   });
 
   it('a short route fails the transformation and loses', async () => {
-    const act = await open();
+    const act = await enter();
     for (const food of [3, 4, 5, 9, 11, 15]) await feed(act, food);
     expect(await h.until(ready(`${GAME}/endBtn`), 20)).toBe(true);
     expect(act.level).toBe(70);
     await tapUntilGone(`${GAME}/endBtn`);
     expect(await h.until(() => activePanels().includes('ui_lose'), 10)).toBe(true);
     expect(h.find(`${GAME}/failTip`).active).toBe(true);
+    expect(saved(h, 'stages')).toMatchObject({ '17': 1 });
   });
 });

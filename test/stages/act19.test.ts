@@ -3,6 +3,8 @@ import { Label } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
 import { GData } from '../../src/game/GData';
 import { Act19 } from '../../src/game/logic/levels/act19/Act19';
+import { enterFromChoice, saved, warmStage } from '../play';
+import { retryFromLose } from './retry';
 import { disposeClean, loadGameClasses, runStage, activePanels as panelsOf } from './stageKit';
 
 beforeAll(loadGameClasses);
@@ -12,14 +14,26 @@ afterEach(() => disposeClean(h));
 
 const GAME = 'Canvas/game';
 
-async function open(first: boolean, seed = 3): Promise<Act19> {
-  h = await runStage('act19', first, seed);
+/** Play starts once the intro has switched the tree hole on; the overlay then settles. */
+async function intoPlay(): Promise<Act19> {
   const act = h.find(GAME).getComponent(Act19)!;
   // Play starts once the intro has switched the tree hole on.
   expect(await h.until(() => h.find(`${GAME}/tree/hole`).active, 10)).toBe(true);
   // The overlay takes a moment to settle over the stage.
   await h.advance(1);
   return act;
+}
+
+/** The stage alone, as a first entry or a retry. */
+async function open(first: boolean, seed = 3): Promise<Act19> {
+  h = await runStage('act19', first, seed);
+  return intoPlay();
+}
+
+/** From the level choice (a first entry) into play. */
+async function enter(): Promise<Act19> {
+  h = await enterFromChoice('19');
+  return intoPlay();
 }
 
 const activePanels = (): string[] => panelsOf(h);
@@ -41,9 +55,11 @@ async function tapTree(times: number): Promise<void> {
   }
 }
 
-describe('stage "19", the message relay, played through the scene', () => {
-  it('with every listener ready the order arrives garbled, Wukong apologises and the demon escapes: the win', async () => {
-    const act = await open(true);
+describe('stage "19", the message relay, played from the level choice', () => {
+  beforeAll(() => warmStage('19'), 60_000);
+
+  it('with every listener ready the order arrives garbled, Wukong apologises and the demon escapes: the win, "19" passed, "18" opened', async () => {
+    const act = await enter();
     expect(GData.closeStore).toBe(true);
     await h.tap(`${GAME}/ma`);
     expect(act.maready).toBe(true);
@@ -73,27 +89,43 @@ describe('stage "19", the message relay, played through the scene', () => {
     expect(await h.until(() => activePanels().includes('ui_win'), 10)).toBe(true);
     expect(activePanels()).not.toContain('ui_lose');
     expect(h.find(`${GAME}/yao`).active).toBe(false);
+    expect(saved(h, 'stages')).toMatchObject({ '19': 2, '18': 1 });
   });
 
-  it('a retry plays the short intro; the order told while the horse is not listening ends in the lose', async () => {
-    const act = await open(false);
+  it('the order told while the horse is not listening ends in the lose: "19" still open; a retry plays the short intro', async () => {
+    const act = await enter();
     await h.tap(`${GAME}/ts`);
     expect(await h.until(() => bubbleText() === '呔！妖精', 15)).toBe(true);
     expect(h.find(`${GAME}/hz/trumpet`).active).toBe(false);
     expect(await h.until(() => activePanels().includes('ui_lose'), 10)).toBe(true);
     expect(activePanels()).not.toContain('ui_win');
     expect(act.maready).toBe(false);
+    expect(saved(h, 'stages')).toMatchObject({ '19': 1 });
+    expect(saved(h, 'stages')).not.toHaveProperty('18');
+
+    const intro = (): string => (h.find(`${GAME}/introTip`).active ? 'introTip' : '');
+    const { again, texts } = await retryFromLose(
+      h,
+      () => h.find(GAME).getComponent(Act19),
+      () => h.find(`${GAME}/tree/hole`).active,
+      intro,
+    );
+    expect([again.maready, again.touchtree]).toEqual([false, 0]);
+    expect(texts).not.toContain('introTip');
   });
 
   it('the horse ready but nobody else: Sha Seng tells Wukong straight, who strikes her', async () => {
-    const act = await open(false);
+    const act = await enter();
     await h.tap(`${GAME}/ma`);
     await h.tap(`${GAME}/ts`);
     expect(await h.until(() => bubbleText() === '快打她！', 25)).toBe(true);
     expect(await h.until(() => activePanels().includes('ui_lose'), 15)).toBe(true);
     expect(act.ssstate).toBe(0);
+    expect(saved(h, 'stages')).toMatchObject({ '19': 1 });
   });
+});
 
+describe('stage "19" by touches on the stage alone', () => {
   it('the cat comes out every third tap, goes 3 s after it came, and a second call does not move the first hide', async () => {
     const act = await open(false);
     await tapTree(2);

@@ -262,8 +262,9 @@ describe('card battle turns', () => {
     await h.until(() => s.gameState !== 0, 5);
     expect(s.gameState).toBe(1);
     expect(MaskUtil.isShown).toBe(true);
+    await h.advance(2.4);
     expect(begun).not.toContain('win');
-    await h.advance(2.6);
+    await h.advance(0.2);
     expect(begun).toContain('win');
   });
 

@@ -54,7 +54,9 @@ describe('card battle role', () => {
     const mid = Number(r.hplabel.string);
     expect(mid).toBeGreaterThan(700);
     expect(mid).toBeLessThan(1000);
-    await eng.advance(0.4);
+    await eng.advance(0.2);
+    expect(Number(r.hplabel.string)).toBeGreaterThan(700);
+    await eng.advance(0.1);
     expect(r.hplabel.string).toBe('700');
     expect(r.hpsprite.fillRange).toBeCloseTo(0.7);
     expect(r.hplabel.node.parent!.scaleX).toBe(1);

@@ -112,9 +112,13 @@ describe('Act16', () => {
   it('retry: the intro after 1.5 s, play and input 4 s later', async () => {
     expect(s.theMoney?.string).toBe('400000');
     expect(MaskUtil.isShown).toBe(true);
-    await h.advance(1.6);
+    await h.advance(1.4);
+    expect(begun).toEqual([]);
+    await h.advance(0.2);
     expect(begun).toEqual(['intro']);
-    await h.advance(4);
+    await h.advance(3.8);
+    expect([begun, MaskUtil.isShown]).toEqual([['intro'], true]);
+    await h.advance(0.2);
     expect(begun).toEqual(['intro', 'play']);
     expect(MaskUtil.isShown).toBe(false);
   });

@@ -27,13 +27,12 @@ import {
   names,
   NONE,
   offers,
-  STEP_GAP,
-  swallowStep,
   crowTurn,
   tailsFor,
   type FoxFlags,
 } from './act17rules';
 import { COUNT, countLabel, spriteTween } from '../frame/countLabel';
+import { climbLevels, eatOffered, flySwallow, nextRoundOrEnd } from '../frame/petRaising';
 import { beginList, later, openPair, textInt, type PlayedAnimations } from '../frame/stageFlow';
 
 const act = (name: string): PropDef => prop.component('BaseAction', name);
@@ -151,15 +150,7 @@ export class Act17 extends MyComponent {
       this.speed = turn.speed;
       if (turn.scaleX !== null) crow.scaleX = turn.scaleX;
     }
-    if (this.yanzi) {
-      const step = swallowStep(this.yanzi.x, dt, this.yanziindex);
-      this.yanzi.x = step.x;
-      if (step.pic !== this.yanziindex) {
-        this.yanziindex = step.pic;
-        const sp = this.yanzi.getComponent(Sprite);
-        if (sp) sp.spriteFrame = this.Sprite[step.pic] ?? null;
-      }
-    }
+    this.yanziindex = flySwallow(this.yanzi, this.Sprite, this.yanziindex, dt);
   }
 
   private get flags(): FoxFlags {
@@ -205,14 +196,11 @@ export class Act17 extends MyComponent {
   }
 
   eatItem(params: string[]): void {
-    const id = this.items[textInt(params?.[0])];
-    const row = itemJson[id];
-    if (!row) return;
-    this.itemid = id;
-    if (this.index === 0) this.oneitem = id;
-    if (this.EatSprite) this.EatSprite.spriteFrame = this.ItemFrames[row.png] ?? null;
-    if (row.level === NONE) beginList(this.DieActions[this.id], `DieActions[${this.id}]`);
-    else beginList(this.EatActions[this.id], `EatActions[${this.id}]`);
+    eatOffered(this, itemJson, this.ItemFrames, this.index, textInt(params?.[0]), {
+      die: this.DieActions[this.id],
+      eat: this.EatActions[this.id],
+      form: this.id,
+    });
   }
 
   eatEnd(): void {
@@ -224,18 +212,7 @@ export class Act17 extends MyComponent {
   addLevel(n: number, toast: boolean): void {
     MaskUtil.show();
     beginList(this.LevelUpActions[this.id], `LevelUpActions[${this.id}]`);
-    for (let i = 0; i < n; i++) {
-      const step = (): void => {
-        this.level = Math.min(MAX_LEVEL, this.level + 1);
-        if (this.Level) {
-          if (this.Level.node.parent) this.Level.node.parent.active = true;
-          this.Level.string = String(this.level);
-        }
-        if (i === n - 1) this.grow();
-      };
-      if (i === 0) step();
-      else later(this, STEP_GAP * i, step);
-    }
+    climbLevels(this, this, n, () => this.grow());
     if (toast) Tip.show(TOAST_HOLD, '等级+' + n);
   }
 
@@ -337,12 +314,7 @@ export class Act17 extends MyComponent {
   nextRound(): void {
     this.isItemUp = false;
     this.index++;
-    if (this.index === 6) {
-      if (this.EndBtn && this.EatBtn) this.EndBtn.setPosition(this.EatBtn.x, this.EatBtn.y);
-      beginList(this.ShowEnd, 'ShowEnd');
-    } else {
-      beginList(this.ShowEat, 'ShowEat');
-    }
+    nextRoundOrEnd(this.index, this);
   }
 
   /** The shared fill-bar and counting-label steps, kept for the scene. */

@@ -1,18 +1,11 @@
-/** A food of the fox stage: its picture, name, level gain (999 = poison) and effect code (999 = none). */
-export interface FoxFood {
-  png: number;
-  name: string;
-  level: number;
-  eff: number;
-  info: string;
-}
+import { FIXED_OFFERS, foodTable, MAX_LEVEL, NONE, routeLevel, type PetFood } from '../frame/petRaising';
 
-/** Marks a poison in `level` and "no effect" in `eff`. */
-export const NONE = 999;
-export const MAX_LEVEL = 100;
+export { levelSteps, MAX_LEVEL, NONE, STEP_GAP, swallowStep } from '../frame/petRaising';
+
+/** A food of the fox stage: its picture, name, level gain (999 = poison) and effect code (999 = none). */
+export type FoxFood = PetFood;
+
 export const MAX_TAIL = 9;
-/** Seconds between two level steps. */
-export const STEP_GAP = 0.15;
 
 export const EFF_JW = 0;
 export const EFF_HY = 1;
@@ -21,7 +14,7 @@ export const EFF_LINGZHI = 4;
 export const EFF_LU = 5;
 export const EFF_DEW = 6;
 
-const rows: [string, number, number][] = [
+const rows: readonly [string, number, number][] = [
   ['生肉', 5, NONE],
   ['烂果', 5, NONE],
   ['金乌丹', 10, EFF_JW],
@@ -41,9 +34,7 @@ const rows: [string, number, number][] = [
 ];
 
 /** The food table by id 1 to 16; the picture is always id − 1. */
-export const itemJson: Record<number, FoxFood> = Object.fromEntries(
-  rows.map(([name, level, eff], i) => [i + 1, { png: i, name, level, eff, info: '' }]),
-);
+export const itemJson: Record<number, FoxFood> = foodTable(rows);
 
 /** Titles by tail count (entry 0 unused). */
 export const names = [
@@ -78,31 +69,8 @@ export function isPoison(id: number): boolean {
  * (0 the lotus heart, 1 the golden-crow pill; null in other rounds).
  */
 export function offers(round: number, oneitem: number): { items: number[]; frame: number | null } {
-  switch (round) {
-    case 0:
-      return { items: [3, 4, 1], frame: null };
-    case 1:
-      return oneitem === 3 ? { items: [4, 1, 2], frame: 0 } : { items: [3, 1, 2], frame: 1 };
-    case 2:
-      return { items: [5, 6, 7], frame: null };
-    case 3:
-      return { items: [8, 9, 10], frame: null };
-    case 4:
-      return { items: [11, 12, 13], frame: null };
-    default:
-      return { items: [14, 15, 16], frame: null };
-  }
-}
-
-/** The level after each of n steps from a level; steps never pass 100. */
-export function levelSteps(from: number, n: number): number[] {
-  const out: number[] = [];
-  let level = from;
-  for (let i = 0; i < n; i++) {
-    level = Math.min(MAX_LEVEL, level + 1);
-    out.push(level);
-  }
-  return out;
+  if (round === 1) return oneitem === 3 ? { items: [4, 1, 2], frame: 0 } : { items: [3, 1, 2], frame: 1 };
+  return { items: [...(FIXED_OFFERS[Math.min(round, 5)] ?? [])], frame: null };
 }
 
 /** Tails for a level: one per full 10 levels plus one, at most nine. */
@@ -179,26 +147,16 @@ export function crowTurn(x: number, speed: number): { speed: number; scaleX: num
   return { speed, scaleX: null };
 }
 
-/** The swallow crosses leftwards at 200 px/s; past −1500 it restarts at 1000 with its other picture. */
-export function swallowStep(x: number, dt: number, pic: number): { x: number; pic: number } {
-  const nx = x - 200 * dt;
-  return nx <= -1500 ? { x: 1000, pic: 1 - pic } : { x: nx, pic };
-}
-
 /** Plays a route of foods (one per round) and returns the final level, or null when a poison kills. */
 export function playRoute(route: number[]): number | null {
-  let level = 0;
-  let flags: FoxFlags = { isjw: false, ishy: false, ispt: false, ptlevel: 0 };
-  for (let round = 0; round < route.length; round++) {
-    const food = route[round];
-    if (!offers(round, route[0]).items.includes(food))
-      throw new Error(`food ${food} not offered in round ${round}`);
-    const row = itemJson[food];
-    if (row.level === NONE) return null;
-    level = Math.min(MAX_LEVEL, level + row.level);
-    if (row.eff === NONE) continue;
-    flags = applyEffect(flags, row.eff);
-    level = Math.min(MAX_LEVEL, level + effectBonus(flags, row.eff).bonus);
-  }
-  return level;
+  return routeLevel<FoxFlags>(
+    {
+      table: itemJson,
+      offers: (round, first) => offers(round, first).items,
+      flags: { isjw: false, ishy: false, ispt: false, ptlevel: 0 },
+      apply: applyEffect,
+      bonus: (f, eff) => effectBonus(f, eff).bonus,
+    },
+    route,
+  );
 }

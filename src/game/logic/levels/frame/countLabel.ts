@@ -57,11 +57,11 @@ export function countLabel(label: Label, target: number, want: CountSpec, opts: 
 /** Fill-bar time of `spriteTween`. */
 export const FILL_TIME = 0.5;
 
-/** Moves a filled sprite's fill range to `target` over 0.5 s, linearly; nothing when it is there already. */
-export function spriteTween(sprite: Sprite, target: number): void {
+/** Moves a filled sprite's fill range to `target` over `time` (0.5 s by default), linearly; nothing when it is there already. */
+export function spriteTween(sprite: Sprite, target: number, time = FILL_TIME): void {
   const start = sprite.fillRange;
   if (start === target) return;
   tween(sprite.node)
-    .to(FILL_TIME, {}, { onUpdate: (_t, r) => (sprite.fillRange = start + (target - start) * r) })
+    .to(time, {}, { onUpdate: (_t, r) => (sprite.fillRange = start + (target - start) * r) })
     .start();
 }
