@@ -73,14 +73,31 @@ export class FieldTrack {
   }
 
   write(i: number, value: number): void {
-    const t = this.target;
-    const f = this.fields[i]!;
-    const extra = (f.extra += (+f.read(t) || 0) - f.last);
-    const v = value + extra;
-    f.write(t, v);
-    // A setter may clamp or round: read it back so that is not taken for someone else's change.
-    f.last = f.plain && v === v ? v : +f.read(t) || 0;
+    put(this.target, this.fields[i]!, value);
   }
+
+  /**
+   * Moves every field toward its goal at eased progress `k`: from its start
+   * to the goal (`to`), or by the goal (`relative`); `last` lands on the goal.
+   */
+  toward(goals: readonly number[], k: number, relative: boolean, last: boolean): void {
+    const t = this.target;
+    const fields = this.fields;
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i]!;
+      const g = goals[i]!;
+      const s = f.start;
+      put(t, f, relative ? s + g * k : last ? g : s + (g - s) * k);
+    }
+  }
+}
+
+function put(t: any, f: Field, value: number): void {
+  const extra = (f.extra += (+f.read(t) || 0) - f.last);
+  const v = value + extra;
+  f.write(t, v);
+  // A setter may clamp or round: read it back so that is not taken for someone else's change.
+  f.last = f.plain && v === v ? v : +f.read(t) || 0;
 }
 
 function isPlainField(target: object, key: string): boolean {
