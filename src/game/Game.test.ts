@@ -6,6 +6,7 @@ import { PlatformHelper } from '../platform/PlatformHelper';
 import { SdkManager } from '../platform/SdkManager';
 import { CHANNEL_INIT_TIMEOUT_S, Game } from './Game';
 import { GConfig, takeInterval } from './GConfig';
+import { installSdk, resetGame } from '../../test/fixture';
 
 /** A channel whose login and own set-up answer as a test says. */
 class ScriptedChannel extends SdkManager {
@@ -34,14 +35,10 @@ const configRequests = () => eng.requests.filter((r) => r.url.includes('/union/g
 
 beforeEach(() => {
   eng = new HeadlessEngine();
-  GData._reset();
-  GConfig._reset();
-  GConfig.gid = '123';
+  resetGame();
   GConfig.vid = '7';
   GConfig.secret = '0';
-  Game._inited = false;
-  sdk = new ScriptedChannel();
-  PlatformHelper.sdkInstance = sdk;
+  sdk = installSdk(new ScriptedChannel());
 });
 afterEach(() => {
   vi.restoreAllMocks();
