@@ -62,6 +62,12 @@ export function nodePagePoint(node: Node, canvas: HTMLCanvasElement): { x: numbe
   return { x: r.left + (f.x * r.width) / frame.width, y: r.top + (f.y * r.height) / frame.height };
 }
 
+/** Test builds: how many times faster than real time the game runs, from `?timeScale=n` (whole numbers, 1 to 20). */
+export function testTimeScale(search: string): number {
+  const n = Math.round(Number(new URLSearchParams(search).get('timeScale')));
+  return Number.isFinite(n) && n >= 1 ? Math.min(20, n) : 1;
+}
+
 /** Installs `window.__game` and captures the engine's log lines (still printed to the console). */
 export function installTestHook(
   canvas: HTMLCanvasElement,
