@@ -75,9 +75,9 @@ describe('openings', () => {
   });
 
   it.each([
-    [true, 'logicA'],
-    [false, 'logicB'],
-  ] as const)('the opening of a first entry %s goes through %s', async (first, step) => {
+    ['a first entry', true, 'logicA'],
+    ['a retry', false, 'logicB'],
+  ] as const)('%s opens through %s', async (_, first, step) => {
     const spy = vi.spyOn(Act7.prototype, step);
     await open(first);
     await h.frame();
