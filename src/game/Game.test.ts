@@ -16,7 +16,7 @@ class ScriptedChannel extends SdkManager {
   override login(success: () => void, fail: () => void): void {
     this.logins++;
     const ok = this.loginAnswers.shift() ?? true;
-    queueMicrotask(() => (ok ? success() : fail()));
+    void Promise.resolve().then(() => (ok ? success() : fail()));
   }
   override init(): Promise<string> {
     if (this.initAnswer === 'fail') return Promise.reject(new Error('host refused'));

@@ -1,4 +1,5 @@
 import { log, OS, Platform, sys } from '../engine/index';
+import { hasHost } from './host';
 import { SdkManager } from './SdkManager';
 
 /** The hosts the game knows; "web" is the browser and every host without an adapter. */
@@ -87,8 +88,8 @@ export class PlatformHelper {
         return 'mi';
       case Platform.WECHAT_GAME:
         // QQ and Kuaishou report the WeChat platform; only their globals tell them apart.
-        if (sys.hasGlobal('qq')) return 'qq';
-        if (sys.hasGlobal('ks')) return 'ks';
+        if (hasHost('qq')) return 'qq';
+        if (hasHost('ks')) return 'ks';
         return 'wx';
     }
     switch (sys.os) {

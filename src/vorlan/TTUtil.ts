@@ -1,4 +1,5 @@
-import { log, now, sys } from '../engine/index';
+import { log, now } from '../engine/index';
+import { getHost } from '../platform/host';
 import { settings } from '../core/settings';
 import { hashes, hex, utf8Bytes, withHashes } from '../core/util/hashes';
 import { HttpClient } from '../core/util/HttpClient';
@@ -14,10 +15,6 @@ export const TTEventType = {
   NEXT_DAY_OPEN: '6',
 } as const;
 
-interface LaunchHost {
-  getLaunchOptionsSync?: () => { query?: Record<string, string | undefined> } | undefined;
-}
-
 /**
  * Reports conversions of players who came through an advertisement to the
  * platform's endpoint, signed with SHA-1 over the sorted values and the
@@ -32,7 +29,9 @@ export class TTUtil {
 
   static init(): void {
     try {
-      const wx = sys.getGlobal<LaunchHost>('wx');
+      // Older hosts lack the call or answer without a query.
+      const wx = getHost('wx') as
+        { getLaunchOptionsSync?: () => { query?: Record<string, string | undefined> } } | undefined;
       this.clue_token = wx?.getLaunchOptionsSync?.()?.query?.clue_token;
     } catch (e) {
       log.warn('launch options unavailable', String(e));

@@ -3,6 +3,7 @@ import { instantiate, Prefab, type Node } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
 import { UIEnum } from '../../src/game/Enums';
 import { gameHarness, loadGameClasses } from '../fixture';
+import { SCRIPT_ONLY } from './scriptOnly';
 
 /**
  * The node names stage scripts look up by name or path, pinned against the
@@ -34,7 +35,7 @@ function stageLookups(): [string, { paths: string[]; names: string[] }][] {
   const byStage = new Map<string, { paths: Set<string>; names: Set<string> }>();
   for (const [file, text] of Object.entries(SOURCES)) {
     const folder = file.split('/')[5]!;
-    if (!/^act\d+$/.test(folder)) continue;
+    if (!/^act\d+$/.test(folder) || SCRIPT_ONLY.includes(folder)) continue;
     const into = byStage.get(folder) ?? { paths: new Set(), names: new Set() };
     byStage.set(folder, into);
     const found = lookups(text);

@@ -19,6 +19,7 @@ import {
 import { Harness } from '../../src/engine/headless/index';
 import { GData } from '../../src/game/GData';
 import { checkTree } from './checkTree';
+import { SCRIPT_ONLY } from './scriptOnly';
 
 const ASSETS = fileURLToPath(new URL('../../assets', import.meta.url));
 const LEVELS = fileURLToPath(new URL('../../src/game/logic/levels', import.meta.url));
@@ -55,7 +56,10 @@ describe('authored scene data', () => {
       .map((d) => d.name);
     expect([...BUNDLES].sort()).toEqual(folders.sort());
     const scripted = readdirSync(LEVELS).filter((n) => /^act\d+$/.test(n));
-    expect(scripted.filter((n) => !BUNDLES.includes(n))).toEqual([]);
+    expect(scripted.filter((n) => !BUNDLES.includes(n) && !SCRIPT_ONLY.includes(n))).toEqual([]);
+    // The script-only stages stay out of reach: no bundle, in neither stage list.
+    const reachable = [...GData.stageInfo, ...GData.stageInfoIos].map((id) => `act${id}`);
+    expect(SCRIPT_ONLY.filter((n) => BUNDLES.includes(n) || reachable.includes(n))).toEqual([]);
     // Every stage bundle is a stage the level choice lists.
     const listed = new Set(GData.stageInfo.map((id) => `act${id}`));
     expect(BUNDLES.filter((n) => /^act\d+$/.test(n) && !listed.has(n))).toEqual([]);

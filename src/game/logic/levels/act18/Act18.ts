@@ -165,7 +165,8 @@ export class Act18 extends MyComponent implements Act18UnitHost {
 
   // ---- opening ----
 
-  private initkc(): void {
+  /** The timed opening: `logicA` on a first entry, `logicB` on a retry. */
+  initkc(): void {
     this.gameStop = true;
     const first = openTimed(
       this,

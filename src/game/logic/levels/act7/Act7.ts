@@ -43,7 +43,8 @@ import {
   setClickStart,
   zhenHouSpeak,
 } from './act7Extras';
-import { startGame } from './act7Opening';
+import { logicA, logicB } from './act7Opening';
+import { takeFirstEntry } from '../frame/stageFlow';
 import { dropPerson, hookPerson, showItem, tapItem } from './act7Carry';
 import { floatB } from '../frame/floatLabel';
 import { listenPause } from '../frame/pauseNotice';
@@ -186,7 +187,18 @@ export class Act7 extends MyComponent {
   }
 
   startGame(): void {
-    startGame(this);
+    if (takeFirstEntry()) this.logicA();
+    else this.logicB();
+  }
+
+  /** Long intro: the coins go in one by one, then the spider comes out. */
+  logicA(): void {
+    logicA(this);
+  }
+
+  /** Short intro: the credits are there at once. */
+  logicB(): void {
+    logicB(this);
   }
 
   init(): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { audioEngine, AudioState, Label } from '../../../../engine/index';
 import type { Harness } from '../../../../engine/headless/index';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
@@ -12,7 +12,10 @@ import * as bot from '../../../../../test/stages/act7Bot';
 beforeAll(loadGameClasses);
 
 let h: Harness;
-afterEach(() => disposeClean(h));
+afterEach(() => {
+  vi.restoreAllMocks();
+  disposeClean(h);
+});
 
 const GAME = 'Canvas/game';
 async function open(first: boolean): Promise<Act7> {
@@ -69,6 +72,16 @@ describe('openings', () => {
     expect(h.find(`${GAME}/zhuaBtn`).active).toBe(true);
     expect(act.lightSpine1!.getCurrent(1)?.animation.name).toBe('guidao1_yidong');
     expect(act.lightSpine2!.getCurrent(1)?.animation.name).toBe('guidaoo1_zhua');
+  });
+
+  it.each([
+    ['a first entry', true, 'logicA'],
+    ['a retry', false, 'logicB'],
+  ] as const)('%s opens through %s', async (_, first, step) => {
+    const spy = vi.spyOn(Act7.prototype, step);
+    await open(first);
+    await h.frame();
+    expect(spy).toHaveBeenCalledTimes(1);
   });
 
   it('a retry: "6" at once, no coins and no mask; play 5.5 s later', async () => {
