@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   Animation,
   AnimationClip,
@@ -12,10 +12,14 @@ import {
   SkeletonData,
   audioEngine,
   director,
+  loadPhysics,
   physicsManager,
   tween,
 } from '../index';
 import { HeadlessEngine } from '../headless';
+
+// A case builds bodies by code, which needs the physics library in.
+beforeAll(loadPhysics);
 
 /** Which life hook of `Thrower` throws in the running case. */
 let throwIn = '';
