@@ -56,7 +56,8 @@ const PAGE_SCRIPT = () => {
 
 async function serve() {
   await build({ mode: 'test', logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
-  const port = 4800 + Math.floor(Math.random() * 400);
+  // 4800-4999 holds none of the ports browsers and fetch refuse (5060 and 5061 are).
+  const port = 4800 + Math.floor(Math.random() * 200);
   const server = spawn(
     process.execPath,
     [
