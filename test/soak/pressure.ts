@@ -1,7 +1,18 @@
-import { Button, director, seededRandom, timers, type BundleSource } from '../../src/engine/index';
+import {
+  Button,
+  Component,
+  director,
+  scheduler,
+  seededRandom,
+  timers,
+  type BundleSource,
+  type Node,
+} from '../../src/engine/index';
+import { tweenSystem } from '../../src/engine/tween/index';
+import type { TweenRun } from '../../src/engine/tween/TweenSystem';
 import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
-import { BaseAction } from '../../src/game/logic/BaseAction';
+import { BaseAction, FIRST_ACTION_TAG } from '../../src/game/logic/BaseAction';
 import { LoseAction } from '../../src/game/logic/actions/LoseAction';
 import { WinAction } from '../../src/game/logic/actions/WinAction';
 import { GData } from '../../src/game/GData';
@@ -46,9 +57,11 @@ export async function runPressureStep(h: Harness, sdk: ScriptedSdk, s: PressureS
     return pathOf(b);
   }
   if (s.k === 'end') {
-    // Only where a player could end it: in a play that runs, its overlay up and no end yet.
+    // Only where a player could end it: in a play that runs, its overlay up, no end yet, and
+    // nothing of the stage under way that would carry on past the end (a clock, a chain).
     const scene = director.getScene();
     if (!scene || !stageOf(scene.name) || !panel('ui_game') || GData.isEnded || MaskUtil.isShown) return '';
+    if (!quiet(scene)) return '';
     const ends: BaseAction[] = scene.getComponentsInChildren(s.win ? WinAction : LoseAction);
     const a = ends[Math.floor(s.at * ends.length)];
     if (!a) return '';
@@ -57,6 +70,26 @@ export async function runPressureStep(h: Harness, sdk: ScriptedSdk, s: PressureS
     return pathOf(a.node);
   }
   return runStep(h, sdk, s);
+}
+
+/**
+ * Whether the stage is between moves: no action chain waits on a tween of its
+ * own, and no component under "Canvas/game" (the script, its companions) has
+ * a timer set.
+ */
+function quiet(scene: Node): boolean {
+  const runs = [
+    ...(Reflect.get(tweenSystem, 'runs') as TweenRun[]),
+    ...(Reflect.get(tweenSystem, 'born') as TweenRun[]),
+  ];
+  if (runs.some((r) => !r.stopped && r.tag >= FIRST_ACTION_TAG)) return false;
+  const targets = Reflect.get(scheduler, 'targets') as Map<object, { entries: { dead: boolean }[] }>;
+  const game = scene.getChildByPath('Canvas/game');
+  for (const [t, rec] of targets) {
+    if (!(t instanceof Component) || !rec.entries.some((e) => !e.dead)) continue;
+    for (let n: Node | null = t.node; n; n = n.parent) if (n === game) return false;
+  }
+  return true;
 }
 
 /**
