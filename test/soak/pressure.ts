@@ -66,6 +66,10 @@ export async function runPressureStep(h: Harness, sdk: ScriptedSdk, s: PressureS
     const a = ends[Math.floor(s.at * ends.length)];
     if (!a) return '';
     a.begin();
+    // As the stage's own ends do, its clocks stop: an end from outside its flow must not
+    // leave a countdown to raise the mask over the panel later.
+    for (const c of scene.getChildByPath('Canvas/game')?.getComponents(Component) ?? [])
+      if (typeof Reflect.get(c, 'gameStop') === 'boolean') Reflect.set(c, 'gameStop', true);
     await h.frame();
     return pathOf(a.node);
   }
@@ -126,10 +130,11 @@ export async function settledChecks(
     add('settled', `the ${coverUp() ? 'loading cover' : 'input mask'} is still up in "${scene.name}"`);
   const canvases = scene.children.filter((c) => c.name === 'Canvas').length;
   if (canvases !== 1) add('settled', `"${scene.name}" has ${canvases} canvases`);
+  // The shell's panels; a stage may put labels of its own there too.
   const panels =
     scene
       .getChildByPath('Canvas/UIRoot')
-      ?.children.filter((c) => c.active)
+      ?.children.filter((c) => c.active && c.name.startsWith('ui_'))
       .map((c) => c.name) ?? [];
   const twice = panels.filter((p, i) => panels.indexOf(p) !== i);
   if (twice.length) add('settled', `panels shown twice: ${twice.join(', ')}`);

@@ -164,7 +164,7 @@ export async function report<S>(opts: RunOptions<S>, res: RunResult<S>): Promise
   return [
     `stage "${opts.stage}", seed ${opts.seed}:`,
     ...lines,
-    `shrunk to ${short.length} of ${steps.length} steps (replay with soakRun({ stage: '${opts.stage}', seed: ${opts.seed}, seconds: 0, steps })):`,
+    `shrunk to ${short.length} of ${steps.length} steps; soakRun with the same options and these as \`steps\` replays it frame for frame:`,
     formatRecord(again.record),
     `steps = ${JSON.stringify(short)}`,
   ].join('\n');

@@ -99,6 +99,13 @@ function target(at: number): { node: Node | null; point: { x: number; y: number 
   return { node: null, point: { x: at * size.width, y: ((at * 7919) % 1) * size.height } };
 }
 
+/** Time passes with the game loop stopped (a host's pause, a hidden page). */
+async function idle(h: Harness, seconds: number): Promise<void> {
+  game.pause();
+  await h.advance(seconds);
+  game.resume();
+}
+
 /** Runs one step on the harness; answers the node it aimed at (for the record). */
 export async function runStep(h: Harness, sdk: ScriptedSdk, s: Step): Promise<string> {
   switch (s.k) {
@@ -136,15 +143,14 @@ export async function runStep(h: Harness, sdk: ScriptedSdk, s: Step): Promise<st
       await h.advance(s.s);
       return '';
     case 'hide':
+      // A hidden page gets no frames while its wall clock goes on.
       game.hide();
-      await h.advance(s.s);
+      await idle(h, s.s);
       game.show();
       await h.frame();
       return '';
     case 'pause':
-      game.pause();
-      await h.advance(s.s);
-      game.resume();
+      await idle(h, s.s);
       await h.frame();
       return '';
     case 'video':

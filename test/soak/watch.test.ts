@@ -28,7 +28,8 @@ function withFault(fault: (h: Harness) => void): Player<Faulty> {
       // Into a play that runs, so the opening of the overlay cannot mend it.
       await h.until(() => panel('ui_game') !== null, 20);
       fault(h);
-      await h.frame();
+      // Left alone long enough for every limit of the watch to run out.
+      await h.advance(25);
       return 'fault';
     },
   };
