@@ -15,18 +15,16 @@ export { SOAK_STAGES };
 /** The budget: short in the unit suite, long with SOAK_LONG set (`npm run soak`). */
 export const LONG = !!process.env.SOAK_LONG;
 export const SEEDS = Number(process.env.SOAK_SEEDS ?? (LONG ? 6 : 3));
-export const SECONDS = Number(process.env.SOAK_SECONDS ?? (LONG ? 180 : 40));
+export const SECONDS = Number(process.env.SOAK_SECONDS ?? (LONG ? 180 : 60));
 /** Runs of scene changes under pressure. */
-export const PRESSURE_RUNS = Number(process.env.SOAK_PRESSURE ?? (LONG ? 60 : 8));
+export const PRESSURE_RUNS = Number(process.env.SOAK_PRESSURE ?? (LONG ? 120 : 12));
 
 /**
  * Stages the soak is known to fail on, with the fault: each runs as an
  * expected failure, so the suite stays usable while the fix is under way and
  * turns red once the fix lands, for the entry to go.
  */
-export const KNOWN_FAULTS: { [stage: string]: string } = {
-  '14': 'its scene never opens the in-stage overlay: no hint or settings button, and after an earlier end in the session its next end shows no panel',
-};
+export const KNOWN_FAULTS: { [stage: string]: string } = {};
 
 /** Every module a run steps through, loaded once for the file. */
 export async function warmAll(): Promise<void> {

@@ -35,9 +35,18 @@ function withFault(fault: (h: Harness) => void): Player<Faulty> {
   };
 }
 
-const FAULTS: [string, (h: Harness) => void][] = [
+/** What goes wrong, the kind of finding it must give, and how it is put in. */
+const FAULTS: [string, string, (h: Harness) => void][] = [
   [
+    'a throw that reaches the driver',
     'exception',
+    () => {
+      throw new Error('boom');
+    },
+  ],
+  [
+    'a timer that throws (the loop logs it)',
+    'error log',
     () =>
       scheduler.schedule(
         {},
@@ -49,17 +58,19 @@ const FAULTS: [string, (h: Harness) => void][] = [
         0,
       ),
   ],
-  ['error log', () => log.error('something broke')],
-  ['non-finite', (h) => (h.find('Canvas/game').x = NaN)],
+  ['an error line', 'error log', () => log.error('something broke')],
+  ['a NaN position', 'non-finite', (h) => (h.find('Canvas/game').x = NaN)],
   [
+    'the mask up over a frozen screen',
     'stall',
     () => {
       director.getScene()!.getChildByName('Canvas')!.active = false;
       MaskUtil.show();
     },
   ],
-  ['end without panel', () => (GData.isEnded = true)],
+  ['an end that opens no panel', 'end without panel', () => (GData.isEnded = true)],
   [
+    'a win and then a lose',
     'win and lose',
     () => {
       const s = director.getScene()!;
@@ -68,13 +79,17 @@ const FAULTS: [string, (h: Harness) => void][] = [
       s.getComponentInChildren(LoseAction)!.run();
     },
   ],
-  ['no overlay', (h) => h.runSceneData(scene('act99', [canvas([node('UIRoot')])]))],
+  [
+    'a stage scene that opens no overlay',
+    'no overlay',
+    (h) => h.runSceneData(scene('act99', [canvas([node('UIRoot')])])),
+  ],
 ];
 
 describe('the soak catches what it is for', () => {
   it.each(FAULTS)(
-    'a fault of the kind "%s" is found, replays at the same frame and shrinks to a few steps around it',
-    async (kind, fault) => {
+    '%s is found as "%s", replays at the same frame and shrinks to a few steps around it',
+    async (_, kind, fault) => {
       const opts: RunOptions<Faulty> = { stage: '8', seed: 4, seconds: 20, player: withFault(fault) };
       const res = await soakRun(opts);
       const found = res.findings.find((f) => f.kind === kind);
