@@ -123,7 +123,8 @@ describe('steady growth', () => {
   });
   it.each([
     ['a count that climbs every play', [5, 6, 7, 8, 9], true],
-    ['one that climbs on half the plays and never falls', [5, 5, 6, 6, 7], true],
+    ['one that climbs on all plays but one', [5, 6, 6, 7, 8], true],
+    ['a click effect now and then', [418, 419, 419, 419, 420], false],
     ['one that falls back once', [5, 6, 7, 6, 8, 9], false],
     ['one that rises once and stays', [5, 6, 6, 6, 6], false],
     ['too few plays to tell', [5, 6, 7, 8], false],

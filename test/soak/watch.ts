@@ -28,6 +28,8 @@ export interface Census {
 
 /** Seconds a cover or mask may stay up with nothing new on screen. */
 const STALL_S = 20;
+/** Seconds a cover or mask may stay up at all: no scene holds its player off longer, however much moves. */
+const MASKED_S = 60;
 /** Seconds from an end to its panel. */
 const PANEL_S = 10;
 /** Seconds from entering a stage to its overlay. */
@@ -230,10 +232,15 @@ export class Watch {
     else if (!this.stall.looks.has(now)) {
       this.stall.looks.add(now);
       this.stall.last = this.clock;
-    } else if (this.clock - this.stall.last > STALL_S) {
-      const what = coverUp() ? 'loading cover' : 'input mask';
-      this.add('stall', `${what} up ${STALL_S} s with nothing new moving in "${scene.name}"`);
     }
+    const what = coverUp() ? 'loading cover' : 'input mask';
+    if (this.clock - this.stall.last > STALL_S)
+      this.add('stall', `${what} up ${STALL_S} s with nothing new moving in "${scene.name}"`);
+    else if (this.clock - this.stall.since > MASKED_S)
+      this.add(
+        'stall',
+        `${what} up ${MASKED_S} s in "${scene.name}" (things move, but the player can do nothing)`,
+      );
   }
 }
 
@@ -241,7 +248,9 @@ const METRICS = ['nodes', 'tweens', 'schedules', 'bus', 'listeners'] as const;
 
 /**
  * Steady growth: over at least five play starts of one stage, a count that
- * never falls and rises on at least half of them.
+ * never falls and rises at all but once at most. A touch's click effect or
+ * a toast on screen at a start moves a count by one now and then; a leak
+ * moves it every play.
  */
 export function growth(censuses: readonly Census[]): string[] {
   const out: string[] = [];
@@ -257,7 +266,7 @@ export function growth(censuses: readonly Census[]): string[] {
         if (v[i]! > v[i - 1]!) rises++;
         if (v[i]! < v[i - 1]!) falls++;
       }
-      if (falls === 0 && rises * 2 >= v.length - 1) out.push(`stage "${stage}": ${m} ${v.join(' -> ')}`);
+      if (falls === 0 && rises >= v.length - 2) out.push(`stage "${stage}": ${m} ${v.join(' -> ')}`);
     }
   }
   return out;
