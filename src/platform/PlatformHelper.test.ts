@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureSys, OS, Platform, type OSName, type PlatformId } from '../engine/index';
 import { HeadlessEngine } from '../engine/headless/HeadlessEngine';
 import { AndroidManager } from './AndroidManager';
@@ -89,5 +89,23 @@ describe('channel choice', () => {
     expect(b).toBe(a);
     expect(eng.logs.filter((l) => l.text.startsWith('channel = '))).toHaveLength(1);
     expect(eng.logText()).toContain('channel = ');
+  });
+
+  it('a host adapter asked for before its load: the browser default stands in, logged, and is not kept', async () => {
+    // A fresh copy of the module, with no adapter loaded yet.
+    vi.resetModules();
+    const engine = await import('../engine/index');
+    const { PlatformHelper: Fresh } = await import('./PlatformHelper');
+    const { SdkManager: FreshDefault } = await import('./SdkManager');
+    const { TTManager: FreshTT } = await import('./TTManager');
+    const errors: string[] = [];
+    engine.installLogSink((level, args) => {
+      if (level === 'error') errors.push(args.join(' '));
+    });
+    engine.configureSys({ isBrowser: false, platform: engine.Platform.BYTEDANCE_GAME, os: OS.UNKNOWN });
+    expect(Fresh.getSdk().constructor).toBe(FreshDefault);
+    expect(errors.join('\n')).toContain('channel adapter "tt" is not loaded yet');
+    expect((await Fresh.loadSdk()).constructor).toBe(FreshTT);
+    expect(Fresh.getSdk()).toBeInstanceOf(FreshTT);
   });
 });
