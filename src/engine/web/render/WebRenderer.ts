@@ -50,6 +50,8 @@ export interface RendererOptions {
   barColor?: string;
   /** Colour behind the scene inside the visible area. */
   clearColor?: string;
+  /** The debug view: placeholders show their internal node, picture and animation names. */
+  debug?: boolean;
 }
 
 /**
@@ -61,6 +63,7 @@ export interface RendererOptions {
 export class WebRenderer {
   private readonly barColor: string;
   private readonly clearColor: string;
+  private readonly debug: boolean;
   /** Nodes drawn in the last frame, for tests and the frame counter. */
   drawnCount = 0;
 
@@ -71,6 +74,7 @@ export class WebRenderer {
   ) {
     this.barColor = opts.barColor ?? '#000';
     this.clearColor = opts.clearColor ?? '#1e2230';
+    this.debug = opts.debug ?? false;
   }
 
   render(scene: Node): void {
@@ -127,9 +131,11 @@ export class WebRenderer {
 
   private drawNode(node: Node, m: Mat23, opacity: number): void {
     let drew = false;
+    // The screen flips y, so an unmirrored node has a negative determinant.
+    const mirrored = m.a * m.d - m.b * m.c > 0;
     for (const c of node.components) {
       if (!c.enabledInHierarchy) continue;
-      const s: DrawState = { ctx: this.ctx, node, opacity };
+      const s: DrawState = { ctx: this.ctx, node, opacity, mirrored, debug: this.debug };
       try {
         if (c instanceof Sprite) drawSprite(this.begin(s, m), c);
         else if (c instanceof Label) drawLabel(this.begin(s, m), c);

@@ -48,8 +48,8 @@ function clipFill(
 
 /**
  * A sprite's picture: the decoded image when there is one, otherwise the
- * placeholder, a filled shape in the picture's colour with its name (or its
- * drawing hint's text) on it so the player can tell what it is.
+ * placeholder, a filled shape in the picture's colour with its drawing hint's
+ * caption on it so the player can tell what it is.
  */
 export function drawSprite(s: DrawState, sprite: Sprite): void {
   const frame = sprite.spriteFrame;
@@ -89,14 +89,16 @@ export function drawSprite(s: DrawState, sprite: Sprite): void {
     ctx.strokeStyle = css({ r: fill.r * 0.6, g: fill.g * 0.6, b: fill.b * 0.6, a: fill.a });
     ctx.stroke();
   }
-  // A picture whose own text lies on it (a button's label, a banner's line) needs no caption to be read.
-  const caption = captionHint(frame) || (textNearby(node) ? '' : frame.name);
+  // The caption is the picture's drawing hint; its internal name shows only in the debug view, and
+  // steps aside there when the picture carries its own text (a button's label, a banner's line).
+  const caption = captionHint(frame) || (s.debug && !textNearby(node) ? frame.name : '');
   const size = Math.min(22, Math.abs(h) * 0.35, (Math.abs(w) / Math.max(1, [...caption].length)) * 1.6);
   if (caption && size >= 9) {
     drawTextLine(ctx, caption, big ? x + 12 : x + w / 2, big ? y + 12 + size / 2 : y + h / 2, {
       font: cssFont(size, SPRITE_FONT),
       fill: css({ ...contrastText(fill), a: fill.a * (big ? 0.5 : 1) }),
       align: big ? 'left' : 'center',
+      unmirror: s.mirrored,
     });
   }
   ctx.restore();
