@@ -116,7 +116,7 @@ export default defineBundle({
   assets: {
     'pics/bg': spriteFrame(1334, 750, '#d9b98a'),
     'pics/floor': spriteFrame(1334, 220, '#9a6b3f'),
-    'pics/clock': spriteFrame(120, 120, '#ffffffc0', '⏱'),
+    'pics/clock': spriteFrame(120, 120, '#ffffffc0', 'clock'),
     'pics/tip1': spriteFrame(520, 320, '#fff4d0', '提示一：左右两边的人会说话，连着点会说下一句'),
     'pics/tip2': spriteFrame(520, 320, '#fff4d0', '提示二：时间到之前快速连点木偶十下，不多不少'),
     'pics/win': spriteFrame(420, 300, '#ffd54a', '木偶说了真话'),

@@ -167,6 +167,14 @@ describe('the web renderer', () => {
       height: 60,
       draw: '太阳',
     } as never;
+    // A drawn icon, never its hint's word.
+    const clock = box('clock_png', { x: -200 });
+    clock.getComponent(Sprite)!.spriteFrame = {
+      name: 'clock_png',
+      width: 60,
+      height: 60,
+      draw: 'clock',
+    } as never;
     const hand = new Node('hand');
     canvas.addChild(hand);
     const sk = hand.addComponent(Skeleton);

@@ -79,7 +79,8 @@ export function drawSprite(s: DrawState, sprite: Sprite): void {
     ? mix(base, node.color, s.opacity, grey)
     : mixRgba(colourForName(frame.name), node.color, s.opacity, grey);
   ctx.beginPath();
-  if (hint === 'circle' || hint === 'ellipse') ellipsePath(ctx, x + w / 2, y + h / 2, w / 2, h / 2);
+  if (hint === 'circle' || hint === 'ellipse' || hint === 'clock')
+    ellipsePath(ctx, x + w / 2, y + h / 2, w / 2, h / 2);
   else if (hint === 'rect' || big) ctx.rect(x, y, w, h);
   else roundRectPath(ctx, x, y, w, h, Math.min(Math.abs(w), Math.abs(h)) * 0.15);
   ctx.fillStyle = css(fill);
@@ -89,6 +90,7 @@ export function drawSprite(s: DrawState, sprite: Sprite): void {
     ctx.strokeStyle = css({ r: fill.r * 0.6, g: fill.g * 0.6, b: fill.b * 0.6, a: fill.a });
     ctx.stroke();
   }
+  if (hint === 'clock' || hint === 'pause') drawIcon(ctx, hint, x, y, w, h, contrastText(fill));
   // The caption is the picture's drawing hint; its internal name shows only in the debug view, and
   // steps aside there when the picture carries its own text (a button's label, a banner's line).
   const caption = captionHint(frame) || (s.debug && !textNearby(node) ? frame.name : '');
@@ -102,6 +104,37 @@ export function drawSprite(s: DrawState, sprite: Sprite): void {
     });
   }
   ctx.restore();
+}
+
+/** Icons drawn as shapes, for symbols the fonts may lack (a clock, a pause sign). */
+function drawIcon(
+  ctx: CanvasRenderingContext2D,
+  icon: 'clock' | 'pause',
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  ink: { r: number; g: number; b: number; a: number },
+): void {
+  const cx = x + w / 2;
+  const cy = y + h / 2;
+  const r = Math.min(Math.abs(w), Math.abs(h)) / 2;
+  ctx.fillStyle = ctx.strokeStyle = css(ink);
+  ctx.lineCap = 'round';
+  ctx.lineWidth = Math.max(2, r * 0.12);
+  ctx.beginPath();
+  if (icon === 'clock') {
+    // Hands at ten past ten, y up.
+    ctx.moveTo(cx, cy);
+    ctx.lineTo(cx, cy + r * 0.6);
+    ctx.moveTo(cx, cy);
+    ctx.lineTo(cx + r * 0.45, cy + r * 0.15);
+    ctx.stroke();
+    return;
+  }
+  ctx.rect(cx - r * 0.35, cy - r * 0.4, r * 0.25, r * 0.8);
+  ctx.rect(cx + r * 0.1, cy - r * 0.4, r * 0.25, r * 0.8);
+  ctx.fill();
 }
 
 function mixRgba(

@@ -4,8 +4,8 @@ import { Label } from '../../components/ui/Label';
 import { RichText } from '../../components/ui/RichText';
 import { Sprite } from '../../components/ui/Sprite';
 
-/** Drawing hints that name a shape; any other hint is a caption written on the picture. */
-export const SHAPE_HINTS = new Set(['circle', 'ellipse', 'rect']);
+/** Drawing hints that name a shape or a drawn icon; any other hint is a caption written on the picture. */
+export const SHAPE_HINTS = new Set(['circle', 'ellipse', 'rect', 'clock', 'pause']);
 
 /** The text a placeholder picture carries as its drawing hint, or ''. */
 export function captionHint(frame: unknown): string {
