@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { BUNDLES, bundleHarness } from './bundles';
 import { instantiate, Label, Prefab, RichText, Skeleton, Sprite, type Node } from '../../src/engine/index';
-import { Harness } from '../../src/engine/headless/index';
 
 /**
  * Code points the shipped fonts draw (the CJK sans covers CJK, Latin and
@@ -65,27 +65,7 @@ function treeTexts(root: Node, where: string): string[] {
   return out;
 }
 
-const BUNDLES = Object.keys(import.meta.glob('/assets/*/index.ts')).map((p) => p.split('/')[2]!);
-
-// Every component class any scene may name.
-beforeAll(async () => {
-  const modules = import.meta.glob([
-    '/src/core/**/*.ts',
-    '/src/i18n/**/*.ts',
-    '/src/vorlan/**/*.ts',
-    '/src/platform/**/*.ts',
-    '/src/game/**/*.ts',
-    '/src/main/**/*.ts',
-    '/src/guide/**/*.ts',
-    '!**/*.test.ts',
-  ]);
-  await Promise.all(Object.values(modules).map((load) => load()));
-});
-let h: Harness;
-beforeAll(() => {
-  h = new Harness();
-});
-afterAll(() => h.dispose());
+const harness = bundleHarness();
 
 describe('characters the fonts draw', () => {
   it('tells drawn characters from symbols the fonts lack', () => {
@@ -105,7 +85,7 @@ describe('characters the fonts draw', () => {
   });
 
   it.each(BUNDLES)('every scene and prefab of bundle "%s"', async (name) => {
-    const b = await h.loadBundle(name);
+    const b = await harness().loadBundle(name);
     const problems: string[] = [];
     for (const s of b.getSceneNames()) {
       const root = (await b._loadScene(s)).scene!;
