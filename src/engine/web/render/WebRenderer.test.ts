@@ -214,6 +214,30 @@ describe('the web renderer', () => {
     expect(a * d - b * c).toBeGreaterThan(0);
     expect(a).toBeGreaterThan(0);
   });
+
+  it('carries a design-sized backdrop out to the screen edges from the next frame on, not a smaller picture', () => {
+    const bg = box('bg', { width: 1334, height: 750 });
+    bg.getComponent(Sprite)!.spriteFrame = {
+      name: 'bg',
+      width: 1334,
+      height: 750,
+      color: new Color(10, 200, 30),
+    };
+    box('card', { width: 1000, height: 700 });
+    const ctx = recordingContext();
+    const r = new WebRenderer(ctx);
+    const clears = () => ctx.calls.filter((c) => c.op === 'fillRect').map((c) => c.fillStyle);
+    r.render(root);
+    expect(clears().slice(0, 2)).toEqual(['#000', '#1e2230']);
+    ctx.calls.length = 0;
+    r.render(root);
+    expect(clears().slice(0, 2)).toEqual(['rgba(10,200,30,1)', 'rgba(10,200,30,1)']);
+    bg.active = false;
+    r.render(root);
+    ctx.calls.length = 0;
+    r.render(root);
+    expect(clears()[0]).toBe('#000');
+  });
 });
 
 describe('placeholder poses', () => {

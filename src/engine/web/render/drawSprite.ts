@@ -49,14 +49,15 @@ function clipFill(
 /**
  * A sprite's picture: the decoded image when there is one, otherwise the
  * placeholder, a filled shape in the picture's colour with its drawing hint's
- * caption on it so the player can tell what it is.
+ * caption on it so the player can tell what it is. Answers a backdrop's
+ * flat colour, which the renderer carries out to the screen's edges.
  */
-export function drawSprite(s: DrawState, sprite: Sprite): void {
+export function drawSprite(s: DrawState, sprite: Sprite): string | null {
   const frame = sprite.spriteFrame;
-  if (!frame) return;
+  if (!frame) return null;
   const { ctx, node } = s;
   const { x, y, w, h } = nodeBox(node);
-  if (w === 0 || h === 0) return;
+  if (w === 0 || h === 0) return null;
   const grey = sprite.grayscale;
   ctx.save();
   if (sprite.type === 1) clipFill(ctx, sprite, x, y, w, h);
@@ -69,7 +70,7 @@ export function drawSprite(s: DrawState, sprite: Sprite): void {
     ctx.scale(1, -1);
     ctx.drawImage(img, 0, 0, w, h);
     ctx.restore();
-    return;
+    return null;
   }
   const hint = ((frame as { draw?: string }).draw ?? '').trim();
   // A backdrop gets square corners, no border, and its name in a corner, out of the way of what lies on it.
@@ -104,6 +105,7 @@ export function drawSprite(s: DrawState, sprite: Sprite): void {
     });
   }
   ctx.restore();
+  return big && sprite.type !== 1 ? css(fill) : null;
 }
 
 /** Icons drawn as shapes, for symbols the fonts may lack (a clock, a pause sign). */
