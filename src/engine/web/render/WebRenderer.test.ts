@@ -251,7 +251,8 @@ describe('placeholder poses', () => {
     ['win', undefined, 'hop'],
     ['walk', undefined, 'walk'],
     ['guidao0', undefined, 'tint'],
-    ['null', undefined, 'still'],
+    ['null', undefined, 'hidden'],
+    ['', undefined, 'still'],
     ['guidao0', 'lunge', 'lunge'],
     ['idle', 'no-such-pose', 'bob'],
   ])('%s with pose %s is shown as %s', (name, given, pose) => {

@@ -18,9 +18,9 @@ export function entryProgress(e: Pick<TrackEntry, 'trackTime' | 'animationEnd' |
 }
 
 /** What a placeholder does while an animation plays. */
-export type Pose = 'still' | 'bob' | 'lunge' | 'flash' | 'fade' | 'hop' | 'walk' | 'tint';
+export type Pose = 'still' | 'bob' | 'lunge' | 'flash' | 'fade' | 'hop' | 'walk' | 'tint' | 'hidden';
 
-const POSES = new Set<Pose>(['still', 'bob', 'lunge', 'flash', 'fade', 'hop', 'walk', 'tint']);
+const POSES = new Set<Pose>(['still', 'bob', 'lunge', 'flash', 'fade', 'hop', 'walk', 'tint', 'hidden']);
 
 /** Name patterns, first match wins: animation names are free-form, pinyin or English, often numbered. */
 const POSE_BY_NAME: [RegExp, Pose][] = [
@@ -36,7 +36,9 @@ const POSE_BY_NAME: [RegExp, Pose][] = [
 export function poseFor(name: string, given?: string): Pose {
   if (given && POSES.has(given as Pose)) return given as Pose;
   const n = name.toLowerCase();
-  if (!n || n === 'null' || n === 'none') return 'still';
+  // An empty animation shows nothing, as its name says.
+  if (n === 'null' || n === 'none' || n === 'empty') return 'hidden';
+  if (!n) return 'still';
   for (const [re, pose] of POSE_BY_NAME) if (re.test(n)) return pose;
   return 'tint';
 }
@@ -124,7 +126,9 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
   const pose = entry ? poseFor(animName, entry.animation.pose) : 'still';
   const progress = entry ? entryProgress(entry) : 0;
   // A paused skeleton holds its pose.
+  if (pose === 'hidden' && !s.debug) return;
   const look = poseLook(pose, progress, entry?.trackTime ?? 0);
+  const nearText = textNearby(node);
   const big = Math.abs(w * h) > 200_000;
   const own = baseColour(data);
   const shade = pose === 'tint' ? tinted(own, animName) : own;
@@ -133,7 +137,8 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
     r: base.r + (255 - base.r) * look.flash,
     g: base.g + (255 - base.g) * look.flash,
     b: base.b + (255 - base.b) * look.flash,
-    a: base.a * (big ? 0.15 : 0.85),
+    // Light where the game's own text lies on it, so that text stays readable.
+    a: base.a * (big ? 0.15 : nearText ? 0.35 : 0.85),
   };
   ctx.save();
   const cx = x + w / 2;
@@ -170,7 +175,6 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
     Math.min(24, Math.abs(h) / 4, (Math.abs(w) / Math.max(1, [...caption].length)) * 0.9),
   );
   // With the game's own text on it, the caption moves to the top edge, out of the text's way.
-  const nearText = textNearby(node);
   if (caption)
     drawTextLine(ctx, caption, cx, nearText ? y + h - size * 0.8 : cy, {
       font: cssFont(nearText ? size * 0.75 : size, { family: 'sans-serif', bold: true }),

@@ -17,6 +17,27 @@ function drawableImage(img: unknown): CanvasImageSource | null {
   return null;
 }
 
+/** A picture this large is a backdrop: its caption keeps to a corner. */
+export function isBackdrop(w: number, h: number): boolean {
+  return Math.abs(w * h) > 200_000;
+}
+
+/**
+ * The caption a placeholder picture of size `w` by `h` writes on itself and
+ * its font size, or null: its drawing hint, or (in the debug view, with
+ * `withName`) its internal name; none where it would be too small to read.
+ */
+export function spriteCaption(
+  frame: { name: string },
+  w: number,
+  h: number,
+  withName = false,
+): { text: string; size: number } | null {
+  const text = captionHint(frame) || (withName ? frame.name : '');
+  const size = Math.min(22, Math.abs(h) * 0.35, (Math.abs(w) / Math.max(1, [...text].length)) * 1.6);
+  return text && size >= 9 ? { text, size } : null;
+}
+
 /** Clips to the part of the box a filled sprite shows. */
 function clipFill(
   ctx: CanvasRenderingContext2D,
@@ -74,7 +95,7 @@ export function drawSprite(s: DrawState, sprite: Sprite): string | null {
   }
   const hint = ((frame as { draw?: string }).draw ?? '').trim();
   // A backdrop gets square corners, no border, and its name in a corner, out of the way of what lies on it.
-  const big = Math.abs(w * h) > 200_000;
+  const big = isBackdrop(w, h);
   const base = frame.color ?? null;
   const fill = base
     ? mix(base, node.color, s.opacity, grey)
@@ -92,13 +113,10 @@ export function drawSprite(s: DrawState, sprite: Sprite): string | null {
     ctx.stroke();
   }
   if (hint === 'clock' || hint === 'pause') drawIcon(ctx, hint, x, y, w, h, contrastText(fill));
-  // The caption is the picture's drawing hint; its internal name shows only in the debug view, and
-  // steps aside there when the picture carries its own text (a button's label, a banner's line).
-  const caption = captionHint(frame) || (s.debug && !textNearby(node) ? frame.name : '');
-  const size = Math.min(22, Math.abs(h) * 0.35, (Math.abs(w) / Math.max(1, [...caption].length)) * 1.6);
-  if (caption && size >= 9) {
-    drawTextLine(ctx, caption, big ? x + 12 : x + w / 2, big ? y + 12 + size / 2 : y + h / 2, {
-      font: cssFont(size, SPRITE_FONT),
+  const cap = spriteCaption(frame, w, h, s.debug === true && !textNearby(node));
+  if (cap) {
+    drawTextLine(ctx, cap.text, big ? x + 12 : x + w / 2, big ? y + 12 + cap.size / 2 : y + h / 2, {
+      font: cssFont(cap.size, SPRITE_FONT),
       fill: css({ ...contrastText(fill), a: fill.a * (big ? 0.5 : 1) }),
       align: big ? 'left' : 'center',
       unmirror: s.mirrored,
