@@ -8,6 +8,7 @@ import {
   spriteFrame,
   type AssetData,
   type ComponentData,
+  type NodeData,
 } from '../../../src/engine/index';
 import { CAIDAN_X, SET_X, TIP_X_ALONE } from '../../../src/game/ui/UIGame';
 import { button, click, keyLabel, picture, skeleton } from '../../main/authoring';
@@ -28,6 +29,18 @@ function corner(side: 'left' | 'right', margin: number, top: number): ComponentD
   return side === 'left'
     ? comp('Widget', { isAlignTop: true, top, isAlignLeft: true, left: margin })
     : comp('Widget', { isAlignTop: true, top, isAlignRight: true, right: margin });
+}
+
+/** One of the overlay's 76-wide buttons, "pics/<name>", at `x` on the design-sized screen. */
+function topRightButton(name: string, x: number, handler: string, children: NodeData[] = []): NodeData {
+  return button(
+    name,
+    { x, y: BUTTON_Y, width: 76, height: 76 },
+    `pics/${name}`,
+    [click('', 'UIGame', handler)],
+    children,
+    [corner('right', rightOf(x), BUTTON_TOP)],
+  );
 }
 
 /** The in-stage overlay: task banner, hint, easter-egg and settings buttons, and the teach tip. */
@@ -65,30 +78,11 @@ export const uiGameAssets: Record<string, AssetData> = {
           ],
           [corner('left', BANNER_LEFT, BANNER_TOP)],
         ),
-        button(
-          'btn_caidan',
-          { x: CAIDAN_X, y: BUTTON_Y, width: 76, height: 76 },
-          'pics/btn_caidan',
-          [click('', 'UIGame', 'onCaiDan')],
-          [],
-          [corner('right', rightOf(CAIDAN_X), BUTTON_TOP)],
-        ),
-        button(
-          'btn_tip',
-          { x: TIP_X_ALONE, y: BUTTON_Y, width: 76, height: 76 },
-          'pics/btn_tip',
-          [click('', 'UIGame', 'onTip')],
-          [node('tipShow', { width: 110, height: 110 }, [], [skeleton('spines/tip_show')])],
-          [corner('right', rightOf(TIP_X_ALONE), BUTTON_TOP)],
-        ),
-        button(
-          'btn_set',
-          { x: SET_X, y: BUTTON_Y, width: 76, height: 76 },
-          'pics/btn_set',
-          [click('', 'UIGame', 'clickSet')],
-          [],
-          [corner('right', rightOf(SET_X), BUTTON_TOP)],
-        ),
+        topRightButton('btn_caidan', CAIDAN_X, 'onCaiDan'),
+        topRightButton('btn_tip', TIP_X_ALONE, 'onTip', [
+          node('tipShow', { width: 110, height: 110 }, [], [skeleton('spines/tip_show')]),
+        ]),
+        topRightButton('btn_set', SET_X, 'clickSet'),
       ],
       [
         comp('Widget', {
