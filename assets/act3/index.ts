@@ -134,7 +134,7 @@ function base(i: number): NodeData {
       node('hama', { active: false, y: 20, width: 120, height: 110 }, [], [sk('hama')]),
       node('lev', { y: -50, width: 120, height: 30, color: '#ffffff' }, [], [label('', 24)]),
       node('shotPos', { x: -118.597, y: 148.246 }),
-      node('jianTou', { y: 80, width: 90, height: 40 }, [], [picture('pics/jiantou')]),
+      node('jianTou', { x: 115, y: 0, width: 90, height: 40 }, [], [picture('pics/jiantou')]),
     ],
     [
       picture('pics/base'),
@@ -338,7 +338,7 @@ export default defineBundle({
     'pics/next_bg': spriteFrame(150, 190, '#404040', '下一张'),
     'pics/glow': spriteFrame(220, 220, '#ffe06080'),
     'pics/charge_bg': spriteFrame(150, 30, '#333333', '大招充能'),
-    'pics/charge': spriteFrame(146, 26, '#40a0ff', '大招'),
+    'pics/charge': spriteFrame(146, 26, '#40a0ff'),
     'pics/dao': spriteFrame(120, 80, '#d0d0e0', '小刀'),
     'pics/bullet': spriteFrame(30, 14, '#40ff40'),
     'pics/flash': spriteFrame(160, 200, '#ffffffc0'),

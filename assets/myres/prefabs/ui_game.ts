@@ -10,14 +10,14 @@ import {
   type ComponentData,
   type NodeData,
 } from '../../../src/engine/index';
-import { CAIDAN_X, SET_X, TIP_X_ALONE } from '../../../src/game/ui/UIGame';
+import { CAIDAN_X, SET_X, TIP_X_WITH_CAIDAN } from '../../../src/game/ui/UIGame';
 import { button, click, keyLabel, picture, skeleton } from '../../main/authoring';
 import { INK, panelRoot, soundLoader } from './panelParts';
 
 const BUTTON_Y = 320;
 const BUTTON_TOP = 375 - BUTTON_Y - 38;
 const BANNER_LEFT = 667 - 360 - 280;
-const BANNER_TOP = 375 - 300 - 55;
+const BANNER_TOP = 14;
 
 /** The right margin of a 76-wide button standing at `x` on the design-sized screen. */
 function rightOf(x: number): number {
@@ -79,7 +79,8 @@ export const uiGameAssets: Record<string, AssetData> = {
           [corner('left', BANNER_LEFT, BANNER_TOP)],
         ),
         topRightButton('btn_caidan', CAIDAN_X, 'onCaiDan'),
-        topRightButton('btn_tip', TIP_X_ALONE, 'onTip', [
+        // Beside the easter-egg button until the overlay, opening, knows whether that one shows.
+        topRightButton('btn_tip', TIP_X_WITH_CAIDAN, 'onTip', [
           node('tipShow', { width: 110, height: 110 }, [], [skeleton('spines/tip_show')]),
         ]),
         topRightButton('btn_set', SET_X, 'clickSet'),
