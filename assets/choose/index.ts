@@ -14,7 +14,7 @@ import {
 } from '../../src/engine/index';
 import { GData } from '../../src/game/GData';
 import { frontPicturePath } from '../../src/game/ui/LevelChooseItem';
-import { button, click, label, picture, skeleton } from '../main/authoring';
+import { ANIMAL, button, click, FOG, label, picture, skeleton } from '../main/authoring';
 import { pageItem, pageItemLast } from './tiles';
 import { choose2Assets, choose2Scene } from './choose2';
 
@@ -53,8 +53,8 @@ export default defineBundle({
     'pics/arrow_left': spriteFrame(80, 120, '#5a3a1a', '<'),
     'pics/arrow_right': spriteFrame(80, 120, '#5a3a1a', '>'),
     'pics/btn_home': spriteFrame(90, 90, '#7a5c3e', '主页'),
-    'spines/animal': skeletonData({ animations: animalAnims, width: 120, height: 120 }),
-    'spines/wu': skeletonData({ animations: fogAnims, width: 500, height: 160 }),
+    'spines/animal': skeletonData({ animations: animalAnims, width: 120, height: 120, ...ANIMAL }),
+    'spines/wu': skeletonData({ animations: fogAnims, width: 500, height: 160, ...FOG }),
     'sounds/choose_bgm': audioClip(30),
     ...choose2Assets,
   },
