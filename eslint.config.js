@@ -2,16 +2,29 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
-// Browser globals are banned outside the web front end so the game stays testable headless.
+// Host globals are banned outside the web and headless front ends so the game stays testable headless:
+// time, storage, timers, randomness and the page all come through the engine. `globalThis` and `self`
+// are banned whole, which also covers `globalThis.setTimeout` and computed `globalThis['fe' + 'tch']`.
 const domBans = [
   'window',
+  'self',
+  'globalThis',
   'document',
+  'location',
   'localStorage',
+  'sessionStorage',
+  'indexedDB',
   'fetch',
   'XMLHttpRequest',
+  'WebSocket',
+  'crypto',
   'requestAnimationFrame',
+  'cancelAnimationFrame',
   'setTimeout',
+  'clearTimeout',
   'setInterval',
+  'clearInterval',
+  'queueMicrotask',
   'navigator',
 ].map((name) => ({
   name,
@@ -33,10 +46,21 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.ts'],
+    files: ['src/**/*.ts', 'assets/**/*.ts'],
     ignores: ['src/engine/web/**', 'src/engine/headless/**', 'src/web-main.ts'],
     rules: {
       'no-restricted-globals': ['error', ...domBans],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: 'Use the engine wall clock: new Date(now()).',
+        },
+        {
+          selector: "CallExpression[callee.name='Date']",
+          message: 'Use the engine wall clock: new Date(now()).',
+        },
+      ],
       'no-restricted-properties': [
         'error',
         { object: 'Math', property: 'random', message: 'Use the engine random source.' },

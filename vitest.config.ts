@@ -6,6 +6,8 @@ export default defineConfig({
     exclude: ['test/browser/**', 'node_modules/**'],
     environment: 'node',
     pool: 'threads',
+    // The game's bundles, registered once per test file for the headless harness.
+    setupFiles: ['test/setup/bundles.ts'],
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

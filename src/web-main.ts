@@ -1,7 +1,7 @@
 // Browser entry: boots the web front end, registers the asset bundles and runs the first scene.
 import { assetManager, log, runSceneAsset } from './engine/index';
 import { bootWeb, type WebEngine } from './engine/web/bootWeb';
-import { installTestHook, type TestHook } from './engine/web/testHook';
+import { installTestHook, testTimeScale, type TestHook } from './engine/web/testHook';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 let engine: WebEngine | null = null;
@@ -9,7 +9,8 @@ let engine: WebEngine | null = null;
 const hook: TestHook | null =
   import.meta.env.MODE === 'test' ? installTestHook(canvas, () => engine?.audio ?? null) : null;
 
-engine = bootWeb(canvas);
+// Test builds may run the game faster than real time (?timeScale=n), so browser tests need not wait.
+engine = bootWeb(canvas, { timeScale: hook ? testTimeScale(location.search) : 1 });
 
 // Each bundle's entry is imported only when it is loaded, so each is its own chunk.
 assetManager.registerBundleSources(import.meta.glob('/assets/*/index.ts'));

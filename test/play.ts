@@ -1,10 +1,9 @@
-import { expect } from 'vitest';
 import { director, type Node } from '../src/engine/index';
 import type { Harness } from '../src/engine/headless/index';
 import { GData } from '../src/game/GData';
 import { LevelChoose } from '../src/game/ui/LevelChoose';
 import { LevelChooseItem } from '../src/game/ui/LevelChooseItem';
-import { launchToTitle, makeShell, pressStart, sceneName, type ShellOptions } from './shell/shell';
+import { launchToTitle, makeShell, pressStart, resetGame, sceneName, type ShellOptions } from './fixture';
 import { warmBundles } from './shell/warm';
 
 /**
@@ -35,7 +34,7 @@ export interface EnterOptions extends ShellOptions {
  * choice, the stage's tile; answers once the stage scene runs.
  */
 export async function enterFromChoice(stage: string, opts: EnterOptions = {}): Promise<Harness> {
-  GData._reset();
+  resetGame(); // the progress below reads the main list
   const saved = { firstIn: false, stages: progressTo(stage), ...opts.saved };
   const { h } = makeShell({ ...opts, saved });
   await launchToTitle(h);
@@ -80,16 +79,30 @@ export async function tapPanel(h: Harness, name: string, button: string): Promis
   await h.tap(b);
 }
 
+/**
+ * Retries from the lose panel as a player does: waits for its restart button,
+ * taps it and answers once the stage scene runs again.
+ */
+export async function tapRetry(h: Harness): Promise<void> {
+  const before = director.getScene();
+  const name = sceneName();
+  if (
+    !(await h.until(
+      () => panel('ui_lose')?.getChildByPath('content/btn_restart')?.activeInHierarchy === true,
+      5,
+    ))
+  )
+    throw new Error('no restart button on the lose panel');
+  await tapPanel(h, 'ui_lose', 'content/btn_restart');
+  if (!(await h.until(() => director.getScene() !== before && sceneName() === name, 10)))
+    throw new Error(`no retry: ${h.logText()}`);
+  await h.frame();
+}
+
 /** A saved field, as the game stored it. */
 export function saved(h: Harness, key: string): unknown {
   const v = h.engine.storage.getItem(`tavrin_${key}`);
   return v === null ? null : JSON.parse(v);
 }
 
-/** Disposes the harness; a run must leave no error line behind. */
-export function endClean(h: Harness | undefined): void {
-  if (!h) return;
-  const errors = h.logs.filter((l) => l.level === 'error').map((l) => l.text);
-  h.dispose();
-  expect(errors).toEqual([]);
-}
+export { endClean } from './fixture';

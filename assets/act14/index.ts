@@ -1,122 +1,212 @@
 import {
   assetRef,
-  audioClip,
-  canvas,
   comp,
   compRef,
-  defineBundle,
   node,
   ref,
-  scene,
-  skeletonData,
-  spriteFrame,
   type ComponentData,
   type NodeData,
 } from '../../src/engine/index';
 import type { Act14 } from '../../src/game/logic/levels/act14/Act14';
-import { label, picture, skeleton } from '../main/authoring';
-import { chain, chainStart, link, spine, type Link } from '../kit/chains';
+import { SlmTag } from '../../src/game/logic/levels/act14/act14rules';
+import { uiGroup } from '../myres/prefabs/panelParts';
+import { label, picture, skeleton, stageBundle, stageKit, type Link } from '../kit/kit';
+import { ACT14_PICTURES, ACT14_SKELETONS } from './art';
 
 /**
- * Stage "14": the slime runner. The slime train runs right through three
- * courses while the dragon chases it; the buttons jump, stop, go on and, in
- * fire mode, breathe fire. The third finish wins; a train the dragon eats loses.
+ * Stage "14": the slime runner. The train of slimes runs right through three
+ * courses while the dragon flies after it; the player jumps knives, pits,
+ * flowers and pea plants, stops and goes on, and in fire mode breathes fire
+ * at vines and walks on lava. The third finish wins; a train that is gone
+ * (eaten, fallen, cut to nothing) loses. On the third course the dragon
+ * takes up its knife, and from then on its bites split the whole train.
  */
 
-const GAME = 'Canvas/game';
-const script = compRef(GAME, 'Act14');
-const hook = (fn: string, cmd: string): Link =>
-  link('CallFuncAction', { target: script, funcName: fn, params: [cmd] });
-const BOSS = `${GAME}/world/Boss`;
+const { GAME, chain, start, call, show, hide, wait, spine, loop, music, overlay, win, lose, scriptComp } =
+  stageKit<Act14>('Act14');
+
+const WORLD = 'world';
+const BOSS = `${WORLD}/Boss`;
+const SLM = `${GAME}/${WORLD}/slm`;
+const ZD = `${GAME}/${WORLD}/ziDan`;
+/** The world camera draws the default group; the screen-fixed parts are in the UI group. */
+const WORLD_MASK = 1 << 0;
+const UI_MASK = 1 << 1;
+
+// ---- course pieces ----
+
+/** Where the ground's top lies; a stretch that follows another on foot lies 1 px lower, so no edge catches. */
+const TOP = -250;
 
 const body = (type: number, extra: Record<string, unknown> = {}): ComponentData =>
   comp('RigidBody', { type, fixedRotation: true, ...extra });
 const box = (tag: number, extra: Record<string, unknown> = {}): ComponentData =>
-  comp('BoxCollider', { tag, ...extra });
+  comp('BoxCollider', { tag, friction: 0, ...extra });
+/** A static piece: its own body and box of `tag`. */
+const still = (tag: number, sensor: boolean): ComponentData[] => [body(0), box(tag, { sensor })];
 
-/** A static course piece of tag `tag`. */
-const piece = (
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  tag: number,
-  pic: string,
-  extra: ComponentData[] = [],
-  sensor = false,
-): NodeData =>
-  node(name, { x, y, width: w, height: h }, [], [picture(pic), body(0), box(tag, { sensor }), ...extra]);
+type Piece =
+  | { k: 'ground' | 'lava'; from: number; to: number; top?: number }
+  | { k: 'pit'; from: number; to: number }
+  | { k: 'mushroom' | 'fire' | 'knife' | 'flower' | 'pea' | 'peaSmall' | 'vine' | 'finish'; x: number };
 
-const GROUND_Y = -300;
-
-/** One course: flat ground with a mushroom and a finish; the pea layer shares its frame. */
-function rank(i: number, mushroomTag: number, finishX: number): NodeData {
-  return node(`-${i}-`, { active: i === 0 }, [
-    piece('ground', finishX / 2 - 500, GROUND_Y, finishX + 3000, 100, 0, 'pics/ground'),
-    piece(
-      'mushroom',
-      600,
-      GROUND_Y + 90,
-      60,
-      60,
-      mushroomTag,
-      mushroomTag === 7 ? 'pics/fire' : 'pics/mushroom',
-      [skeleton('spines/mushroom')],
-      true,
-    ),
-    piece('finish', finishX, GROUND_Y + 150, 40, 200, 4, 'pics/finish', [], true),
-    node('wandouxi', {}),
-    ...(i === 0
-      ? [node('knife', { x: 2200, y: GROUND_Y + 120, width: 60, height: 30 }, [], [picture('pics/knife')])]
-      : []),
-  ]);
+/** Piece `i` of course `c`. */
+function piece(c: number, p: Piece, i: number): NodeData {
+  const name = `${p.k}${i}`;
+  switch (p.k) {
+    case 'ground':
+    case 'lava': {
+      const top = p.top ?? TOP;
+      const tag = p.k === 'ground' ? SlmTag.ground : SlmTag.lava;
+      const fields = { x: (p.from + p.to) / 2, y: top - 50, width: p.to - p.from, height: 100 };
+      return node(name, fields, [], [picture(`pics/${p.k}`), ...still(tag, false)]);
+    }
+    case 'pit': {
+      // The death zone fills the gap below the ground's edges.
+      const fields = { x: (p.from + p.to) / 2, y: TOP - 200, width: p.to - p.from + 200, height: 300 };
+      return node(name, fields, [], [picture('pics/pit'), ...still(SlmTag.deathZone, true)]);
+    }
+    case 'mushroom':
+    case 'fire': {
+      const tag = p.k === 'fire' ? SlmTag.fireMushroom : SlmTag.mushroom;
+      const fields = { x: p.x, y: TOP + 35, width: 60, height: 70 };
+      return node(name, fields, [], [skeleton(`spines/${p.k}`, undefined, 'idle'), ...still(tag, true)]);
+    }
+    case 'knife':
+      return node(
+        name,
+        { x: p.x, y: TOP + 25, width: 70, height: 50 },
+        [],
+        [picture('pics/knife'), ...still(SlmTag.knife, true)],
+      );
+    case 'flower':
+      return node(
+        name,
+        { x: p.x, y: TOP + 60, width: 90, height: 120 },
+        [],
+        [
+          skeleton('spines/flower', undefined, 'idle'),
+          // Its jaws, lower than the drawing: a good jump clears them.
+          body(0),
+          box(SlmTag.flower, { sensor: true, size: { width: 60, height: 100 }, offset: { x: 0, y: -10 } }),
+        ],
+      );
+    case 'pea':
+    case 'peaSmall': {
+      const big = p.k === 'pea';
+      // Anchored at its foot, so the mouth lies at the offset the plant pulls slimes to.
+      const fields = { x: p.x, y: TOP, width: 200, height: 240, anchorX: 0, anchorY: 0 };
+      // What reaches for a passing slime: low enough for a good jump to clear.
+      const mouth = node(
+        'mouth',
+        { x: 70, y: 50, width: 80, height: 100 },
+        [],
+        [...still(big ? SlmTag.peaBig : SlmTag.peaSmall, true)],
+      );
+      return node(
+        name,
+        fields,
+        [mouth],
+        [
+          skeleton('spines/pea', undefined, big ? 'da_xi1' : 'xiao_xi1'),
+          comp('Act14WanDou', { big, theSpine: compRef(`${GAME}/-${c}-/${name}`, 'Skeleton') }),
+        ],
+      );
+    }
+    case 'vine':
+      // Too tall to jump: only fire gets the train through.
+      return node(
+        name,
+        { x: p.x, y: TOP + 210, width: 80, height: 420 },
+        [],
+        [skeleton('spines/vine', undefined, 'idle'), ...still(SlmTag.vine, false)],
+      );
+    case 'finish':
+      return node(
+        name,
+        { x: p.x, y: TOP + 200, width: 60, height: 400 },
+        [],
+        [picture('pics/finish'), ...still(SlmTag.finish, true)],
+      );
+  }
 }
 
-const chains: NodeData[] = [
-  chain('intro', [
-    link('SoundAction', { audioName: 'bgm14', isMusic: true, loop: true }),
-    link('ActiveAction', { shows: [ref(`${GAME}/introTip`)] }),
-  ]),
-  chain('play', [link('ActiveAction', { hides: [ref(`${GAME}/introTip`)] })]),
-  chain('fly', [spine(BOSS, 'fei', { loop: true, immediately: true })]),
-  chain('longda', [spine(BOSS, 'da'), hook('setCallBack1', 'longda')]),
-  chain('longdao', [spine(BOSS, 'nadao'), hook('setCallBack1', 'longdao')]),
-  chain('daokan', [spine(BOSS, 'kan'), hook('setCallBack1', 'daokan')]),
-  chain('flyKnife', [spine(BOSS, 'fei2', { loop: true, immediately: true })]),
-  chain('lose', [link('LoseAction', {}, 0.5)], { showMask: true }),
-  chain('win', [
-    link('WinAction', { sprite: assetRef('pics/win', 'SpriteFrame'), txt: '史莱姆冲过了终点！' }),
-  ]),
-  ...['jump', 'stop', 'resure', 'shot', 'tuhuo'].map((c) => chain(`btn_${c}`, [hook('setCallBack', c)])),
+/** The three courses, left to right; slimes start at x -408 of each. */
+export const COURSES: Piece[][] = [
+  [
+    { k: 'ground', from: -900, to: 1500 },
+    { k: 'mushroom', x: 300 },
+    { k: 'knife', x: 1000 },
+    { k: 'pit', from: 1500, to: 1700 },
+    { k: 'ground', from: 1700, to: 3700 },
+    { k: 'flower', x: 2300 },
+    { k: 'pea', x: 3000 },
+    { k: 'pit', from: 3700, to: 3900 },
+    { k: 'ground', from: 3900, to: 6600 },
+    { k: 'mushroom', x: 4400 },
+    { k: 'finish', x: 6000 },
+  ],
+  [
+    { k: 'ground', from: -900, to: 1900 },
+    { k: 'fire', x: 500 },
+    { k: 'vine', x: 1400 },
+    { k: 'lava', from: 1900, to: 2700, top: TOP - 1 },
+    { k: 'ground', from: 2700, to: 5200, top: TOP - 2 },
+    { k: 'peaSmall', x: 3300 },
+    { k: 'mushroom', x: 4000 },
+    { k: 'knife', x: 4600 },
+    { k: 'lava', from: 5200, to: 5480, top: TOP - 3 },
+    { k: 'ground', from: 5480, to: 8400, top: TOP - 4 },
+    { k: 'finish', x: 7800 },
+  ],
+  [
+    { k: 'ground', from: -900, to: 2100 },
+    { k: 'mushroom', x: 400 },
+    { k: 'knife', x: 1100 },
+    { k: 'mushroom', x: 1700 },
+    { k: 'pit', from: 2100, to: 2300 },
+    { k: 'ground', from: 2300, to: 4700 },
+    { k: 'flower', x: 3000 },
+    { k: 'pea', x: 3900 },
+    { k: 'pit', from: 4700, to: 4900 },
+    { k: 'ground', from: 4900, to: 8000 },
+    { k: 'fire', x: 5400 },
+    { k: 'vine', x: 6300 },
+    { k: 'lava', from: 8000, to: 8800, top: TOP - 1 },
+    { k: 'ground', from: 8800, to: 17800, top: TOP - 2 },
+    { k: 'mushroom', x: 9600 },
+    { k: 'knife', x: 10600 },
+    { k: 'flower', x: 12200 },
+    { k: 'finish', x: 17000 },
+  ],
 ];
 
-/** A button and its caption; the caption lies under the button so presses land on the button. */
-const btn = (cmd: string, x: number, text: string, active = true): NodeData =>
-  node(cmd, { active, x, y: -300, width: 130, height: 90 }, [
-    node('pic', { width: 130, height: 90 }, [], [picture('pics/btn')]),
-    node('lb', { width: 130, height: 90 }, [], [label(text, 30)]),
-    node(
-      'hit',
-      { width: 130, height: 90 },
-      [],
-      [comp('TouchTrigher', { trigger_Max: 0, downAction: chainStart(`btn_${cmd}`) })],
-    ),
+/** The knife the dragon takes up on the third course, where its flight passes x 13685. */
+const longDao = node('longdao', { x: 13800, y: -150, width: 120, height: 60 }, [], [picture('pics/longdao')]);
+
+/** Course `i` under "Canvas/game", as the slimes' pea-plant layer path expects; only the first starts shown. */
+const course = (i: number): NodeData =>
+  node(`-${i}-`, { active: i === 0 }, [
+    ...COURSES[i]!.map((p, j) => piece(i, p, j)),
+    ...(i === 2 ? [longDao] : []),
+    node('wandouxi', {}),
   ]);
 
-const SLM = `${GAME}/world/slm`;
+// ---- the train, the fireball and the dragon ----
+
 const slimeTemplate = node(
   'slm',
   { active: false, width: 80, height: 80 },
   [
-    node('lev', { y: 60, width: 60, height: 40 }, [], [label('3', 28)]),
+    node('lev', { y: 58, width: 40, height: 30, color: '#ffffff' }, [], [label('3', 24)]),
     node('shot', { x: 45, y: 10 }),
     node('spine1', { active: false, width: 80, height: 80 }, [], [skeleton('spines/slm')]),
   ],
   [
     skeleton('spines/slm'),
     body(2),
-    box(99),
+    // Narrower than the drawing, so a train packed close does not shove itself apart.
+    box(99, { size: { width: 44, height: 80 } }),
     comp('Act14Slm', {
       theRigidBody: compRef(SLM, 'RigidBody'),
       theSpine: compRef(SLM, 'Skeleton'),
@@ -128,159 +218,154 @@ const slimeTemplate = node(
   ],
 );
 
-const ZD = `${GAME}/world/ziDan`;
 const fireball = node(
   'ziDan',
   { active: false, width: 40, height: 40 },
   [],
   [
     skeleton('spines/zidan', undefined, 'qiu1'),
-    body(1, { linearVelocity: { x: 900, y: 0 } }),
+    // Dynamic without gravity: a body that meets the course's still pieces.
+    body(2, { gravityScale: 0, linearVelocity: { x: 900, y: 0 } }),
     box(98, { sensor: true }),
     comp('Act14Bullet', { theSpine: compRef(ZD, 'Skeleton') }),
   ],
 );
 
-const act14 = comp<Act14>('Act14', {
-  liandanActions: [chainStart('intro'), chainStart('play')],
+const boss = node(
+  'Boss',
+  { x: -900, y: -100, width: 240, height: 160 },
+  [],
+  [skeleton('spines/boss', undefined, 'fei'), body(1), box(97, { sensor: true })],
+);
+
+// ---- buttons and screen-fixed parts ----
+
+/** A button that begins its chain on touch; the caption lies on the picture. */
+const btn = (name: string, x: number, text: string, pic = 'pics/btn', active = true): NodeData =>
+  node(name, { active, x, y: -300, width: 130, height: 90 }, [
+    node('pic', { width: 130, height: 90 }, [], [picture(pic)]),
+    node('lb', { width: 130, height: 90, color: '#ffffff' }, [], [label(text, 30)]),
+    node(
+      'hit',
+      { width: 130, height: 90 },
+      [],
+      [comp('TouchTrigher', { trigger_Max: 0, downAction: start(`btn_${name}`) })],
+    ),
+  ]);
+
+const tipText = (name: string, y: number, text: string, color = '#1a1a1a'): NodeData =>
+  node(name, { active: false, y, width: 1000, height: 60, color }, [], [label(text, 36)]);
+
+const screenParts: NodeData[] = [
+  node('btns', { active: false }, [
+    btn('stop', -560, '停下'),
+    btn('resure', -400, '前进'),
+    btn('jump', 560, '跳跃'),
+    btn('tuhuo', 400, '喷火', 'pics/btnFire', false),
+  ]),
+  tipText('introTip', 250, '恶龙追来了！带着史莱姆冲向终点！'),
+  tipText('winTip', 250, '史莱姆们冲过了最后的终点！'),
+  tipText('loseTip', 250, '史莱姆一只都不剩了……', '#c01010'),
+  node(
+    'black',
+    { active: false, opacity: 0, width: 1800, height: 1000 },
+    [
+      node(
+        'lb',
+        { y: 40, width: 800, height: 60, color: '#ffffff' },
+        [],
+        [label('过关！前面还有更远的路', 40)],
+      ),
+    ],
+    [picture('pics/black')],
+  ),
+  node('winSpine', { opacity: 0, width: 500, height: 300 }, [], [skeleton('spines/winSpine')]),
+].map(uiGroup);
+
+// ---- chains ----
+
+const hook = (cmd: string): Link => call('setCallBack', cmd);
+const longHook = (cmd: string): Link => call('setCallBack1', cmd);
+
+const chains: NodeData[] = [
+  // Both intros run this one: the overlay opens with it.
+  chain('intro', [music('bgm14'), overlay(), show('introTip'), wait(3), hide('introTip')]),
+  chain('play', [hide('introTip')]),
+  chain('fly', [loop(BOSS, 'fei')]),
+  chain('longda', [spine(BOSS, 'da'), longHook('longda')]),
+  chain('longdao', [spine(BOSS, 'nadao'), longHook('longdao')]),
+  chain('daokan', [spine(BOSS, 'kan'), longHook('daokan')]),
+  chain('flyKnife', [loop(BOSS, 'fei2')]),
+  chain('lose', [show('loseTip'), wait(1), lose()], { showMask: true }),
+  chain('win', [show('winTip'), wait(1), win('史莱姆们冲过了终点！')], { showMask: true }),
+  chain('btn_jump', [hook('jump')]),
+  chain('btn_stop', [hook('stop')]),
+  chain('btn_resure', [hook('resure')]),
+  // The breath plays (with its cool-down), and the fireball flies at every press.
+  chain('btn_tuhuo', [hook('shot'), hook('tuhuo')]),
+];
+
+const act14 = scriptComp({
+  liandanActions: [start('intro'), start('play')],
   btnNode: ref(`${GAME}/btns`),
-  ranks: [0, 1, 2].map((i) => ref(`${GAME}/world/-${i}-`)),
-  loseAction: chainStart('lose'),
-  winAction: chainStart('win'),
+  ranks: [0, 1, 2].map((i) => ref(`${GAME}/-${i}-`)),
+  loseAction: start('lose'),
+  winAction: start('win'),
   slmNode: ref(SLM),
   caneraNode: ref(`${GAME}/camera`),
-  BgItem: compRef(`${GAME}/world/bgItem`, 'Skeleton'),
-  Boss: ref(BOSS),
-  bossRigidBody: compRef(BOSS, 'RigidBody'),
-  theParent: ref(`${GAME}/world`),
+  BgItem: compRef(`${GAME}/${WORLD}/bgItem`, 'Skeleton'),
+  Boss: ref(`${GAME}/${BOSS}`),
+  bossRigidBody: compRef(`${GAME}/${BOSS}`, 'RigidBody'),
+  theParent: ref(`${GAME}/${WORLD}`),
   shotBtn: ref(`${GAME}/btns/tuhuo`),
   ziDan: ref(ZD),
-  longDeDao: ref(`${GAME}/world/-0-/knife`),
+  longDeDao: ref(`${GAME}/-2-/longdao`),
   theBlackNode: ref(`${GAME}/black`),
   winSpine: compRef(`${GAME}/winSpine`, 'Skeleton'),
   audiocliparr: [assetRef('sounds/shengji', 'AudioClip')],
-  bgArr: [ref('Canvas/bg0'), ref('Canvas/bg1')],
-  longBaseActions: ['fly', 'longda', 'fly', 'longdao', 'daokan', 'flyKnife'].map(chainStart),
+  bgArr: [ref(`${GAME}/camera/bg0`), ref(`${GAME}/camera/bg1`)],
+  // [0] is never begun; 1 to 5 as the dragon's states need them.
+  longBaseActions: ['fly', 'longda', 'fly', 'longdao', 'daokan', 'flyKnife'].map(start),
 });
 
-const lv = (): Record<string, { duration: number }> => {
-  const a: Record<string, { duration: number }> = {};
-  for (const l of [1, 2, 3, 4]) {
-    a[`lv${l}idle`] = { duration: 1 };
-    for (const s of ['jump_1', 'jump_2', 'ting', 'die', 'fenlie', 'tuhuo'])
-      a[`lv${l}${s}`] = { duration: 0.4 };
-  }
-  for (const s of ['huo_chu', 'huo_chu2', 'huo1', 'huo2', 'huangguan1', 'huangguan2'])
-    a[s] = { duration: 0.5 };
-  for (const s of ['sheng_1', 'sheng_2', 'mie_1', 'mie_2']) a[s] = { duration: 0.3 };
-  return a;
-};
+const game = node(
+  'game',
+  { width: 1334, height: 750 },
+  [
+    // The backgrounds ride with the camera, so they stand still on screen.
+    node(
+      'camera',
+      {},
+      [
+        node('bg0', { width: 1800, height: 1000 }, [], [picture('pics/bg0')]),
+        node('bg1', { active: false, width: 1800, height: 1000 }, [], [picture('pics/bg1')]),
+      ],
+      [comp('Camera', { cullingMask: WORLD_MASK, depth: 0 })],
+    ),
+    course(0),
+    course(1),
+    course(2),
+    node(WORLD, {}, [
+      node('bgItem', { x: -2000, y: 100, width: 600, height: 300 }, [], [skeleton('spines/bg')]),
+      boss,
+      slimeTemplate,
+      fireball,
+    ]),
+    ...screenParts,
+  ],
+  [act14],
+);
 
-const CLIPS = ['bgm14', 'shengji', 'jiansu'];
+/** Draws the buttons, covers and panels where they stand while the world camera moves. */
+const uiCamera = node('uiCamera', { group: 'ui' }, [], [comp('Camera', { cullingMask: UI_MASK, depth: 1 })]);
 
-export default defineBundle({
+export default stageBundle({
   name: 'act14',
   code: () => import('../../src/game/logic/levels/act14/index'),
-  assets: {
-    'pics/bg0': spriteFrame(1334, 750, '#8fd3f4'),
-    'pics/bg1': spriteFrame(1334, 750, '#f4b08f'),
-    'pics/ground': spriteFrame(64, 64, '#6b8e23'),
-    'pics/mushroom': spriteFrame(60, 60, '#e04040', '蘑菇'),
-    'pics/fire': spriteFrame(60, 60, '#ff8000', '火'),
-    'pics/finish': spriteFrame(40, 200, '#ffffff', '终点'),
-    'pics/knife': spriteFrame(60, 30, '#c0c0c0', '刀'),
-    'pics/btn': spriteFrame(130, 90, '#3366cc'),
-    'pics/black': spriteFrame(1334, 750, '#000000'),
-    'pics/win': spriteFrame(420, 300, '#ffd54a', '胜利'),
-    'spines/slm': skeletonData({ width: 80, height: 80, animations: lv() }),
-    'spines/zidan': skeletonData({
-      width: 40,
-      height: 40,
-      animations: { qiu1: { duration: 0.5 }, qiu2: { duration: 0.2 } },
-    }),
-    'spines/mushroom': skeletonData({ width: 60, height: 60, animations: { bian: { duration: 0.3 } } }),
-    'spines/boss': skeletonData({
-      width: 240,
-      height: 160,
-      animations: {
-        fei: { duration: 1 },
-        fei2: { duration: 1 },
-        da: { duration: 0.6 },
-        nadao: { duration: 0.6 },
-        kan: { duration: 0.6 },
-      },
-    }),
-    'spines/bg': skeletonData({
-      width: 600,
-      height: 300,
-      animations: Object.fromEntries(
-        ['bg1_wu1', 'bg1_wu2', 'bg1_wu3', 'bg1_wu4', 'bg1_wu5', 'bg2_1', 'bg2_2'].map((n) => [
-          n,
-          { duration: 2 },
-        ]),
-      ),
-    }),
-    'spines/winSpine': skeletonData({
-      width: 500,
-      height: 300,
-      animations: { win: { duration: 1 }, win2: { duration: 1.2 } },
-    }),
-    'sounds/bgm14': audioClip(8),
-    'sounds/shengji': audioClip(0.6),
-    'sounds/jiansu': audioClip(0.5),
-  },
-  scenes: {
-    act14: scene('act14', [
-      canvas(
-        [
-          node('bg0', { width: 1334, height: 750 }, [], [picture('pics/bg0')]),
-          node('bg1', { active: false, width: 1334, height: 750 }, [], [picture('pics/bg1')]),
-          node(
-            'game',
-            { width: 1334, height: 750 },
-            [
-              node('camera', {}),
-              node('world', {}, [
-                node('bgItem', { x: -2000, y: 100, width: 600, height: 300 }, [], [skeleton('spines/bg')]),
-                rank(0, 1, 2400),
-                rank(1, 7, 2400),
-                rank(2, 1, 2400),
-                node(
-                  'Boss',
-                  { x: -900, y: -100, width: 240, height: 160 },
-                  [],
-                  [skeleton('spines/boss', undefined, 'fei'), body(1), box(97, { sensor: true })],
-                ),
-                slimeTemplate,
-                fireball,
-              ]),
-              node('btns', { active: false }, [
-                btn('jump', 560, '跳'),
-                btn('stop', 400, '停'),
-                btn('resure', 240, '走'),
-                btn('tuhuo', -560, '喷火', false),
-              ]),
-              node(
-                'introTip',
-                { active: false, y: 250, width: 900, height: 60, color: '#1a1a1a' },
-                [],
-                [label('恶龙追来了！带着史莱姆冲向终点！', 40)],
-              ),
-              node(
-                'black',
-                { active: false, opacity: 0, width: 1334, height: 750 },
-                [],
-                [picture('pics/black')],
-              ),
-              node('winSpine', { width: 500, height: 300 }, [], [skeleton('spines/winSpine')]),
-            ],
-            [act14],
-          ),
-          node('actions', {}, chains),
-          node('UIRoot', { width: 1334, height: 750 }),
-        ],
-        [comp('SoundLoader', { audios: CLIPS.map((c) => assetRef(`sounds/${c}`, 'AudioClip')) })],
-      ),
-    ]),
-  },
+  assets: { ...ACT14_PICTURES, ...ACT14_SKELETONS },
+  sounds: { bgm14: 8, shengji: 0.6, jiansu: 0.5 },
+  bg: [],
+  game,
+  after: [uiCamera],
+  chains,
 });

@@ -1,4 +1,5 @@
-import { skeletonData, spriteFrame, type AssetData, type SkeletonDataAsset } from '../../src/engine/index';
+import { spriteFrame, type AssetData, type SkeletonDataAsset } from '../../src/engine/index';
+import { pictures, placeholderSkeleton as sk } from '../kit/kit';
 
 /** A thing that does not belong in the picture: its icon name, where it lies and its size. */
 export interface DiffSpot {
@@ -31,34 +32,45 @@ export const DIFFS: readonly DiffSpot[] = [
 /** The late differences, as `diffArr` orders them: the tripod's, Zhang Fei's, Qin Qiong's. */
 export const LATE_DIFFS = [7, 8, 9] as const;
 
-const anims = (table: Record<string, number>) =>
-  Object.fromEntries(Object.entries(table).map(([name, duration]) => [name, { duration }]));
-
-const sk = (width: number, height: number, table: Record<string, number>): SkeletonDataAsset =>
-  skeletonData({ width, height, animations: anims(table) });
-
 /** Placeholder skeletons: every animation the stage plays, once-only ones short enough to keep play moving. */
 export const ACT2_SKELETONS: Record<string, SkeletonDataAsset> = {
-  'spines/guoba': sk(260, 220, { idle: 2, guo: 0.6, chai: 0.6, chu: 1.2, guidao3: 1, idle2: 2 }),
-  'spines/zhangfei': sk(200, 320, { idle1: 2, dian1: 0.8, dian2: 0.8, hua: 1.2, idle2: 2 }),
-  'spines/qinqiong': sk(200, 320, { idle: 2, dian1: 0.8, hua: 1.2, idle2: 2 }),
+  'spines/guoba': sk(
+    260,
+    220,
+    { idle: 2, guo: 0.6, chai: 0.6, chu: 1.2, guidao3: 1, idle2: 2 },
+    { caption: '锅架', color: '#6a4a2a' },
+  ),
+  'spines/zhangfei': sk(
+    200,
+    320,
+    { idle1: 2, dian1: 0.8, dian2: 0.8, hua: 1.2, idle2: 2 },
+    { caption: '张飞', color: '#3a3a5a' },
+  ),
+  'spines/qinqiong': sk(
+    200,
+    320,
+    { idle: 2, dian1: 0.8, hua: 1.2, idle2: 2 },
+    { caption: '秦琼', color: '#a06030' },
+  ),
 };
 
 /** Placeholder pictures: the scene, the bar, the marks and the ten icons. */
 export const ACT2_PICTURES: Record<string, AssetData> = {
-  'pics/bg': spriteFrame(1334, 750, '#e8d6a8'),
-  'pics/wall': spriteFrame(1334, 200, '#b08a5a'),
-  'pics/bar': spriteFrame(1334, 136, '#5a3e26'),
-  'pics/slot': spriteFrame(116, 116, '#f5ead0'),
-  'pics/clock': spriteFrame(190, 64, '#fff4dccc'),
-  'pics/round': spriteFrame(150, 150, '#ff202040', '○'),
-  'pics/pot': spriteFrame(150, 70, '#404040', '锅'),
-  'pics/fire': spriteFrame(150, 40, '#a0522d', '柴火'),
-  'pics/chest': spriteFrame(110, 80, '#8b5a2b', '箱子'),
-  'pics/chest_open': spriteFrame(110, 80, '#6b4020', '空箱子'),
-  'pics/tip1': spriteFrame(520, 320, '#fff4d0', '提示一：把锅和柴火拖到锅架上；长按张飞'),
-  'pics/tip2': spriteFrame(520, 320, '#fff4d0', '提示二：按住秦琼往下拉；打开角落的箱子'),
-  'pics/win': spriteFrame(420, 300, '#ffd54a', '全部找到'),
+  ...pictures({
+    'pics/bg': [1334, 750, '#e8d6a8'],
+    'pics/wall': [1334, 200, '#b08a5a'],
+    'pics/bar': [1334, 136, '#5a3e26'],
+    'pics/slot': [116, 116, '#f5ead0'],
+    'pics/clock': [190, 64, '#fff4dccc'],
+    'pics/round': [150, 150, '#ff202040', '○'],
+    'pics/pot': [150, 70, '#404040', '锅'],
+    'pics/fire': [150, 40, '#a0522d', '柴火'],
+    'pics/chest': [110, 80, '#8b5a2b', '箱子'],
+    'pics/chest_open': [110, 80, '#6b4020', '空箱子'],
+    'pics/tip1': [520, 320, '#fff4d0', '提示一：把锅和柴火拖到锅架上；长按张飞'],
+    'pics/tip2': [520, 320, '#fff4d0', '提示二：按住秦琼往下拉；打开角落的箱子'],
+    'pics/win': [420, 300, '#ffd54a', '全部找到'],
+  }),
   ...Object.fromEntries(DIFFS.map((d, i) => [`pics/diff${i}`, spriteFrame(d.w, d.h, d.color, d.name)])),
   ...Object.fromEntries(DIFFS.map((d, i) => [`pics/icon${i}`, spriteFrame(110, 110, d.color, d.name)])),
 };

@@ -1,22 +1,16 @@
 import {
   assetRef,
-  audioClip,
-  canvas,
   comp,
   compRef,
-  defineBundle,
   node,
   ref,
-  scene,
-  spriteFrame,
   type ComponentData,
   type NodeData,
   type NodeOptions,
 } from '../../src/engine/index';
 import type { Act3 } from '../../src/game/logic/levels/act3/Act3';
-import { label, picture } from '../main/authoring';
-import { chain, chainStart, hookOf, link, type Link } from '../kit/chains';
-import { ACT3_SKELETONS, CARD_PICS } from './art';
+import { delayed, label, picture, sounds, playField, spineOf as sk, stageBundle, stageKit } from '../kit/kit';
+import { ACT3_PICTURES, ACT3_SKELETONS, CARD_PICS } from './art';
 
 /**
  * Stage "3": seven walkers march from the left on the grandpa and the queen;
@@ -25,7 +19,23 @@ import { ACT3_SKELETONS, CARD_PICS } from './art';
  * comes; a knife then appears, and freeing the grandpa with it wins.
  */
 
-const GAME = 'Canvas/game';
+const {
+  at,
+  chain,
+  link,
+  start,
+  hook: hookOf,
+  show,
+  hide,
+  wait,
+  music,
+  overlay,
+  nodeAt,
+  compAt,
+  win,
+  lose,
+  scriptComp,
+} = stageKit<Act3>('Act3');
 const WALKERS = 7;
 const BASES = [
   { x: -420, y: 190 },
@@ -35,34 +45,23 @@ const BASES = [
 ];
 const ROAD_Y = 20;
 
-const script = compRef(GAME, 'Act3');
-const hook = hookOf(script, 'callBackAction');
-const show = (path: string, delay = 0): Link =>
-  link('ActiveAction', { shows: [ref(`${GAME}/${path}`)] }, delay);
-const hide = (path: string, delay = 0): Link =>
-  link('ActiveAction', { hides: [ref(`${GAME}/${path}`)] }, delay);
-const wait = (seconds: number): Link => link('BaseAction', {}, seconds);
-const music = (): Link => link('SoundAction', { audioName: 'bgm3', isMusic: true, loop: true });
-const overlay = (): Link =>
-  link('NextAction', {
-    tipSprite: [assetRef('pics/tip1', 'SpriteFrame'), assetRef('pics/tip2', 'SpriteFrame')],
-  });
+const hook = hookOf('callBackAction');
 
 const chains: NodeData[] = [
   // Long intro: the overlay, the story line, then the walkers come into view (hook "A").
-  chain('kc', [music(), overlay(), show('introTip', 2.5), hide('introTip'), hook('A')]),
+  chain('kc', [music('bgm3'), overlay(), delayed(show('introTip'), 2.5), hide('introTip'), hook('A')]),
   // Walker 0 has arrived: it speaks, then play starts (hook "B").
-  chain('speak', [show('speech', 2), hide('speech'), hook('B')]),
-  chain('ready', [show('readyTip', 3), hide('readyTip')]),
-  chain('play', [show('handTip', 4), hide('handTip')]),
+  chain('speak', [delayed(show('speech'), 2), hide('speech'), hook('B')]),
+  chain('ready', [delayed(show('readyTip'), 3), hide('readyTip')]),
+  chain('play', [delayed(show('handTip'), 4), hide('handTip')]),
   // A retry: the overlay again and straight into play.
-  chain('rs', [music(), overlay(), hook('B')]),
-  chain('lose', [show('loseTip', 1.2), link('LoseAction', {})], { showMask: true }),
-  chain('win', [link('WinAction', { sprite: assetRef('pics/win', 'SpriteFrame'), txt: '爷爷得救了！' })]),
+  chain('rs', [music('bgm3'), overlay(), hook('B')]),
+  chain('lose', [delayed(show('loseTip'), 1.2), lose()], { showMask: true }),
+  chain('win', [win('爷爷得救了！')]),
   // Every shake; once the final walker is on the field it also brings out the knife.
   chain('shake', [
-    link('ShakeAction', { targetNode: ref(GAME), dx: 12, dy: 6, count: 2 }),
-    link('ConditionAction', { condition: compRef(`${GAME}/final7`, 'ActiveCondition') }),
+    link('ShakeAction', { targetNode: nodeAt(''), dx: 12, dy: 6, count: 2 }),
+    link('ConditionAction', { condition: compAt('final7', 'ActiveCondition') }),
     show('dao'),
     show('daoTip'),
   ]),
@@ -70,20 +69,13 @@ const chains: NodeData[] = [
   // Hooks end their list, so the three strands run side by side.
   chain(
     'free',
-    [hide('daoTip'), link('ParallelAction', { actions: ['freeC', 'freeD', 'freeE'].map(chainStart) })],
+    [hide('daoTip'), link('ParallelAction', { actions: ['freeC', 'freeD', 'freeE'].map(start) })],
     { showMask: true },
   ),
   chain('freeC', [hook('C')]),
   chain('freeD', [wait(1.2), hook('D')]),
   chain('freeE', [wait(1.2), hook('E')]),
 ];
-
-const sk = (name: string, extra: Record<string, unknown> = {}): ComponentData =>
-  comp('Skeleton', {
-    skeletonData: assetRef(`spines/${name}`, 'SkeletonData'),
-    defaultAnimation: '',
-    ...extra,
-  });
 
 const text = (name: string, fields: NodeOptions, str: string, size = 36, color = '#1a1a1a'): NodeData =>
   node(name, { width: 900, height: size + 20, color, ...fields }, [], [label(str, size)]);
@@ -101,7 +93,7 @@ function walker(i: number): NodeData {
   const final = i === WALKERS;
   const w = final ? 180 : 110;
   const hgt = final ? 220 : 150;
-  const path = `${GAME}/hlwRoot/hlw${i}`;
+  const path = at(`hlwRoot/hlw${i}`);
   return node(
     `hlw${i}`,
     { active: !final, x: final ? -560 : -1000 - 130 * i, y: ROAD_Y, width: w, height: hgt },
@@ -126,7 +118,7 @@ function walker(i: number): NodeData {
 }
 
 function base(i: number): NodeData {
-  const path = `${GAME}/atkRoot/atk${i}`;
+  const path = at(`atkRoot/atk${i}`);
   return node(
     `atk${i}`,
     { ...BASES[i]!, width: 140, height: 120 },
@@ -150,7 +142,7 @@ function base(i: number): NodeData {
 }
 
 function card(i: number): NodeData {
-  const path = `${GAME}/cards/card${i}`;
+  const path = at(`cards/card${i}`);
   return node(
     `card${i}`,
     { active: false, x: 165 * i - 530, y: -240, width: 140, height: 180 },
@@ -184,8 +176,8 @@ const templates: NodeData[] = [
     ],
     [
       comp('Bullet', {
-        buttleA: ref(`${GAME}/tpl/copeBullet/a`),
-        buttleB: compRef(`${GAME}/tpl/copeBullet/b`, 'Skeleton'),
+        buttleA: nodeAt(`tpl/copeBullet/a`),
+        buttleB: compAt(`tpl/copeBullet/b`, 'Skeleton'),
       }),
     ],
   ),
@@ -193,7 +185,7 @@ const templates: NodeData[] = [
     'copeBullet1',
     { active: false, width: 70, height: 16 },
     [node('sp', { width: 70, height: 16 }, [], [sk('arrow')])],
-    [comp('Bullet1', { buttleSpine: compRef(`${GAME}/tpl/copeBullet1/sp`, 'Skeleton') })],
+    [comp('Bullet1', { buttleSpine: compAt(`tpl/copeBullet1/sp`, 'Skeleton') })],
   ),
   node('copeSkill', { active: false, width: 160, height: 160 }, [], [sk('skill')]),
   node('copeLeiDian', { active: false, width: 90, height: 200 }, [], [sk('leidian')]),
@@ -202,40 +194,38 @@ const templates: NodeData[] = [
   node('copeKaPaiNoce', { active: false, width: 160, height: 200 }, [], [picture('pics/flash')]),
 ];
 
-const act3 = comp<Act3>('Act3', {
-  actions: [chainStart('kc'), chainStart('play')],
-  restartActions: [chainStart('rs')],
-  nextAction: chainStart('ready'),
-  hlwSpeek: chainStart('speak'),
-  winAction: chainStart('win'),
-  loseAction: chainStart('lose'),
-  shakeAction: chainStart('shake'),
-  yeyeSpine: compRef(`${GAME}/yeye`, 'Skeleton'),
-  hlws: Array.from({ length: WALKERS + 1 }, (_, i) => ref(`${GAME}/hlwRoot/hlw${i}`)),
-  cards: Array.from({ length: 4 }, (_, i) => ref(`${GAME}/cards/card${i}`)),
-  atks: BASES.map((_, i) => ref(`${GAME}/atkRoot/atk${i}`)),
-  cardTimeLabel: compRef(`${GAME}/next/time`, 'Label'),
-  nextCardSp: compRef(`${GAME}/next/sp`, 'Sprite'),
-  copeBullet: ref(`${GAME}/tpl/copeBullet`),
-  copeBullet1: ref(`${GAME}/tpl/copeBullet1`),
-  bulletParent: ref(`${GAME}/bullets`),
-  copeSkill: ref(`${GAME}/tpl/copeSkill`),
-  copeLeiDian: ref(`${GAME}/tpl/copeLeiDian`),
-  copeShengJi: ref(`${GAME}/tpl/copeShengJi`),
-  copeLabelNode: ref(`${GAME}/tpl/copeLabelNode`),
-  copeKaPaiNoce: ref(`${GAME}/tpl/copeKaPaiNoce`),
-  skillProgress: compRef(`${GAME}/skill/bar/progress`, 'Sprite'),
-  skillBtn: compRef(`${GAME}/skill/btn/sp`, 'Skeleton'),
-  sheJinSkillBg: ref(`${GAME}/skill/glow`),
-  yanChuSpine: compRef(`${GAME}/yanChu`, 'Skeleton'),
-  winSpine: compRef(`${GAME}/winSp`, 'Skeleton'),
-  dropYeYe: ref(`${GAME}/dropYeYe`),
+const act3 = scriptComp({
+  actions: [start('kc'), start('play')],
+  restartActions: [start('rs')],
+  nextAction: start('ready'),
+  hlwSpeek: start('speak'),
+  winAction: start('win'),
+  loseAction: start('lose'),
+  shakeAction: start('shake'),
+  yeyeSpine: compAt(`yeye`, 'Skeleton'),
+  hlws: Array.from({ length: WALKERS + 1 }, (_, i) => nodeAt(`hlwRoot/hlw${i}`)),
+  cards: Array.from({ length: 4 }, (_, i) => nodeAt(`cards/card${i}`)),
+  atks: BASES.map((_, i) => nodeAt(`atkRoot/atk${i}`)),
+  cardTimeLabel: compAt(`next/time`, 'Label'),
+  nextCardSp: compAt(`next/sp`, 'Sprite'),
+  copeBullet: nodeAt(`tpl/copeBullet`),
+  copeBullet1: nodeAt(`tpl/copeBullet1`),
+  bulletParent: nodeAt(`bullets`),
+  copeSkill: nodeAt(`tpl/copeSkill`),
+  copeLeiDian: nodeAt(`tpl/copeLeiDian`),
+  copeShengJi: nodeAt(`tpl/copeShengJi`),
+  copeLabelNode: nodeAt(`tpl/copeLabelNode`),
+  copeKaPaiNoce: nodeAt(`tpl/copeKaPaiNoce`),
+  skillProgress: compAt(`skill/bar/progress`, 'Sprite'),
+  skillBtn: compAt(`skill/btn/sp`, 'Skeleton'),
+  sheJinSkillBg: nodeAt(`skill/glow`),
+  yanChuSpine: compAt(`yanChu`, 'Skeleton'),
+  winSpine: compAt(`winSp`, 'Skeleton'),
+  dropYeYe: nodeAt(`dropYeYe`),
   audioArr: [assetRef('sounds/jianyu', 'AudioClip')],
 });
 
-const stage: NodeData = node(
-  'game',
-  { width: 1334, height: 750 },
+const stage: NodeData = playField(
   [
     node('road', { y: ROAD_Y, width: 1334, height: 200 }, [], [picture('pics/road')]),
     node('line', { x: 400, y: ROAD_Y, width: 8, height: 240 }, [], [picture('pics/line')]),
@@ -246,8 +236,8 @@ const stage: NodeData = node(
       [],
       [
         sk('yeye', { defaultAnimation: 'idle' }),
-        comp('Button', { clickEvents: [{ target: ref(GAME), component: 'Act3', handler: 'clickYeYe' }] }),
-        comp('Triggers', { itemNames: ['dao'], actions: [chainStart('free')] }),
+        comp('Button', { clickEvents: [{ target: nodeAt(''), component: 'Act3', handler: 'clickYeYe' }] }),
+        comp('Triggers', { itemNames: ['dao'], actions: [start('free')] }),
       ],
     ),
     node(
@@ -261,7 +251,7 @@ const stage: NodeData = node(
       {},
       Array.from({ length: WALKERS + 1 }, (_, i) => walker(i)),
     ),
-    node('final7', {}, [], [comp('ActiveCondition', { target: ref(`${GAME}/hlwRoot/hlw${WALKERS}`) })]),
+    node('final7', {}, [], [comp('ActiveCondition', { target: nodeAt(`hlwRoot/hlw${WALKERS}`) })]),
     node(
       'atkRoot',
       {},
@@ -293,14 +283,14 @@ const stage: NodeData = node(
         'btn',
         { active: false, width: 150, height: 150 },
         [node('sp', { width: 150, height: 150 }, [], [sk('skillBtn')])],
-        [comp('Button', { clickEvents: [{ target: ref(GAME), component: 'Act3', handler: 'clickSkill' }] })],
+        [comp('Button', { clickEvents: [{ target: nodeAt(''), component: 'Act3', handler: 'clickSkill' }] })],
       ),
     ]),
     node(
       'dao',
       { active: false, x: 590, y: -160, width: 120, height: 80 },
       [node('icon', { width: 120, height: 80 }, [], [picture('pics/dao')])],
-      [comp('DragItem', { icon: ref(`${GAME}/dao/icon`), itemName: 'dao' })],
+      [comp('DragItem', { icon: nodeAt(`dao/icon`), itemName: 'dao' })],
     ),
     text(
       'daoTip',
@@ -319,50 +309,15 @@ const stage: NodeData = node(
     node('winSp', { active: false, width: 800, height: 300 }, [], [sk('winSp')]),
     node('yanChu', { active: false, width: 1334, height: 750 }, [], [sk('yanChu')]),
   ],
-  [act3],
+  act3,
 );
 
-export default defineBundle({
+export default stageBundle({
   name: 'act3',
   code: () => import('../../src/game/logic/levels/act3/index'),
-  assets: {
-    'pics/bg': spriteFrame(1334, 750, '#a8d8a0'),
-    'pics/road': spriteFrame(1334, 200, '#d8c08a'),
-    'pics/line': spriteFrame(8, 240, '#c01010', '终点'),
-    'pics/queen': spriteFrame(100, 180, '#e070c0', '女王'),
-    'pics/yeye_down': spriteFrame(160, 60, '#a0a0a0', '爷爷得救'),
-    'pics/hp_bg': spriteFrame(104, 16, '#333333'),
-    'pics/hp': spriteFrame(100, 12, '#30d030'),
-    'pics/base': spriteFrame(140, 120, '#8a8a8a80', '底座'),
-    'pics/jiantou': spriteFrame(90, 40, '#ffe060', '放蛤蟆'),
-    'pics/next_bg': spriteFrame(150, 190, '#404040', '下一张'),
-    'pics/glow': spriteFrame(220, 220, '#ffe06080'),
-    'pics/charge_bg': spriteFrame(150, 30, '#333333', '大招充能'),
-    'pics/charge': spriteFrame(146, 26, '#40a0ff'),
-    'pics/dao': spriteFrame(120, 80, '#d0d0e0', '小刀'),
-    'pics/bullet': spriteFrame(30, 14, '#40ff40'),
-    'pics/flash': spriteFrame(160, 200, '#ffffffc0'),
-    'pics/tip1': spriteFrame(520, 320, '#fff4d0', '提示一：蛤蟆卡拖到底座造塔，再拖一张升级'),
-    'pics/tip2': spriteFrame(520, 320, '#fff4d0', '提示二：最后那个打不死，拿小刀救爷爷'),
-    'pics/win': spriteFrame(420, 300, '#ffd54a', '爷爷得救了'),
-    ...Object.fromEntries(
-      CARD_PICS.map((c, id) => [`pics/card${id}`, spriteFrame(140, 180, c.color, c.name)]),
-    ),
-    ...ACT3_SKELETONS,
-    'sounds/bgm3': audioClip(8),
-    'sounds/jianyu': audioClip(0.2),
-  },
-  scenes: {
-    act3: scene('act3', [
-      canvas(
-        [
-          node('bg', { width: 1334, height: 750 }, [], [picture('pics/bg')]),
-          stage,
-          node('actions', {}, chains),
-          node('UIRoot', { width: 1334, height: 750 }),
-        ],
-        [comp('SoundLoader', { audios: [assetRef('sounds/bgm3', 'AudioClip')] })],
-      ),
-    ]),
-  },
+  // The arrow-rain clip is played by the script, not loaded by the scene.
+  assets: { ...ACT3_PICTURES, ...ACT3_SKELETONS, ...sounds({ jianyu: 0.2 }) },
+  sounds: { bgm3: 8 },
+  game: stage,
+  chains,
 });

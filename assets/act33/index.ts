@@ -110,10 +110,24 @@ const chains: NodeData[] = [
   ...ringChains('bing', 'down'),
   chain('fdq0', [show('fdqdown')]),
   chain('fdq1', [show('fdqup')]),
+  // A placed amplifier can be moved to the other lane; the upper lane's takes both.
+  chain('fdqToUp', [hide('fdqdown'), show('fdqup'), call('changeFdqState', 'fdqup')]),
+  chain('fdqToDown', [hide('fdqup'), show('fdqdown'), call('changeFdqState', 'fdqdown')]),
   chain('waveEnd', [show('waveTip'), wait(2.5), hide('waveTip'), call('nextGame')]),
   chain('win2', [show('winTip'), wait(2), win('貂蝉守住了两条路！')]),
   chain('lose', [show('loseTip'), wait(1.5), lose()]),
 ];
+
+/** A placed amplifier, draggable to the other lane's drop target by its item name. */
+const amplifier = (name: string, at: { x: number; y: number }, itemName: string): NodeData =>
+  node(
+    name,
+    { active: false, ...at, width: 70, height: 70 },
+    [node('icon', { width: 70, height: 70 }, [], [picture('pics/fdq')])],
+    [comp('DragItem', { icon: ref(`${GAME}/${name}/icon`), itemName, trigger_Max: 0 })],
+  );
+const ampDrop = (itemName: string, chainName: string) =>
+  comp('Triggers', { itemNames: [itemName], actions: [start(chainName)], trigger_Max: 0 });
 
 const walkerTpl = (i: number): NodeData =>
   node(
@@ -245,19 +259,19 @@ const game = node(
       'laneup',
       { y: LANES[0].y + 40, width: 1334, height: 110, opacity: 160 },
       [],
-      [picture('pics/lane')],
+      [picture('pics/lane'), ampDrop('fdqB', 'fdqToUp')],
     ),
     node(
       'lanedown',
       { y: LANES[1].y + 40, width: 1334, height: 110, opacity: 160 },
       [],
-      [picture('pics/lane')],
+      [picture('pics/lane'), ampDrop('fdqA', 'fdqToDown')],
     ),
     node('line', { x: 450 + 20, y: -40, width: 12, height: 440, opacity: 140 }, [], [picture('pics/line')]),
     ringTarget('up'),
     ringTarget('down'),
-    node('fdqup', { active: false, ...FDQ_AT[1], width: 70, height: 70 }, [], [picture('pics/fdq')]),
-    node('fdqdown', { active: false, ...FDQ_AT[0], width: 70, height: 70 }, [], [picture('pics/fdq')]),
+    amplifier('fdqup', FDQ_AT[1], 'fdqA'),
+    amplifier('fdqdown', FDQ_AT[0], 'fdqB'),
     node('up'),
     node('upZd'),
     node('enemyhpup'),

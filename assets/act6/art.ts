@@ -1,10 +1,5 @@
-import { skeletonData, type SkeletonDataAsset } from '../../src/engine/index';
-
-const anims = (table: Record<string, number>) =>
-  Object.fromEntries(Object.entries(table).map(([name, duration]) => [name, { duration }]));
-
-const sk = (width: number, height: number, table: Record<string, number>): SkeletonDataAsset =>
-  skeletonData({ width, height, animations: anims(table) });
+import type { AssetData, SkeletonDataAsset } from '../../src/engine/index';
+import { pictures, placeholderSkeleton as sk } from '../kit/kit';
 
 /**
  * A sun's animations for every level: its two idle layers, hit, death,
@@ -29,20 +24,42 @@ for (let L = 1; L <= 5; L++) {
 
 /** Placeholder skeletons with the animations the stage plays and the lengths its timing relies on. */
 export const ACT6_SKELETONS: Record<string, SkeletonDataAsset> = {
-  'spines/sun': sk(120, 120, SUN),
-  'spines/houyi': sk(180, 220, {
-    idle: 1,
-    zhongjian: 0.25,
-    tili_jin: 0.5,
-    tili_idle: 1,
-    tili_hui: 0.6,
-    shuo2: 1.5,
-    jing: 1,
-  }),
-  'spines/shengji': sk(160, 160, { animation: 0.5 }),
-  'spines/jiaxie': sk(140, 140, { buff_jiaxie: 0.5 }),
-  'spines/hecheng': sk(120, 120, { hecheng: 0.5 }),
+  'spines/sun': sk(120, 120, SUN, { caption: '太阳', color: '#ff9020' }),
+  'spines/houyi': sk(
+    180,
+    220,
+    {
+      idle: 1,
+      zhongjian: 0.25,
+      tili_jin: 0.5,
+      tili_idle: 1,
+      tili_hui: 0.6,
+      shuo2: 1.5,
+      jing: 1,
+    },
+    { caption: '后羿', color: '#806040' },
+  ),
+  'spines/shengji': sk(160, 160, { animation: 0.5 }, { caption: '升级', color: '#ffe060' }),
+  'spines/jiaxie': sk(140, 140, { buff_jiaxie: 0.5 }, { caption: '加血', color: '#30c030' }),
+  'spines/hecheng': sk(120, 120, { hecheng: 0.5 }, { caption: '合成', color: '#ffb040' }),
 };
 
 /** The pieces of equipment by `propArr` index, as the pool gives them. */
 export const PIECES: readonly string[] = ['×2', '+3', '×2', '+3', '×2', '+3'];
+
+/** Placeholder pictures: the sky, the bars, the pieces and the tips. */
+export const ACT6_PICTURES: Record<string, AssetData> = {
+  ...pictures({
+    'pics/bg': [1334, 750, '#ffe9b0'],
+    'pics/bai': [96, 34, '#ffffff', '血量'],
+    'pics/niao': [90, 60, '#303030', '鸟'],
+    'pics/top': [420, 70, '#fff6dc'],
+    'pics/tili_bg': [204, 28, '#333333', '体力'],
+    'pics/tili': [200, 24, '#30c030'],
+    'pics/slot': [116, 116, '#00000030', '装备'],
+    'pics/tip1': [520, 320, '#fff4d0', '提示一：按住太阳1.5秒，拖到同级的太阳上合成'],
+    'pics/tip2': [520, 320, '#fff4d0', '提示二：合成出5级大太阳，只留它一个'],
+    'pics/win': [420, 300, '#ffd54a', '只剩一个太阳'],
+  }),
+  ...pictures(Object.fromEntries(PIECES.map((p, i) => [`pics/prop${i}`, [110, 110, '#4a90e2', p]]))),
+};

@@ -1,22 +1,16 @@
 import {
   assetRef,
-  audioClip,
-  canvas,
   comp,
   compRef,
-  defineBundle,
   node,
   ref,
-  scene,
-  spriteFrame,
   type ComponentData,
   type NodeData,
   type NodeOptions,
 } from '../../src/engine/index';
 import type { Act6 } from '../../src/game/logic/levels/act6/Act6';
-import { label, picture } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../kit/chains';
-import { ACT6_SKELETONS, PIECES } from './art';
+import { delayed, label, picture, sounds, playField, spineOf as sk, stageBundle, stageKit } from '../kit/kit';
+import { ACT6_PICTURES, ACT6_SKELETONS, PIECES } from './art';
 
 /**
  * Stage "6": ten suns in the sky, one may stay. Tap a sun and the archer
@@ -24,7 +18,8 @@ import { ACT6_SKELETONS, PIECES } from './art';
  * them. A lone level-5 sun wins; shooting the last sun, or the clock, loses.
  */
 
-const GAME = 'Canvas/game';
+const { at, chain, start, show, hide, music, overlay, nodeAt, compAt, win, lose, scriptComp } =
+  stageKit<Act6>('Act6');
 /** Sun places, by `sunArr` index; sun 3 is the bird's, sun 9 the big one. */
 const SUNS = [
   { x: -330, y: 200 },
@@ -40,42 +35,21 @@ const SUNS = [
 ];
 const SUN_SIZE = 120;
 
-const show = (path: string, delay = 0): Link =>
-  link('ActiveAction', { shows: [ref(`${GAME}/${path}`)] }, delay);
-const hide = (path: string, delay = 0): Link =>
-  link('ActiveAction', { hides: [ref(`${GAME}/${path}`)] }, delay);
-const tips = [assetRef('pics/tip1', 'SpriteFrame'), assetRef('pics/tip2', 'SpriteFrame')];
-
 const chains: NodeData[] = [
   // Common intro: the music, the overlay, the task line.
-  chain('cz0', [
-    link('SoundAction', { audioName: 'bgm6', isMusic: true, loop: true }),
-    link('NextAction', { tipSprite: tips }),
-    show('taskTip', 3.5),
-    hide('taskTip'),
-  ]),
+  chain('cz0', [music('bgm6'), overlay(), delayed(show('taskTip'), 3.5), hide('taskTip')]),
   // Play: how to merge, for a while.
-  chain('cz1', [show('mergeTip', 5), hide('mergeTip')]),
-  chain('win', [
-    show('winTip', 1),
-    link('WinAction', { sprite: assetRef('pics/win', 'SpriteFrame'), txt: '天上只剩一个太阳了！' }),
-  ]),
-  chain('lose', [show('loseTip', 1.5), link('LoseAction', {})], { showMask: true }),
-  chain('timeOver', [show('timeTip', 1.5), link('LoseAction', {})], { showMask: true }),
+  chain('cz1', [delayed(show('mergeTip'), 5), hide('mergeTip')]),
+  chain('win', [delayed(show('winTip'), 1), win('天上只剩一个太阳了！')]),
+  chain('lose', [delayed(show('loseTip'), 1.5), lose()], { showMask: true }),
+  chain('timeOver', [delayed(show('timeTip'), 1.5), lose()], { showMask: true }),
 ];
-
-const sk = (name: string, extra: Record<string, unknown> = {}): ComponentData =>
-  comp('Skeleton', {
-    skeletonData: assetRef(`spines/${name}`, 'SkeletonData'),
-    defaultAnimation: '',
-    ...extra,
-  });
 
 const text = (name: string, fields: NodeOptions, str: string, size = 36, color = '#1a1a1a'): NodeData =>
   node(name, { width: 900, height: size + 20, color, ...fields }, [], [label(str, size)]);
 
 function sun(i: number): NodeData {
-  const path = `${GAME}/suns/sun${i}`;
+  const path = at(`suns/sun${i}`);
   return node(
     `sun${i}`,
     { ...SUNS[i]!, width: SUN_SIZE, height: SUN_SIZE },
@@ -122,24 +96,24 @@ const templates: NodeData[] = [
   node('copeEff', { active: false, width: 140, height: 140 }, [], [sk('jiaxie')]),
 ];
 
-const act6 = comp<Act6>('Act6', {
-  houYi: compRef(`${GAME}/houYi`, 'Skeleton'),
-  tiLiProgress: compRef(`${GAME}/bot0/tili/bar`, 'Sprite'),
-  totalAtk: compRef(`${GAME}/bot0/atk/value`, 'Label'),
-  propArr: PIECES.map((_, i) => ref(`${GAME}/props/prop${i}`)),
-  copeShengJi: ref(`${GAME}/tpl/copeShengJi`),
-  copeLabelNode: ref(`${GAME}/tpl/copeLabelNode`),
-  copeEff: ref(`${GAME}/tpl/copeEff`),
-  sunArr: SUNS.map((_, i) => ref(`${GAME}/suns/sun${i}`)),
-  winAction: chainStart('win'),
-  loseAction: chainStart('lose'),
-  timeOverAction: chainStart('timeOver'),
+const act6 = scriptComp({
+  houYi: compAt('houYi', 'Skeleton'),
+  tiLiProgress: compAt('bot0/tili/bar', 'Sprite'),
+  totalAtk: compAt('bot0/atk/value', 'Label'),
+  propArr: PIECES.map((_, i) => nodeAt(`props/prop${i}`)),
+  copeShengJi: nodeAt('tpl/copeShengJi'),
+  copeLabelNode: nodeAt('tpl/copeLabelNode'),
+  copeEff: nodeAt('tpl/copeEff'),
+  sunArr: SUNS.map((_, i) => nodeAt(`suns/sun${i}`)),
+  winAction: start('win'),
+  loseAction: start('lose'),
+  timeOverAction: start('timeOver'),
   clickAudio: assetRef('sounds/click6', 'AudioClip'),
-  timeLabel: compRef(`${GAME}/top/time`, 'RichText'),
-  topNode: ref(`${GAME}/top`),
-  botNode: [ref(`${GAME}/bot0`), ref(`${GAME}/bot1`)],
-  czActions: [chainStart('cz0'), chainStart('cz1')],
-  niao: ref(`${GAME}/niao`),
+  timeLabel: compAt('top/time', 'RichText'),
+  topNode: nodeAt('top'),
+  botNode: [nodeAt('bot0'), nodeAt('bot1')],
+  czActions: [start('cz0'), start('cz1')],
+  niao: nodeAt('niao'),
   soundArr: ['djs', 'niao_hit', 'equ_arrive', 'equ_drop', 'niao_fly'].map((s) =>
     assetRef(`sounds/${s}`, 'AudioClip'),
   ),
@@ -153,9 +127,7 @@ const filledBar: ComponentData = comp('Sprite', {
   fillRange: 1,
 });
 
-const stage: NodeData = node(
-  'game',
-  { width: 1334, height: 750 },
+const stage: NodeData = playField(
   [
     node(
       'houYi',
@@ -228,44 +200,19 @@ const stage: NodeData = node(
     text('loseTip', { active: false, y: -20 }, '一个太阳都不剩了……', 52, '#c01010'),
     text('timeTip', { active: false, y: -20 }, '时间到！', 60, '#c01010'),
   ],
-  [act6],
+  act6,
 );
 
-export default defineBundle({
+export default stageBundle({
   name: 'act6',
   code: () => import('../../src/game/logic/levels/act6/index'),
+  // Clips the script plays by reference, not loaded by the scene.
   assets: {
-    'pics/bg': spriteFrame(1334, 750, '#ffe9b0'),
-    'pics/bai': spriteFrame(96, 34, '#ffffff', '血量'),
-    'pics/niao': spriteFrame(90, 60, '#303030', '鸟'),
-    'pics/top': spriteFrame(420, 70, '#fff6dc'),
-    'pics/tili_bg': spriteFrame(204, 28, '#333333', '体力'),
-    'pics/tili': spriteFrame(200, 24, '#30c030'),
-    'pics/slot': spriteFrame(116, 116, '#00000030', '装备'),
-    ...Object.fromEntries(PIECES.map((p, i) => [`pics/prop${i}`, spriteFrame(110, 110, '#4a90e2', p)])),
-    'pics/tip1': spriteFrame(520, 320, '#fff4d0', '提示一：按住太阳1.5秒，拖到同级的太阳上合成'),
-    'pics/tip2': spriteFrame(520, 320, '#fff4d0', '提示二：合成出5级大太阳，只留它一个'),
-    'pics/win': spriteFrame(420, 300, '#ffd54a', '只剩一个太阳'),
+    ...ACT6_PICTURES,
     ...ACT6_SKELETONS,
-    'sounds/bgm6': audioClip(8),
-    'sounds/click6': audioClip(0.1),
-    'sounds/djs': audioClip(3),
-    'sounds/niao_hit': audioClip(0.3),
-    'sounds/equ_arrive': audioClip(0.3),
-    'sounds/equ_drop': audioClip(0.2),
-    'sounds/niao_fly': audioClip(1.4),
+    ...sounds({ click6: 0.1, djs: 3, niao_hit: 0.3, equ_arrive: 0.3, equ_drop: 0.2, niao_fly: 1.4 }),
   },
-  scenes: {
-    act6: scene('act6', [
-      canvas(
-        [
-          node('bg', { width: 1334, height: 750 }, [], [picture('pics/bg')]),
-          stage,
-          node('actions', {}, chains),
-          node('UIRoot', { width: 1334, height: 750 }),
-        ],
-        [comp('SoundLoader', { audios: [assetRef('sounds/bgm6', 'AudioClip')] })],
-      ),
-    ]),
-  },
+  sounds: { bgm6: 8 },
+  game: stage,
+  chains,
 });

@@ -1,20 +1,25 @@
 import {
   assetRef,
-  audioClip,
-  canvas,
   comp,
   compRef,
-  defineBundle,
   node,
   ref,
-  scene,
   type ComponentData,
   type NodeData,
   type NodeOptions,
 } from '../../src/engine/index';
 import type { Act7 } from '../../src/game/logic/levels/act7/Act7';
-import { label, picture } from '../main/authoring';
-import { chain, chainStart, link, type Link } from '../kit/chains';
+import {
+  delayed,
+  label,
+  picture,
+  playField,
+  spineOf,
+  stageBundle,
+  stageKit,
+  unmasking,
+  type Link,
+} from '../kit/kit';
 import { ACT7_PICTURES, ACT7_SKELETONS } from './art';
 
 /**
@@ -24,10 +29,29 @@ import { ACT7_PICTURES, ACT7_SKELETONS } from './art';
  * once Tang Seng's chant has shown him; the two fake monkeys waste a credit.
  */
 
-const GAME = 'Canvas/game';
-const SPIDER = `${GAME}/zhiZhuJing`;
+const {
+  at,
+  chain,
+  link,
+  start,
+  call,
+  hook: hookOf,
+  show,
+  hide,
+  wait,
+  loop,
+  sound,
+  music,
+  overlay,
+  nodeAt,
+  compAt,
+  win,
+  lose,
+  scriptComp,
+} = stageKit<Act7>('Act7');
+const SPIDER = at('zhiZhuJing');
 const HOOK = `${SPIDER}/guaDian`;
-const PEOPLE = `${GAME}/people`;
+const PEOPLE = 'people';
 /** How far the claw goes down to reach a person. */
 const CLAW_DROP = 330;
 
@@ -53,20 +77,13 @@ const MONKEY_LINES = [
 ];
 
 const person = (i: number): string => `${PEOPLE}/p${i}`;
-const script = compRef(GAME, 'Act7');
-const call = (funcName: string, params: string[], extra: { hideMask?: boolean } = {}): Link =>
-  link('CallFuncAction', { target: script, funcName, params }, 0, extra);
-const hook = (...params: string[]): Link => call('setCallBack', params);
-const back = (p: number): Link => call('moveAction', [String(p)]);
-const show = (path: string, delay = 0): Link =>
-  link('ActiveAction', { shows: [ref(`${GAME}/${path}`)] }, delay);
-const hide = (path: string, delay = 0, extra: { hideMask?: boolean } = {}): Link =>
-  link('ActiveAction', { hides: [ref(`${GAME}/${path}`)] }, delay, extra);
+const hook = hookOf('setCallBack');
+const back = (p: number): Link => call('moveAction', String(p));
 const claw = (dy: number): Link =>
   link('MoveAction', { target: ref(HOOK), time: 0.8, targetpos: { x: 0, y: dy, z: 0 } });
 const down = claw(-CLAW_DROP);
 const up = claw(CLAW_DROP);
-const say = (path: string, seconds: number): Link[] => [show(path, seconds), hide(path)];
+const say = (path: string, seconds: number): Link[] => [delayed(show(path), seconds), hide(path)];
 
 /** A person hooked, carried back and dropped in the chute. */
 const carry = (p: number): Link[] => [hook('A', String(p)), up, back(p), hook('B', String(p))];
@@ -75,7 +92,7 @@ const carry = (p: number): Link[] => [hook('A', String(p)), up, back(p), hook('B
  * buttons stay away until it is there: after a last credit the tally's mask
  * must stand until the lose.
  */
-const BUTTONS = [ref(`${GAME}/moveBtn`), ref(`${GAME}/zhuaBtn`)];
+const BUTTONS = [nodeAt('moveBtn'), nodeAt('zhuaBtn')];
 const empty = (p: number): Link[] => [
   up,
   link('ActiveAction', { hides: BUTTONS }, 0, { hideMask: true }),
@@ -86,30 +103,17 @@ const masked = { showMask: true };
 
 const chains: NodeData[] = [
   // End of either intro: music, the overlay, the story line.
-  chain('kc', [
-    link('SoundAction', { audioName: 'bgm7', isMusic: true, loop: true }),
-    link('NextAction', {
-      tipSprite: [assetRef('pics/tip1', 'SpriteFrame'), assetRef('pics/tip2', 'SpriteFrame')],
-    }),
-    ...say('introTip', 3.5),
-  ]),
+  chain('kc', [music('bgm7'), overlay(), ...say('introTip', 3.5)]),
   // Play: the buttons come out.
   chain('play', [link('ActiveAction', { shows: BUTTONS }), ...say('playTip', 3)]),
-  chain('lose', [show('loseTip', 1.2), link('LoseAction', {})], masked),
-  chain(
-    'win',
-    [
-      show('winTip', 1.5),
-      link('WinAction', { sprite: assetRef('pics/win', 'SpriteFrame'), txt: '师徒四人团聚啦！' }),
-    ],
-    masked,
-  ),
+  chain('lose', [delayed(show('loseTip'), 1.2), lose()], masked),
+  chain('win', [delayed(show('winTip'), 1.5), win('师徒四人团聚啦！')], masked),
   // Buttons.
   chain('move', [hook('C', '1')]),
   chain('stop', [hook('C', '0')]),
   chain('grab', [hook('D')]),
   // Grabs by person.
-  chain('zhuaNull', [down, link('BaseAction', {}, 0.3), ...empty(0)], masked),
+  chain('zhuaNull', [down, wait(0.3), ...empty(0)], masked),
   chain('grab0', [down, ...carry(0)], masked),
   chain('grab1', [down, hook('E')], masked),
   chain('ts0', [...say('bbbTip', 1.5), ...empty(1)]),
@@ -127,14 +131,9 @@ const chains: NodeData[] = [
     'chant',
     [
       hide('tangsengSpeak'),
-      link('SpineAction', {
-        spine: compRef(person(6), 'Skeleton'),
-        animationName: 'hou_idle',
-        loop: true,
-        immediately: true,
-      }),
-      show('chantTip', 2.5),
-      hide('chantTip', 0, { hideMask: true }),
+      loop(person(6), 'hou_idle'),
+      delayed(show('chantTip'), 2.5),
+      unmasking(hide('chantTip')),
       hook('G'),
     ],
     masked,
@@ -142,26 +141,26 @@ const chains: NodeData[] = [
   // Taps on the persons.
   chain('tapBj', [hook('I')]),
   chain('tapWk', [hook('H')]),
-  chain('tapHou0', [call('miHouDance', ['A'])]),
-  chain('tapHou1', [call('miHouDance', ['B'])]),
+  chain('tapHou0', [call('miHouDance', 'A')]),
+  chain('tapHou1', [call('miHouDance', 'B')]),
   ...MONKEY_LINES.map((_, r) =>
     chain(`hou${r}`, [
-      link('SoundAction', { audioName: 'hou' }),
-      show(`houTalk${r}`, 1.5),
+      sound('hou'),
+      delayed(show(`houTalk${r}`), 1.5),
       hide(`houTalk${r}`),
-      call('miHouDance', ['C']),
+      call('miHouDance', 'C'),
     ]),
   ),
 ];
 
 const sk = (name: string, defaultAnimation = '', loop = true): ComponentData =>
-  comp('Skeleton', { skeletonData: assetRef(`spines/${name}`, 'SkeletonData'), defaultAnimation, loop });
+  spineOf(name, { defaultAnimation, loop });
 
 const text = (name: string, fields: NodeOptions, str: string, size = 34, color = '#1a1a1a'): NodeData =>
   node(name, { active: false, width: 900, height: size + 20, color, ...fields }, [], [label(str, size)]);
 
 const touch = (down: string, extra: Record<string, unknown> = {}): ComponentData =>
-  comp('TouchTrigher', { trigger_Max: 0, downAction: chainStart(down), ...extra });
+  comp('TouchTrigher', { trigger_Max: 0, downAction: start(down), ...extra });
 
 /** The tap each person answers to, if any. */
 const PERSON_TAPS: Record<number, string> = { 3: 'tapBj', 4: 'tapHou0', 5: 'tapHou1', 6: 'tapWk' };
@@ -189,39 +188,37 @@ function houTalk(r: number): NodeData {
   );
 }
 
-const act7 = comp<Act7>('Act7', {
+const act7 = scriptComp({
   guaDian: ref(HOOK),
-  heiDong: ref(`${GAME}/heiDong`),
+  heiDong: nodeAt('heiDong'),
   zhiZhuJing: ref(SPIDER),
   zhuZhiJingSpine: compRef(SPIDER, 'Skeleton'),
-  goldLabel: compRef(`${GAME}/gold`, 'Label'),
-  biSpine: compRef(`${GAME}/bi`, 'Skeleton'),
+  goldLabel: compAt('gold', 'Label'),
+  biSpine: compAt('bi', 'Skeleton'),
   quickClick: ref('Canvas/quickClick'),
-  wuPin: compRef(`${GAME}/wuPinPanel/wuPin`, 'Skeleton'),
-  zhuaNull: chainStart('zhuaNull'),
-  zhenHou: compRef(person(6), 'Skeleton'),
-  zhuBaJie: compRef(person(3), 'Skeleton'),
-  tangsengSpeak: ref(`${GAME}/tangsengSpeak`),
-  lightSpine0: compRef(`${GAME}/light0`, 'Skeleton'),
-  lightSpine1: compRef(`${GAME}/moveLight`, 'Skeleton'),
-  lightSpine2: compRef(`${GAME}/zhuaLight`, 'Skeleton'),
-  toubiSpine: compRef(`${GAME}/toubi`, 'Skeleton'),
-  copeLabelNode: ref(`${GAME}/copeLabelNode`),
-  czActions: ['play', 'kc', 'lose', 'win'].map(chainStart),
-  peoples: PERSONS.map((_, i) => ref(person(i))),
-  baseActions: [0, 1, 2, 3, 4, 5].map((i) => chainStart(`grab${i}`)),
-  tangsengactions: [chainStart('ts0'), chainStart('ts1')],
-  bajieactions: [chainStart('bj0'), chainStart('bj1')],
-  wkactions: [chainStart('wk0'), chainStart('wk1')],
-  spineArr: FIGURES.map((_, i) => compRef(`${GAME}/fig${i}`, 'Skeleton')),
+  wuPin: compAt('wuPinPanel/wuPin', 'Skeleton'),
+  zhuaNull: start('zhuaNull'),
+  zhenHou: compAt(person(6), 'Skeleton'),
+  zhuBaJie: compAt(person(3), 'Skeleton'),
+  tangsengSpeak: nodeAt('tangsengSpeak'),
+  lightSpine0: compAt('light0', 'Skeleton'),
+  lightSpine1: compAt('moveLight', 'Skeleton'),
+  lightSpine2: compAt('zhuaLight', 'Skeleton'),
+  toubiSpine: compAt('toubi', 'Skeleton'),
+  copeLabelNode: nodeAt('copeLabelNode'),
+  czActions: ['play', 'kc', 'lose', 'win'].map(start),
+  peoples: PERSONS.map((_, i) => nodeAt(person(i))),
+  baseActions: [0, 1, 2, 3, 4, 5].map((i) => start(`grab${i}`)),
+  tangsengactions: [start('ts0'), start('ts1')],
+  bajieactions: [start('bj0'), start('bj1')],
+  wkactions: [start('wk0'), start('wk1')],
+  spineArr: FIGURES.map((_, i) => compAt(`fig${i}`, 'Skeleton')),
   soundArr: ['chilun', 'zhuadao', 'jishu'].map((c) => assetRef(`sounds/${c}`, 'AudioClip')),
-  mihouSound: MONKEY_LINES.map((_, r) => chainStart(`hou${r}`)),
-  mihouSpine: [compRef(person(4), 'Skeleton'), compRef(person(5), 'Skeleton')],
+  mihouSound: MONKEY_LINES.map((_, r) => start(`hou${r}`)),
+  mihouSpine: [compAt(person(4), 'Skeleton'), compAt(person(5), 'Skeleton')],
 });
 
-const stage: NodeData = node(
-  'game',
-  { width: 1334, height: 750 },
+const stage: NodeData = playField(
   [
     node('jiqi', { x: 120, y: 20, width: 1060, height: 600 }, [], [picture('pics/jiqi')]),
     node('rail', { x: 118, y: 285, width: 1000, height: 12 }, [], [picture('pics/rail')]),
@@ -257,10 +254,7 @@ const stage: NodeData = node(
       'moveBtn',
       { active: false, x: -480, y: -300, width: 170, height: 110 },
       [],
-      [
-        picture('pics/move'),
-        touch('move', { upAction: chainStart('stop'), cancelAction: chainStart('stop') }),
-      ],
+      [picture('pics/move'), touch('move', { upAction: start('stop'), cancelAction: start('stop') })],
     ),
     node(
       'zhuaBtn',
@@ -303,7 +297,7 @@ const stage: NodeData = node(
           [
             sk('wupin'),
             comp('Button', {
-              clickEvents: [{ target: ref(GAME), component: 'Act7', handler: 'clickhideiconBian' }],
+              clickEvents: [{ target: nodeAt(''), component: 'Act7', handler: 'clickhideiconBian' }],
             }),
           ],
         ),
@@ -312,47 +306,28 @@ const stage: NodeData = node(
       [picture('pics/dim'), comp('BlockInputEvents')],
     ),
   ],
-  [act7],
+  act7,
 );
 
-const CLIPS = ['bgm7', 'chilun', 'zhuadao', 'jishu', 'toubi', 'hou'];
-
-export default defineBundle({
+export default stageBundle({
   name: 'act7',
   code: () => import('../../src/game/logic/levels/act7/index'),
-  assets: {
-    ...ACT7_PICTURES,
-    ...ACT7_SKELETONS,
-    'sounds/bgm7': audioClip(8),
-    'sounds/chilun': audioClip(1),
-    'sounds/zhuadao': audioClip(0.4),
-    'sounds/jishu': audioClip(0.5),
-    'sounds/toubi': audioClip(0.3),
-    'sounds/hou': audioClip(0.5),
-  },
-  scenes: {
-    act7: scene('act7', [
-      canvas(
-        [
-          node('bg', { width: 1334, height: 750 }, [], [picture('pics/bg')]),
-          stage,
-          // Above the input mask: the taps that lift Bajie come while the claw sequence holds it.
-          node(
-            'quickClick',
-            { active: false, x: 60, y: -120, width: 220, height: 120, zIndex: 1001 },
-            [],
-            [
-              picture('pics/quick'),
-              comp('Button', {
-                clickEvents: [{ target: ref(GAME), component: 'Act7', handler: 'clickQuick' }],
-              }),
-            ],
-          ),
-          node('actions', {}, chains),
-          node('UIRoot', { width: 1334, height: 750 }),
-        ],
-        [comp('SoundLoader', { audios: CLIPS.map((c) => assetRef(`sounds/${c}`, 'AudioClip')) })],
-      ),
-    ]),
-  },
+  assets: { ...ACT7_PICTURES, ...ACT7_SKELETONS },
+  sounds: { bgm7: 8, chilun: 1, zhuadao: 0.4, jishu: 0.5, toubi: 0.3, hou: 0.5 },
+  game: stage,
+  after: [
+    // Above the input mask: the taps that lift Bajie come while the claw sequence holds it.
+    node(
+      'quickClick',
+      { active: false, x: 60, y: -120, width: 220, height: 120, zIndex: 1001 },
+      [],
+      [
+        picture('pics/quick'),
+        comp('Button', {
+          clickEvents: [{ target: nodeAt(''), component: 'Act7', handler: 'clickQuick' }],
+        }),
+      ],
+    ),
+  ],
+  chains,
 });

@@ -1,8 +1,11 @@
 import {
+  assetRef,
   audioClip,
+  comp,
   skeletonData,
   spriteFrame,
   type AssetData,
+  type ComponentData,
   type SkeletonAnimationData,
   type SkeletonDataAsset,
 } from '../../src/engine/index';
@@ -49,4 +52,13 @@ export function pictures(
 /** Sound clips keyed "sounds/<name>" by their lengths in seconds. */
 export function sounds(table: Record<string, number>): Record<string, AssetData> {
   return Object.fromEntries(Object.entries(table).map(([name, len]) => [`sounds/${name}`, audioClip(len)]));
+}
+
+/** A skeleton component showing "spines/<name>" (no animation unless `props` names one). */
+export function spineOf(name: string, props: Record<string, unknown> = {}): ComponentData {
+  return comp('Skeleton', {
+    skeletonData: assetRef(`spines/${name}`, 'SkeletonData'),
+    defaultAnimation: '',
+    ...props,
+  });
 }

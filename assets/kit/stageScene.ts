@@ -9,10 +9,16 @@ import {
   type BundleDefinition,
   type ComponentData,
   type NodeData,
+  type NodeOptions,
   type SceneData,
 } from '../../src/engine/index';
 import { picture } from '../main/authoring';
 import { sounds as soundAssets } from './art';
+
+/** The play field "game", as large as the design screen, with the stage script on it. */
+export function playField(children: NodeData[], script: ComponentData, fields: NodeOptions = {}): NodeData {
+  return node('game', { width: 1334, height: 750, ...fields }, children, [script]);
+}
 
 export interface StageSceneParts {
   /** Scene name, also the bundle's. */

@@ -6,6 +6,7 @@ import { PlatformHelper } from '../platform/PlatformHelper';
 import { SdkManager } from '../platform/SdkManager';
 import { CHANNEL_INIT_TIMEOUT_S, Game } from './Game';
 import { GConfig, takeInterval } from './GConfig';
+import { installSdk, resetGame } from '../../test/fixture';
 
 /** A channel whose login and own set-up answer as a test says. */
 class ScriptedChannel extends SdkManager {
@@ -15,7 +16,7 @@ class ScriptedChannel extends SdkManager {
   override login(success: () => void, fail: () => void): void {
     this.logins++;
     const ok = this.loginAnswers.shift() ?? true;
-    queueMicrotask(() => (ok ? success() : fail()));
+    void Promise.resolve().then(() => (ok ? success() : fail()));
   }
   override init(): Promise<string> {
     if (this.initAnswer === 'fail') return Promise.reject(new Error('host refused'));
@@ -34,14 +35,10 @@ const configRequests = () => eng.requests.filter((r) => r.url.includes('/union/g
 
 beforeEach(() => {
   eng = new HeadlessEngine();
-  GData._reset();
-  GConfig._reset();
-  GConfig.gid = '123';
+  resetGame();
   GConfig.vid = '7';
   GConfig.secret = '0';
-  Game._inited = false;
-  sdk = new ScriptedChannel();
-  PlatformHelper.sdkInstance = sdk;
+  sdk = installSdk(new ScriptedChannel());
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -16,12 +16,11 @@ import {
   type Bundle,
   type Node,
 } from '../engine/index';
-import { bootHeadless, type Harness } from '../engine/headless/index';
-import { Recorder } from '../core/record/Recorder';
+import type { Harness } from '../engine/headless/index';
+import { bootPanels } from '../../test/fixture';
 import { Notification } from '../core/util/Notification';
 import { setSharedBundle } from '../core/util/sharedBundle';
 import { GData } from '../game/GData';
-import { GameTip } from '../game/ui/GameTip';
 import { GuideManager } from './GuideManager';
 import { GuidePoint } from './GuidePoint';
 import { StoryTaskManager } from './StoryTaskManager';
@@ -29,13 +28,8 @@ import { StoryTaskManager } from './StoryTaskManager';
 let h: Harness;
 let bundle: Bundle;
 beforeEach(async () => {
-  h = await bootHeadless();
-  GData._reset();
-  Recorder.init();
-  GData.readData();
-  GameTip.pool = null;
+  ({ h } = await bootPanels());
   bundle = await h.loadBundle('myres');
-  setSharedBundle(bundle);
 });
 afterEach(() => {
   setSharedBundle(null);

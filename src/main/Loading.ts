@@ -19,6 +19,7 @@ import {
   type PropDef,
   type SceneAsset,
 } from '../engine/index';
+import { hasHost } from '../platform/host';
 import { registrationLine } from './buildTexts';
 import { getGameCode, type GameCode, type LaunchChannel } from './gameCode';
 import { percentText, stepProgress, type LaunchProgress } from './progress';
@@ -50,7 +51,7 @@ export class Loading extends Component implements LaunchProgress {
   onLoad(): void {
     // Every touch handler of the game expects one finger.
     setMultiTouchEnabled(false);
-    if (sys.hasGlobal('ks') && this.ruanZhuLabel) {
+    if (hasHost('ks') && this.ruanZhuLabel) {
       this.ruanZhuLabel.active = true;
       const label = this.ruanZhuLabel.getComponent(Label);
       if (label) label.string = registrationLine();

@@ -6,11 +6,11 @@ import {
   prop,
   registerComponent,
   storage,
-  sys,
   systemEvent,
   type Node,
   type PropDef,
 } from '../engine/index';
+import { getHost } from '../platform/host';
 
 /** Device storage key of the consent, unprefixed: absent or empty until the player agrees. */
 export const CONSENT_KEY = 'isFirstLoad';
@@ -82,7 +82,7 @@ export class PrivacyGroup extends Component {
       ['qg', 'exitApplication'],
     ] as const) {
       try {
-        sys.getGlobal<Exit>(host)?.[fn]?.();
+        (getHost(host) as Exit | undefined)?.[fn]?.();
       } catch (e) {
         log.warn(`privacy: ${host}.${fn} failed`, e);
       }

@@ -1,5 +1,6 @@
 import { log, OS, Platform, sys } from '../engine/index';
 import { AndroidManager } from './AndroidManager';
+import { hasHost } from './host';
 import { HuaWeiManager } from './HuaWeiManager';
 import { IOSManager } from './IOSManager';
 import { KsManager } from './KsManager';
@@ -40,8 +41,8 @@ export class PlatformHelper {
         return new MiManager();
       case Platform.WECHAT_GAME:
         // QQ and Kuaishou report the WeChat platform; only their globals tell them apart.
-        if (sys.hasGlobal('qq')) return new QQManager();
-        if (sys.hasGlobal('ks')) return new KsManager();
+        if (hasHost('qq')) return new QQManager();
+        if (hasHost('ks')) return new KsManager();
         return new WxManager();
     }
     switch (sys.os) {

@@ -1,6 +1,7 @@
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { log, now, sys } from '../engine/index';
+import { log, now } from '../engine/index';
+import { getHost } from '../platform/host';
 import { settings } from '../core/settings';
 import { HttpClient } from '../core/util/HttpClient';
 import { Utils } from '../core/util/Utils';
@@ -14,10 +15,6 @@ export const TTEventType = {
   GAME_ADDICTION: '25',
   NEXT_DAY_OPEN: '6',
 } as const;
-
-interface LaunchHost {
-  getLaunchOptionsSync?: () => { query?: Record<string, string | undefined> } | undefined;
-}
 
 /**
  * Reports conversions of players who came through an advertisement to the
@@ -33,7 +30,9 @@ export class TTUtil {
 
   static init(): void {
     try {
-      const wx = sys.getGlobal<LaunchHost>('wx');
+      // Older hosts lack the call or answer without a query.
+      const wx = getHost('wx') as
+        { getLaunchOptionsSync?: () => { query?: Record<string, string | undefined> } } | undefined;
       this.clue_token = wx?.getLaunchOptionsSync?.()?.query?.clue_token;
     } catch (e) {
       log.warn('launch options unavailable', String(e));

@@ -13,14 +13,18 @@ afterAll(async () => {
 const isShown = async (page: Page, path: string) => (await nodeState(page, path))?.activeInHierarchy ?? false;
 
 const GAME = 'Canvas/game';
+// Test builds run the game faster than real time: the losing page, where nobody plays, much faster;
+// the winning one only as much as leaves the card player enough frames to answer between its looks.
+const LOSE_SCALE = 8;
+const WIN_SCALE = 4;
 const MASK = 'Canvas/BlockMask';
 const FIRST_TILE = 'Canvas/pageView/view/content/page/pageItem';
 /** Tiles stand in a grid of 320 px cells 40 px apart; one design unit is one page pixel here. */
 const TILE_STEP = 360;
 
 /** A player who has passed stage "8": the title leads to the level choice, where "3" is open. */
-async function openAtChoice(): Promise<Page> {
-  const page = await openGame(browser);
+async function openAtChoice(query = ''): Promise<Page> {
+  const page = await openGame(browser, query);
   await page.evaluate(() => {
     localStorage.setItem('tavrin_stages', JSON.stringify({ '8': 2, '3': 1 }));
     localStorage.setItem('tavrin_firstIn', 'false');
@@ -93,12 +97,15 @@ async function playCards(page: Page): Promise<void> {
 
 describe('stage "3" from the level choice', () => {
   it('is lost when a walker reaches the line, and won by freeing the grandpa after the final walker', async () => {
-    const [losing, winning] = await Promise.all([openAtChoice(), openAtChoice()]);
+    const [losing, winning] = await Promise.all([
+      openAtChoice(`timeScale=${LOSE_SCALE}`),
+      openAtChoice(`timeScale=${WIN_SCALE}`),
+    ]);
     await Promise.all([enterStage3(losing, 'act3-lose'), enterStage3(winning, 'act3-win')]);
     await winning.screenshot({ path: `${SHOTS}/act3-play.png` });
 
     const lose = (async () => {
-      // Left alone, the front walker walks 1000 px at 10 px/s.
+      // Left alone, the front walker walks 1000 px at 10 px/s: 100 s of game time.
       await shown(losing, 'Canvas/UIRoot/ui_lose', true, 150_000);
       await frames(losing, 30);
       await losing.screenshot({ path: `${SHOTS}/act3-lose.png` });

@@ -9,15 +9,8 @@ import { GData } from '../../src/game/GData';
 import { CaiDanItem } from '../../src/game/ui/CaiDanItem';
 import { posscaledata, UICaiDan } from '../../src/game/ui/UICaiDan';
 import { i18nLabel } from '../../src/i18n/i18nLabel';
-import {
-  busLog,
-  disposeShell,
-  enterStage,
-  shellHarness,
-  spySdk,
-  toastTexts,
-  withEggs,
-} from '../shell-fixtures/kit';
+import { disposeShell, enterStage, shellHarness, withEggs } from '../shell-fixtures/kit';
+import { busLog, spySdk, toastTexts } from '../fixture';
 import { warmShellBundles } from '../shell-fixtures/sources';
 
 const EGG = 'Canvas/UIRoot/ui_caidan';
@@ -69,8 +62,8 @@ describe('easter-egg panel', () => {
     await h.tap(BACKDROP);
     expect(find(EGG)).toBeNull();
     expect(seen).toEqual([
-      { name: 'EVENT_CAIDAN', arg: 1 },
-      { name: 'EVENT_RESUME', arg: undefined },
+      { name: 'EVENT_CAIDAN', args: [1] },
+      { name: 'EVENT_RESUME', args: [] },
     ]);
   });
 

@@ -24,7 +24,7 @@ import {
   ScriptedSdk,
   toastTexts,
   type RewardOutcome,
-} from './shell';
+} from '../fixture';
 import { warmBundles } from './warm';
 
 let h: Harness;

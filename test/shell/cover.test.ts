@@ -10,7 +10,7 @@ import { AnimEnum } from '../../src/game/ui/AnimEnum';
 import { AnimMgr } from '../../src/game/ui/AnimMgr';
 import { FullClick, needsFitWidth } from '../../src/game/ui/FullClick';
 import { GameTip } from '../../src/game/ui/GameTip';
-import { cover, launchToTitle, makeShell, sceneName } from './shell';
+import { cover, launchToTitle, makeShell, sceneName } from '../fixture';
 import { warmBundles } from './warm';
 
 let h: Harness;

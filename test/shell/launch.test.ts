@@ -20,7 +20,7 @@ import { SCENE_LOAD_FAILED_KEY } from '../../src/game/ShowLoading';
 import { i18nMgr } from '../../src/i18n/i18nMgr';
 import { GConfig } from '../../src/game/GConfig';
 import { GData } from '../../src/game/GData';
-import { launchToTitle, makeShell, pressStart, sceneName, ScriptedSdk, toastTexts, cover } from './shell';
+import { launchToTitle, makeShell, pressStart, sceneName, ScriptedSdk, toastTexts, cover } from '../fixture';
 import { warmBundles } from './warm';
 
 let h: Harness;

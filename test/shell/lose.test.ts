@@ -7,7 +7,8 @@ import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import { UIEnum } from '../../src/game/Enums';
 import { GData } from '../../src/game/GData';
 import { UILose } from '../../src/game/ui/UILose';
-import { coverUp, enterStage, shellHarness, spySdk } from '../shell-fixtures/kit';
+import { coverUp, enterStage, shellHarness } from '../shell-fixtures/kit';
+import { spySdk } from '../fixture';
 import { warmShellBundles } from '../shell-fixtures/sources';
 
 const LOSE = 'Canvas/UIRoot/ui_lose';

@@ -9,7 +9,8 @@ import { GData } from '../../src/game/GData';
 import { UICaiDan } from '../../src/game/ui/UICaiDan';
 import { UITip } from '../../src/game/ui/UITip';
 import { TIP_X_ALONE, TIP_X_WITH_CAIDAN, UIGame } from '../../src/game/ui/UIGame';
-import { busLog, disposeShell, enterStage, shellHarness, spySdk, withEggs } from '../shell-fixtures/kit';
+import { disposeShell, enterStage, shellHarness, withEggs } from '../shell-fixtures/kit';
+import { busLog, spySdk } from '../fixture';
 import { warmShellBundles } from '../shell-fixtures/sources';
 
 const GAME = 'Canvas/UIRoot/ui_game';

@@ -10,7 +10,8 @@ import { GData } from '../../src/game/GData';
 import { ShowLoading } from '../../src/game/ShowLoading';
 import { UILose } from '../../src/game/ui/UILose';
 import { UISet } from '../../src/game/ui/UISet';
-import { busLog, enterStage, shellHarness, spySdk } from '../shell-fixtures/kit';
+import { enterStage, shellHarness } from '../shell-fixtures/kit';
+import { busLog, spySdk } from '../fixture';
 import { warmShellBundles } from '../shell-fixtures/sources';
 
 const SET = 'Canvas/UIRoot/ui_set';

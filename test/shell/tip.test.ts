@@ -8,7 +8,8 @@ import { SdkManager, type RewardFail, type RewardSuccess } from '../../src/platf
 import { UIEnum } from '../../src/game/Enums';
 import { GData } from '../../src/game/GData';
 import { UITip } from '../../src/game/ui/UITip';
-import { busLog, enterStage, shellHarness, spySdk, toastTexts } from '../shell-fixtures/kit';
+import { enterStage, shellHarness } from '../shell-fixtures/kit';
+import { busLog, spySdk, toastTexts } from '../fixture';
 import { warmShellBundles } from '../shell-fixtures/sources';
 
 const TIP = 'Canvas/UIRoot/ui_tip';

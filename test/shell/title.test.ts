@@ -6,7 +6,7 @@ import { Tip } from '../../src/core/util/Tip';
 import { GData } from '../../src/game/GData';
 import { SoundEnum } from '../../src/game/Enums';
 import { Menu, toggleFrame } from '../../src/game/ui/Menu';
-import { launchToTitle, makeShell, ScriptedSdk } from './shell';
+import { launchToTitle, makeShell, ScriptedSdk } from '../fixture';
 import { warmBundles } from './warm';
 
 let h: Harness;

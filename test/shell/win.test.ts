@@ -9,7 +9,8 @@ import { SdkManager } from '../../src/platform/SdkManager';
 import { UIEnum } from '../../src/game/Enums';
 import { GData } from '../../src/game/GData';
 import { UIWin } from '../../src/game/ui/UIWin';
-import { disposeShell, enterStage, shellHarness, spySdk, toastTexts, withEggs } from '../shell-fixtures/kit';
+import { disposeShell, enterStage, shellHarness, withEggs } from '../shell-fixtures/kit';
+import { spySdk, toastTexts } from '../fixture';
 import { warmShellBundles } from '../shell-fixtures/sources';
 
 const WIN = 'Canvas/UIRoot/ui_win';

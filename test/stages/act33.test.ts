@@ -58,6 +58,29 @@ async function defend(seconds: number, each: () => void): Promise<string | null>
 }
 
 describe('stage "33", the two-lane defence, from the level choice', () => {
+  it('a placed amplifier dragged to the upper lane amplifies both, and dragged back the lower one only', async () => {
+    h = await enterFromChoice('33');
+    const act = stage();
+    expect(await h.until(() => !act.gameStop, 10)).toBe(true);
+    await h.tap(`${G}/videoBtn`);
+    await h.advance(0.4);
+    expect(act.fdqState).toBe(1);
+    await h.drag(`${G}/fdqdown`, [`${G}/laneup`]);
+    await h.advance(0.1);
+    expect([act.fdqState, h.find(`${G}/fdqup`).active, h.find(`${G}/fdqdown`).active]).toEqual([
+      2,
+      true,
+      false,
+    ]);
+    await h.drag(`${G}/fdqup`, [`${G}/lanedown`]);
+    await h.advance(0.1);
+    expect([act.fdqState, h.find(`${G}/fdqup`).active, h.find(`${G}/fdqdown`).active]).toEqual([
+      1,
+      false,
+      true,
+    ]);
+  });
+
   it('the long intro brings on the wave-1 boss; three waves defended with rings, amplifiers and the charm win', async () => {
     h = await enterFromChoice('33');
     const act = stage();

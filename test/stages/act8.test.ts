@@ -1,22 +1,17 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { director, type Node } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { GData } from '../../src/game/GData';
 import { Act8 } from '../../src/game/logic/levels/act8/Act8';
-import { launchToTitle, makeShell, pressStart, sceneName, type ScriptedSdk } from '../shell/shell';
-import { warmBundles } from '../shell/warm';
+import { launchToTitle, makeShell, pressStart, sceneName, type ScriptedSdk } from '../fixture';
+import { endClean, enterFromChoice, panel, saved as savedIn, tapRetry, untilPanel, warmStage } from '../play';
 
 // Stepped frames must never wait on a module transform in real time.
-beforeAll(() => warmBundles(['main', 'scripts', 'myres', 'menu', 'choose', 'act8']));
+beforeAll(() => warmStage('8'));
 
 let h: Harness;
 let sdk: ScriptedSdk;
-afterEach(() => {
-  const errors = h.logs.filter((l) => l.level === 'error').map((l) => l.text);
-  h.dispose();
-  expect(errors).toEqual([]);
-});
+afterEach(() => endClean(h));
 
 /** A fresh save: the launch scene, the title, and its start button, which a first run takes to stage "8". */
 async function firstRunToStage(): Promise<Act8> {
@@ -34,12 +29,6 @@ function stageScript(): Act8 {
   const act = h.find('Canvas/game').getComponent(Act8);
   if (!act) throw new Error('no stage script');
   return act;
-}
-
-/** The panel under the scene's UI root, if it is on screen. */
-function panel(name: string): Node | null {
-  const n = director.getScene()?.getChildByPath(`Canvas/UIRoot/${name}`) ?? null;
-  return n?.activeInHierarchy ? n : null;
 }
 
 async function waitForPlay(act: Act8): Promise<void> {
@@ -75,10 +64,7 @@ async function wakeEveryone(act: Act8): Promise<void> {
   for (let i = 0; i < 6; i++) expect(h.find(`Canvas/game/role${i}/light`).active).toBe(true);
 }
 
-function saved(key: string): unknown {
-  const v = h.engine.storage.getItem(`tavrin_${key}`);
-  return v === null ? null : JSON.parse(v);
-}
+const saved = (key: string): unknown => savedIn(h, key);
 
 describe('stage "8" from a fresh start', () => {
   it('the first run plays the long intro, and wakes the sleeper to the win panel; "8" is passed and "3" unlocked', async () => {
@@ -135,5 +121,32 @@ describe('stage "8" from a fresh start', () => {
     await wakeEveryone(again);
     expect(await h.until(() => panel('ui_win') !== null, 10)).toBe(true);
     expect(saved('stages')).toEqual({ '8': 2, '3': 1 });
+  });
+});
+
+describe('stage "8" from the level choice', () => {
+  it('a later start: the tile, the intro, the rake thrown and everyone woken: the win, "8" passed', async () => {
+    h = await enterFromChoice('8');
+    const act = stageScript();
+    await waitForPlay(act);
+    expect(panel('ui_game')).not.toBeNull();
+    await throwRake(act);
+    await wakeEveryone(act);
+    expect(await untilPanel(h, 'ui_win')).toBe(true);
+    expect(saved('stages')).toMatchObject({ '8': 2, '3': 1 });
+  });
+
+  it('eight quick taps anger him: the lose, "8" stays open; the retry plays again', async () => {
+    h = await enterFromChoice('8');
+    const act = stageScript();
+    await waitForPlay(act);
+    for (let i = 0; i < 8; i++) await h.tap(SLEEPER);
+    expect(await untilPanel(h, 'ui_lose')).toBe(true);
+    expect(panel('ui_win')).toBeNull();
+    expect(saved('stages')).toEqual({ '8': 1 });
+    await tapRetry(h);
+    const again = stageScript();
+    await waitForPlay(again);
+    expect(again.power).toBe(0);
   });
 });

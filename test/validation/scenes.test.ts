@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
   canvas,
@@ -14,26 +16,31 @@ import {
   SkeletonData,
   type Node,
 } from '../../src/engine/index';
-import { checkTree } from './checkTree';
+import { GData } from '../../src/game/GData';
 import { BUNDLES, bundleHarness } from './bundles';
+import { checkTree } from './checkTree';
+import { SCRIPT_ONLY } from './scriptOnly';
+
+const ASSETS = fileURLToPath(new URL('../../assets', import.meta.url));
+const LEVELS = fileURLToPath(new URL('../../src/game/logic/levels', import.meta.url));
 
 const harness = bundleHarness();
 
 describe('authored scene data', () => {
-  it('covers the stage bundles', () => {
-    expect(BUNDLES).toContain('act8');
-    expect(BUNDLES).toContain('act3');
-    expect(BUNDLES).toContain('act7');
-    expect(BUNDLES).toContain('act6');
-    expect(BUNDLES).toContain('act2');
-    expect(BUNDLES).toContain('act10');
-    expect(BUNDLES).toContain('act11');
-    expect(BUNDLES).toContain('act5');
-    expect(BUNDLES).toContain('act19');
-    expect(BUNDLES).toContain('act9');
-    expect(BUNDLES).toContain('act13');
-    expect(BUNDLES).toContain('act17');
-    expect(BUNDLES).toContain('act16');
+  it('walks every bundle folder, and every stage with a script has its bundle', () => {
+    // A folder under assets/ without an entry would be skipped silently; only the authoring kit has none.
+    const folders = readdirSync(ASSETS, { withFileTypes: true })
+      .filter((d) => d.isDirectory() && d.name !== 'kit')
+      .map((d) => d.name);
+    expect([...BUNDLES].sort()).toEqual(folders.sort());
+    const scripted = readdirSync(LEVELS).filter((n) => /^act\d+$/.test(n));
+    expect(scripted.filter((n) => !BUNDLES.includes(n) && !SCRIPT_ONLY.includes(n))).toEqual([]);
+    // The script-only stages stay out of reach: no bundle, in neither stage list.
+    const reachable = [...GData.stageInfo, ...GData.stageInfoIos].map((id) => `act${id}`);
+    expect(SCRIPT_ONLY.filter((n) => BUNDLES.includes(n) || reachable.includes(n))).toEqual([]);
+    // Every stage bundle is a stage the level choice lists.
+    const listed = new Set(GData.stageInfo.map((id) => `act${id}`));
+    expect(BUNDLES.filter((n) => /^act\d+$/.test(n) && !listed.has(n))).toEqual([]);
   });
 
   it.each(BUNDLES)('bundle "%s": every scene and prefab loads and checks clean', async (name) => {

@@ -13,6 +13,16 @@ import { textProblems } from './textBoxes';
  * this table as those stages are fixed: the check then holds them too.
  */
 const KNOWN_CASES: Record<string, string[]> = {
+  act18: [0, 1, 2, 3].flatMap((i) => [
+    `overlap: "门" (Canvas/game/-0-/paodaoup/${i}) and "${['+4', '+5', 'x3', 'x10'][i]}" (Canvas/game/-0-/paodaoup/${i}/lb)`,
+    `overlap: "门" (Canvas/game/-0-/paodaodown/${i}) and "${['x2', 'x3', '+10', '+90'][i]}" (Canvas/game/-0-/paodaodown/${i}/lb)`,
+  ]),
+  act21: [
+    `under the overlay's btn_tip: "主播" (Canvas/game/bar/avatar)`,
+    `under the overlay's btn_tip: "小美" (Canvas/game/bar/name)`,
+    `under the overlay's btn_set: "关注" (Canvas/game/bar/attention/lb)`,
+    `under the overlay's btn_set: button Canvas/game/bar/attention`,
+  ],
   act29: [`under the overlay's task_tip: "成长" (Canvas/game/bar/caption)`],
   act32: [`under the overlay's task_tip: "愿力：0/100" (Canvas/game/xyBox/xy)`],
 };

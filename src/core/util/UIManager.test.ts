@@ -78,6 +78,8 @@ describe('UIManager', () => {
     UIManager.show(UIEnum.ui_game);
     UIManager.hide(UIEnum.ui_game);
     await h.runScene('start', 'start');
+    // Dropped as it is destroyed, before any look-up: a cached dead panel would keep the old scene alive.
+    expect([...UIManager.popsNodes.values()].map((n) => n.name)).toEqual(['ui_game']);
     expect(UIManager.get(win)).toBeNull();
     expect(UIManager.show(UIEnum.ui_game)).toBe(true);
     expect(UIManager.show(win)).toBe(false);

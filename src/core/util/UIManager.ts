@@ -16,7 +16,8 @@ const keyOf = (r: ResRecord): string => `${r.bundle}${r.path}`;
 /**
  * Loads each panel once, keeps its one node, and places it under the current
  * scene's UI root when shown. Panels close themselves by leaving the scene;
- * the node stays cached for the next show.
+ * the node stays cached for the next show until it is destroyed (with the
+ * scene it was shown in), when it leaves the cache.
  */
 export class UIManager {
   static popsNodes = new Map<string, Node>();
@@ -30,7 +31,12 @@ export class UIManager {
     if (running) return running;
     const p = Utils.getAsset(r.bundle || 'resources', r.path, Prefab).then(
       (prefab) => {
-        this.popsNodes.set(key, instantiate(prefab));
+        const n = instantiate(prefab);
+        this.popsNodes.set(key, n);
+        // A panel goes with the scene it was shown in; the cache must not keep it, and through it that scene, alive.
+        n.once(Node.EVENT_DESTROYED, () => {
+          if (this.popsNodes.get(key) === n) this.popsNodes.delete(key);
+        });
       },
       (err: Error) => log.error('UIManager load failed', r.path, err?.message),
     );

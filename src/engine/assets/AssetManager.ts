@@ -5,6 +5,7 @@ import type { Asset } from './Asset';
 import { answer, Bundle, type Done } from './Bundle';
 import { isBundleDefinition } from './BundleDefinition';
 import { makeSpriteFrame } from './kinds';
+import { loadedBundles } from './loadedBundles';
 import type { SpriteFrame } from './SpriteFrame';
 
 /** Lazily imports a bundle's entry module (one chunk per bundle in the browser build). */
@@ -28,7 +29,7 @@ export type RemoteImageLoader = (url: string) => Promise<RemoteImage>;
  */
 export class AssetManager {
   private readonly sources = new Map<string, BundleSource>();
-  private readonly bundles = new Map<string, Bundle>();
+  private readonly bundles = loadedBundles;
   private readonly loading = new Map<string, Promise<Bundle>>();
   private remoteTable = new Map<string, RemoteImage>();
   private remoteLoader: RemoteImageLoader | null = null;

@@ -57,6 +57,7 @@ describe('bundles', () => {
   });
 
   it('loads once, keyed by entry path, and runs the code it carries once', async () => {
+    // eslint-disable-next-line no-restricted-globals -- the fixture bundle's code can only report through a global
     const g = globalThis as { codedBundleRan?: number };
     g.codedBundleRan = 0;
     const [[e1, b1], [e2, b2]] = await Promise.all([loadBundle('coded'), loadBundle('coded')]);

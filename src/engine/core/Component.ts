@@ -1,3 +1,4 @@
+import { callHook } from './guard';
 import { lifecycle } from './lifecycle';
 import type { Node } from './Node';
 import { scheduler } from './Scheduler';
@@ -59,7 +60,7 @@ export class Component {
     if (this._destroyed) return;
     if (!this._loaded) {
       this._loaded = true;
-      (this as any).onLoad?.();
+      callHook(this, 'onLoad');
       if (!this.node.activeInHierarchy || this._destroyed) return;
     }
     if (this._enabled) this._enable();
@@ -75,7 +76,7 @@ export class Component {
     this._enabledInHierarchy = true;
     lifecycle.enable(this);
     scheduler.resumeTarget(this);
-    (this as any).onEnable?.();
+    callHook(this, 'onEnable');
   }
 
   private _disable(): void {
@@ -83,7 +84,7 @@ export class Component {
     this._enabledInHierarchy = false;
     lifecycle.disable(this);
     scheduler.pauseTarget(this);
-    (this as any).onDisable?.();
+    callHook(this, 'onDisable');
   }
 
   getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
@@ -141,7 +142,7 @@ export class Component {
   _destroyImmediate(): void {
     if (this._destroyed) return;
     this._deactivate();
-    if (this._loaded) (this as any).onDestroy?.();
+    if (this._loaded) callHook(this, 'onDestroy');
     this._destroyed = true;
     scheduler.unscheduleAll(this);
     for (const h of lifecycle.componentDestroyedHooks) h(this);

@@ -1,4 +1,5 @@
 import { EventTarget } from './EventTarget';
+import { reportFrameError, resetFrameErrors } from './guard';
 import { lifecycle } from './lifecycle';
 import { Node } from './Node';
 import { scheduler } from './Scheduler';
@@ -12,10 +13,16 @@ export interface System {
   readonly whilePaused?: boolean;
 }
 
+/**
+ * Every frame-loop system's place, in one table: each priority belongs to one
+ * system, so the order never falls to which module happened to load first.
+ */
 export const SystemPriority = {
   SCHEDULER: 0,
   TWEEN: 100,
+  SCROLL: 150,
   ANIMATION: 200,
+  AUDIO: 250,
   SKELETON: 300,
   PHYSICS: 400,
 } as const;
@@ -23,8 +30,10 @@ export const SystemPriority = {
 /**
  * Runs the frame loop and owns the running scene. One frame, in order:
  * queued input; then, unless the director is paused, component starts,
- * updates, the systems by priority (scheduler, tweens, frame animations,
- * skeletons, physics), late updates; then deferred destruction; then render.
+ * updates, the systems by priority (scheduler, tweens, scroll views, frame
+ * animations, audio, skeletons, physics), late updates; then deferred
+ * destruction; then render. Each step is guarded: a throwing script or
+ * system is logged and the rest of the frame, and the next, runs.
  */
 export class Director extends EventTarget {
   static readonly EVENT_BEFORE_SCENE_LOADING = 'director_before_scene_loading';
@@ -55,12 +64,23 @@ export class Director extends EventTarget {
 
   addSystem(s: System): void {
     if (this.systems.some((x) => x.name === s.name)) return;
+    const taken = this.systems.find((x) => x.priority === s.priority);
+    if (taken) throw new Error(`system "${s.name}": priority ${s.priority} is taken by "${taken.name}"`);
     this.systems.push(s);
     this.systems.sort((a, b) => a.priority - b.priority);
   }
 
+  removeSystem(name: string): void {
+    this.systems = this.systems.filter((s) => s.name !== name);
+  }
+
   getSystem<T extends System>(name: string): T | undefined {
     return this.systems.find((s) => s.name === name) as T | undefined;
+  }
+
+  /** The systems' names in the order a frame runs them. */
+  getSystemNames(): string[] {
+    return this.systems.map((s) => s.name);
   }
 
   getScene(): Node | null {
@@ -78,22 +98,36 @@ export class Director extends EventTarget {
     if (this.inputQueue.length) {
       const q = this.inputQueue;
       this.inputQueue = [];
-      for (const fn of q) fn();
+      for (const fn of q) guarded('input', fn);
     }
     if (!this.paused) {
       this.totalTime += dt;
-      this.emit(Director.EVENT_BEFORE_UPDATE);
+      this.emitGuarded(Director.EVENT_BEFORE_UPDATE);
       lifecycle.runStarts();
       lifecycle.runUpdate(dt);
-      for (const s of this.systems) s.update(dt);
+      for (const s of this.systems) this.runSystem(s, dt);
       lifecycle.runLateUpdate(dt);
-      this.emit(Director.EVENT_AFTER_UPDATE);
+      this.emitGuarded(Director.EVENT_AFTER_UPDATE);
     } else {
-      for (const s of this.systems) if (s.whilePaused) s.update(dt);
+      for (const s of this.systems) if (s.whilePaused) this.runSystem(s, dt);
     }
     lifecycle.runDestroys();
-    if (this.scene && this.renderer) this.renderer.render(this.scene);
-    this.emit(Director.EVENT_AFTER_DRAW);
+    const scene = this.scene;
+    const renderer = this.renderer;
+    if (scene && renderer) guarded('render', () => renderer.render(scene));
+    this.emitGuarded(Director.EVENT_AFTER_DRAW);
+  }
+
+  private runSystem(s: System, dt: number): void {
+    try {
+      s.update(dt);
+    } catch (e) {
+      reportFrameError(`system ${s.name}`, e);
+    }
+  }
+
+  private emitGuarded(type: string): void {
+    guarded(type, () => this.emit(type));
   }
 
   /** Stops the logic (starts, updates, systems); drawing and input go on. */
@@ -170,9 +204,18 @@ export class Director extends EventTarget {
     this.frames = 0;
     lifecycle.reset();
     scheduler.reset();
+    resetFrameErrors();
     this._clearListeners();
     for (const s of this.systems) (s as any).reset?.();
     for (const h of lifecycle.resetHooks) h();
+  }
+}
+
+function guarded(where: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    reportFrameError(where, e);
   }
 }
 

@@ -1,5 +1,6 @@
 import { Component, type ComponentClass } from './Component';
 import { EventTarget } from './EventTarget';
+import { nodePath, reportFrameError } from './guard';
 import { lifecycle } from './lifecycle';
 import { Color, Mat23, Rect, Size, Vec2 } from './math';
 
@@ -11,6 +12,9 @@ let nextId = 1;
  * Opacity cascades to children; world y points up.
  */
 export class Node extends EventTarget {
+  /** Emitted on a node as it is destroyed, so caches that keep it can let it go. */
+  static readonly EVENT_DESTROYED = 'node-destroyed';
+
   uuid = `n${nextId++}`;
   name: string;
   x = 0;
@@ -335,6 +339,13 @@ export class Node extends EventTarget {
     for (const ch of this._children.slice()) ch._destroyTree();
     for (const c of this._components.slice()) c._destroyImmediate();
     this._destroyed = true;
+    if (this.hasEventListener(Node.EVENT_DESTROYED)) {
+      try {
+        this.emit(Node.EVENT_DESTROYED, this);
+      } catch (e) {
+        reportFrameError(`${Node.EVENT_DESTROYED} listener of "${nodePath(this)}"`, e);
+      }
+    }
     this._clearListeners();
     for (const h of lifecycle.nodeDestroyedHooks) h(this);
   }

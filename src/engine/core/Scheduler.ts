@@ -1,3 +1,5 @@
+import { hookPlace, reportFrameError } from './guard';
+
 /**
  * Per-target timers on frame time. A target's entries are paused while it is
  * paused (a disabled component, an inactive node) and dropped with it.
@@ -94,7 +96,11 @@ export class Scheduler {
         e.elapsed = wait > 0 ? e.elapsed - wait : 0;
         e.fired++;
         if (e.fired > e.repeat) e.dead = true;
-        e.cb.call(target, passed);
+        try {
+          e.cb.call(target, passed);
+        } catch (err) {
+          reportFrameError(placeOf(target), err);
+        }
         if (rec.paused) break;
       }
       const live = rec.entries.filter((e) => !e.dead);
@@ -109,6 +115,12 @@ export class Scheduler {
     this.targets.clear();
     this.frame = 0;
   }
+}
+
+function placeOf(target: object): string {
+  return (target as any).node !== undefined
+    ? hookPlace('scheduled callback', target as any)
+    : 'scheduled callback';
 }
 
 export const scheduler = new Scheduler();

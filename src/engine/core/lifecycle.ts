@@ -1,4 +1,5 @@
 import type { Component } from './Component';
+import { callHook } from './guard';
 import type { Node } from './Node';
 
 /**
@@ -67,7 +68,7 @@ class Lifecycle {
         c._queuedStart = false;
         if (c._started || !c.enabledInHierarchy) continue;
         c._started = true;
-        (c as any).start?.();
+        callHook(c, 'start');
       }
     }
   }
@@ -77,7 +78,7 @@ class Lifecycle {
     const list = this.updaters;
     for (let i = 0, n = list.length; i < n; i++) {
       const c = list[i]!;
-      if (c._inUpdate && c._started) (c as any).update(dt);
+      if (c._inUpdate && c._started) callHook(c, 'update', dt);
     }
   }
 
@@ -86,7 +87,7 @@ class Lifecycle {
     const list = this.lateUpdaters;
     for (let i = 0, n = list.length; i < n; i++) {
       const c = list[i]!;
-      if (c._inLateUpdate && c._started) (c as any).lateUpdate(dt);
+      if (c._inLateUpdate && c._started) callHook(c, 'lateUpdate', dt);
     }
   }
 

@@ -8,8 +8,19 @@ import type { SceneData } from '../scene/SceneData';
 import * as touch from './touch';
 import { HeadlessEngine, type HeadlessOptions, type LogLine, type ScriptedHttp } from './HeadlessEngine';
 
+const gameBundles: Record<string, BundleSource>[] = [];
+
+/**
+ * The game's own bundle sources, called once by the game's test set-up: every
+ * harness registers them afresh, so the engine knows no game folder.
+ */
+export function registerGameBundles(sources: Record<string, BundleSource>): void {
+  gameBundles.push(sources);
+  assetManager.registerBundleSources(sources);
+}
+
 export interface HarnessOptions extends HeadlessOptions {
-  /** Bundle sources besides the game's assets/<bundle>/index.ts (name or entry path -> lazy import). */
+  /** Bundle sources besides the game's (name or entry path -> lazy import); they stay registered. */
   bundles?: Record<string, BundleSource>;
   /** Pictures that URLs answer with. */
   remoteImages?: Record<string, RemoteImage>;
@@ -18,7 +29,9 @@ export interface HarnessOptions extends HeadlessOptions {
 /**
  * One fixture for every test that runs the engine: a fresh headless engine on
  * the manual clock, bundles from registered sources, scenes run from their
- * data, look-ups by slash path and captured console lines.
+ * data, look-ups by slash path and captured console lines. The game's test
+ * set-up names the game's bundles (`registerGameBundles`); a test adds its
+ * own through `bundles`.
  */
 export class Harness {
   readonly engine: HeadlessEngine;
@@ -26,8 +39,8 @@ export class Harness {
   constructor(opts: HarnessOptions = {}) {
     // The engine reset forgets loaded bundles and remote pictures too.
     this.engine = new HeadlessEngine(opts);
-    // The game's own bundles, each entry imported only when a test loads it.
-    assetManager.registerBundleSources(import.meta.glob('/assets/*/index.ts'));
+    // The game's bundles come back first, so a source a previous test swapped out is the game's again.
+    for (const sources of gameBundles) assetManager.registerBundleSources(sources);
     if (opts.bundles) assetManager.registerBundleSources(opts.bundles);
     if (opts.remoteImages) assetManager.setRemoteImages(opts.remoteImages);
   }

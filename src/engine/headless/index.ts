@@ -5,7 +5,7 @@ export {
   type LogLine,
   type ScriptedHttp,
 } from './HeadlessEngine';
-export { Harness, bootHeadless, type HarnessOptions } from './harness';
+export { Harness, bootHeadless, registerGameBundles, type HarnessOptions } from './harness';
 export {
   tap,
   press,

@@ -1,4 +1,4 @@
-import { director, type System } from '../core/Director';
+import { director } from '../core/Director';
 import { systemEvent } from '../core/Game';
 import { lifecycle } from '../core/lifecycle';
 import { Vec2 } from '../core/math';
@@ -184,13 +184,7 @@ export class InputManager {
 export const inputManager = new InputManager();
 
 // The engine reset (a fresh engine per test) puts input back to launch state too.
-const inputSystem: System & { reset(): void } = {
-  name: 'input',
-  priority: -1,
-  update: () => {},
-  reset: () => inputManager.reset(),
-};
-director.addSystem(inputSystem);
+lifecycle.resetHooks.push(() => inputManager.reset());
 lifecycle.nodeDestroyedHooks.push((node) => inputManager._forgetNode(node));
 
 export function setMultiTouchEnabled(on: boolean): void {

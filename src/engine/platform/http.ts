@@ -17,7 +17,7 @@ export interface HttpRequest {
 export type HttpTransport = (req: HttpRequest, done: (res: HttpResult) => void) => void;
 
 let transport: HttpTransport = (_req, done) =>
-  queueMicrotask(() => done({ kind: 'error', message: 'no HTTP transport installed' }));
+  void Promise.resolve().then(() => done({ kind: 'error', message: 'no HTTP transport installed' }));
 
 export function installHttp(t: HttpTransport): void {
   transport = t;
@@ -34,7 +34,7 @@ export const http = {
     try {
       transport(req, once);
     } catch (e) {
-      queueMicrotask(() => once({ kind: 'error', message: String((e as Error)?.message ?? e) }));
+      void Promise.resolve().then(() => once({ kind: 'error', message: String((e as Error)?.message ?? e) }));
     }
   },
 };

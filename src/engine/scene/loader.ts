@@ -3,7 +3,7 @@ import { Vec2 } from '../core/math';
 import { Node } from '../core/Node';
 import { getComponentClass, getProps, type PropDef } from '../core/registry';
 import type { Asset } from '../assets/Asset';
-import { assetManager } from '../assets/AssetManager';
+import { loadedBundles } from '../assets/loadedBundles';
 import {
   isAssetRef,
   isCompRef,
@@ -186,7 +186,7 @@ export function buildTree(data: NodeData, opts: BuildOptions = {}): Node {
 
   const resolveAsset = (ref: AssetRef, where: string): Asset | null => {
     const b = ref.bundle ?? bundle;
-    const a = b ? (assetManager.getBundle(b)?.get(ref.$asset, ref.kind) ?? null) : null;
+    const a = b ? (loadedBundles.get(b)?.get(ref.$asset, ref.kind) ?? null) : null;
     if (!a) problems.push(`${where}: ${ref.kind} "${ref.$asset}" of bundle "${b ?? '?'}" is not loaded`);
     return a;
   };

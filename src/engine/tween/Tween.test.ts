@@ -11,6 +11,17 @@ class Bar extends Component {
   fillRange = 0;
 }
 
+/** A field kept in whole steps, as a setter may round or clamp what it is given. */
+class Stepped {
+  private v = 0;
+  get level(): number {
+    return this.v;
+  }
+  set level(x: number) {
+    this.v = Math.round(x);
+  }
+}
+
 let eng: HeadlessEngine;
 let scene: Node;
 
@@ -122,6 +133,8 @@ describe('targets', () => {
     ],
     ['a camera zoom', () => ({ zoomRatio: 1 }), { zoomRatio: 1.5 }, { zoomRatio: 1.5 }],
     ['a plain number', () => ({ value: 10 }), { value: 0 }, { value: 0 }],
+    // Its setter rounds: what it keeps differs from what was written, and is not someone else's change.
+    ['a field whose setter rounds', () => new Stepped(), { level: 7 }, { level: 7 }],
   ] as const)('to on %s lands exactly on the values', async (_, make, props, want) => {
     const t = make() as any;
     const ratios: number[] = [];
@@ -265,7 +278,7 @@ describe('timing', () => {
     expect(Tween.hasRunning(n)).toBe(false);
   });
 
-  it('a callback that throws ends its own tween only', async () => {
+  it('a callback that throws ends its own tween only, logged once', async () => {
     const n = addNode();
     let other = 0;
     const bad = tween(n)
@@ -277,10 +290,13 @@ describe('timing', () => {
       .delay(0.1)
       .call(() => other++)
       .start();
-    await expect(eng.frame()).rejects.toThrow('boom');
+    await eng.frame();
     expect(bad.isRunning()).toBe(false);
     await eng.advance(0.2);
     expect(other).toBe(1);
+    expect(eng.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([
+      expect.stringContaining('boom'),
+    ]);
   });
 
   it.each([

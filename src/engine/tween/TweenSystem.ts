@@ -1,5 +1,6 @@
 import { Component } from '../core/Component';
 import { director, SystemPriority, type System } from '../core/Director';
+import { nodePath, reportFrameError } from '../core/guard';
 import { lifecycle } from '../core/lifecycle';
 import { Node } from '../core/Node';
 import type { Action, ActionRun } from './actions/Action';
@@ -78,28 +79,26 @@ export class TweenSystem implements System {
 
   update(dt: number): void {
     const runs = this.runs;
-    let r: TweenRun | null = null;
     this.updating = true;
-    try {
-      for (let i = 0, n = runs.length; i < n; i++) {
-        r = runs[i]!;
-        if (r.stopped) continue;
-        const node = r.node;
-        if (node !== null && !node.activeInHierarchy) continue;
+    for (let i = 0, n = runs.length; i < n; i++) {
+      const r = runs[i]!;
+      if (r.stopped) continue;
+      const node = r.node;
+      if (node !== null && !node._activeInHierarchy) continue;
+      try {
         if (!r.begun) {
           r.begun = true;
           r.root.begin(r.target, r);
         }
         if (r.root.step(dt) >= 0) this.remove(r);
+      } catch (e) {
+        // A throwing callback ends its own tween, so it does not throw again on every frame.
+        this.remove(r);
+        reportFrameError(`tween of "${nodePath(node)}"`, e);
       }
-    } catch (e) {
-      // A throwing callback ends its own tween, so it does not throw again on every frame.
-      if (r) this.remove(r);
-      throw e;
-    } finally {
-      this.updating = false;
-      this.sweep();
     }
+    this.updating = false;
+    this.sweep();
   }
 
   private sweep(): void {

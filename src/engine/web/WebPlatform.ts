@@ -1,6 +1,7 @@
+import { director } from '../core/Director';
 import { game } from '../core/Game';
 import { installHttp, type HttpRequest, type HttpResult } from '../platform/http';
-import { installRandom, installTimerHost } from '../platform/clock';
+import { installRandom, installTimerHost, ManualTimers } from '../platform/clock';
 import { installStorage, MemoryStorage, type KeyValueStorage } from '../platform/storage';
 import { configureSys, OS, Platform, type OSName } from '../platform/sys';
 import { log } from '../platform/log';
@@ -49,13 +50,25 @@ function detectOS(ua: string): OSName {
   return OS.UNKNOWN;
 }
 
+export interface WebPlatformOptions {
+  /**
+   * Frames stepped per animation frame (test builds only): the game runs this
+   * many times faster than real time, and its wall clock and timers follow
+   * the stepped frames, as they do headless.
+   */
+  timeScale?: number;
+}
+
 /** Installs the browser's services into the engine: clock, timers, random, storage, HTTP, host facts. */
-export function installWebPlatform(): void {
-  installTimerHost({
-    now: () => Date.now(),
-    setTimeout: (fn, ms) => window.setTimeout(fn, ms),
-    clearTimeout: (id) => window.clearTimeout(id),
-  });
+export function installWebPlatform(opts: WebPlatformOptions = {}): ManualTimers | null {
+  const stepped = (opts.timeScale ?? 1) !== 1 ? new ManualTimers(Date.now()) : null;
+  installTimerHost(
+    stepped ?? {
+      now: () => Date.now(),
+      setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+      clearTimeout: (id) => window.clearTimeout(id),
+    },
+  );
   installRandom(() => Math.random());
   installStorage(browserStorage());
   installHttp(fetchTransport);
@@ -69,23 +82,40 @@ export function installWebPlatform(): void {
     globals: window as unknown as Record<string, unknown>,
   });
   document.addEventListener('visibilitychange', () => (document.hidden ? game.hide() : game.show()));
+  return stepped;
 }
 
 /**
  * Drives the engine on requestAnimationFrame, with frame time clamped so a
  * background tab does not jump. A frame that throws is logged (once per
  * message) and the loop goes on, so one faulty script does not freeze the game.
+ * With a time scale of n (test builds), each animation frame steps n frames
+ * of that length, drawing only the last, and moves the stepped timers first.
  */
-export function startFrameLoop(): () => void {
+export function startFrameLoop(timeScale = 1, stepped: ManualTimers | null = null): () => void {
   let last = performance.now();
   let handle = 0;
   const reported = new Set<string>();
+  const steps = Math.max(1, Math.round(timeScale));
+  const step = (dt: number): void => {
+    stepped?.advance(dt * 1000);
+    game.step(dt);
+  };
   const loop = (t: number) => {
     handle = requestAnimationFrame(loop);
     const dt = Math.min(0.1, Math.max(0, (t - last) / 1000));
     last = t;
     try {
-      game.step(dt);
+      if (steps > 1) {
+        const renderer = director.renderer;
+        director.renderer = null;
+        try {
+          for (let i = 1; i < steps; i++) step(dt);
+        } finally {
+          director.renderer = renderer;
+        }
+      }
+      step(dt);
     } catch (e) {
       const msg = String((e as Error)?.stack ?? e);
       if (!reported.has(msg) && reported.size < 100) {

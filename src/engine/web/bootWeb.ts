@@ -30,8 +30,9 @@ export function debugViewAsked(search: string, mode: string | undefined): boolea
  * fitted to the window, canvas text metrics for labels, the renderer as the
  * director's, DOM input, Web Audio, and the frame loop.
  */
-export function bootWeb(canvas: HTMLCanvasElement): WebEngine {
-  installWebPlatform();
+export function bootWeb(canvas: HTMLCanvasElement, opts: { timeScale?: number } = {}): WebEngine {
+  const timeScale = opts.timeScale ?? 1;
+  const stepped = installWebPlatform({ timeScale });
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('this browser gives no 2D canvas');
   // A separate context for measuring, so measuring never disturbs drawing state.
@@ -55,7 +56,7 @@ export function bootWeb(canvas: HTMLCanvasElement): WebEngine {
   game.on(Game.EVENT_HIDE, audio.suspend, audio);
   game.on(Game.EVENT_SHOW, audio.wake, audio);
   assetManager.installRemoteImageLoader(loadImageElement);
-  const stopLoop = startFrameLoop();
+  const stopLoop = startFrameLoop(timeScale, stepped);
   return {
     canvas,
     renderer,

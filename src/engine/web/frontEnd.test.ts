@@ -1,4 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { director } from '../core/Director';
+import { Node } from '../core/Node';
+import { HeadlessEngine } from '../headless/HeadlessEngine';
+import { installTimerHost, ManualTimers, timers } from '../platform/clock';
+import { startFrameLoop } from './WebPlatform';
+import { testTimeScale } from './testHook';
 import { entryProgress } from './render/drawSkeleton';
 import { blockTop, lineStart } from './render/drawText';
 import { clientToFrame, deviceToScreenAxes, PointerIds } from './DomInput';
@@ -126,5 +132,43 @@ describe('placeholder sounds', () => {
   it('stays short for long music and never makes an empty buffer', () => {
     expect(synthesize({ name: 'bgm', duration: 120 }, 100).length).toBe(3000);
     expect(synthesize({ name: 'x', duration: 0 }, 1000).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the frame loop of test builds', () => {
+  it.each([
+    ['', 1],
+    ['?timeScale=8', 8],
+    ['?timeScale=2.4', 2],
+    ['?timeScale=0', 1],
+    ['?timeScale=fast', 1],
+    ['?timeScale=500', 20],
+  ])('reads the time scale of "%s" as %i', (search, want) => {
+    expect(testTimeScale(search)).toBe(want);
+  });
+
+  it('with a time scale of 4 steps four frames per animation frame, draws once, and moves the timers with them', () => {
+    const eng = new HeadlessEngine();
+    const frames: ((t: number) => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: (t: number) => void) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    try {
+      const stepped = new ManualTimers(0);
+      installTimerHost(stepped);
+      director.runScene(new Node('scene'));
+      let draws = 0;
+      director.renderer = { render: () => draws++ };
+      let fired = 0;
+      timers.setTimeout(() => fired++, 60);
+      const stop = startFrameLoop(4, stepped);
+      const start = performance.now();
+      frames.shift()!(start + 1000 / 60);
+      stop();
+      expect([director.getTotalFrames(), draws, fired]).toEqual([4, 1, 1]);
+      expect(stepped.now()).toBeCloseTo(4000 / 60, 0);
+    } finally {
+      vi.unstubAllGlobals();
+      eng.dispose();
+    }
   });
 });

@@ -31,6 +31,8 @@ export interface TestHook {
   node(path: string): NodeState | null;
   /** Where the centre of the node's box is on the page, in CSS pixels (for page.mouse), or null. */
   pagePoint(path: string): { x: number; y: number } | null;
+  /** The page point of the first shown label or rich text that reads `text` exactly, or null. */
+  pagePointOfText(text: string): { x: number; y: number } | null;
   /** Console lines the engine wrote since boot. */
   logs: { level: LogLevel; text: string }[];
   frames(): number;
@@ -116,6 +118,12 @@ function visibleButtons(
   return out;
 }
 
+/** Test builds: how many times faster than real time the game runs, from `?timeScale=n` (whole numbers, 1 to 20). */
+export function testTimeScale(search: string): number {
+  const n = Math.round(Number(new URLSearchParams(search).get('timeScale')));
+  return Number.isFinite(n) && n >= 1 ? Math.min(20, n) : 1;
+}
+
 /** Installs `window.__game` and captures the engine's log lines (still printed to the console). */
 export function installTestHook(
   canvas: HTMLCanvasElement,
@@ -148,6 +156,21 @@ export function installTestHook(
     },
     pagePoint: (path) => {
       const n = find(path);
+      return n ? nodePagePoint(n, canvas) : null;
+    },
+    pagePointOfText: (want) => {
+      const walk = (n: Node): Node | null => {
+        if (!n.activeInHierarchy) return null;
+        const l = n.getComponent(Label) ?? n.getComponent(RichText);
+        if (l && l.string === want) return n;
+        for (const c of n.children) {
+          const hit = walk(c);
+          if (hit) return hit;
+        }
+        return null;
+      };
+      const root = director.getScene();
+      const n = root ? walk(root) : null;
       return n ? nodePagePoint(n, canvas) : null;
     },
     logs,

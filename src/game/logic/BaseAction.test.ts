@@ -9,7 +9,7 @@ import {
   freshHarness,
   runNames,
   runs,
-  runStage,
+  runNodes,
 } from '../../../test/fixtures/logic/kit';
 import { BaseAction, FIRST_ACTION_TAG } from './BaseAction';
 
@@ -29,7 +29,7 @@ const frameOf = (name: string): number[] => runs.filter((r) => r.name === name).
 
 describe('chain timing', () => {
   it('waits each link its own delay; a zero wait still defers to the next tween update', async () => {
-    runStage(h, [
+    runNodes(h, [
       probe('a', { delay: 1 }, 'b'),
       probe('b', { delay: 0 }, 'c'),
       probe('c', { delay: 2, hideMask: true }, 'd'),
@@ -46,13 +46,13 @@ describe('chain timing', () => {
   });
 
   it('never continues inside end, even with no delay', () => {
-    runStage(h, [probe('a', {}, 'b'), probe('b')]);
+    runNodes(h, [probe('a', {}, 'b'), probe('b')]);
     at(h, 'Canvas/a', LinkProbe).begin();
     expect(runNames()).toEqual(['a']);
   });
 
   it('begins the next link once per begin, each after its own wait', async () => {
-    runStage(h, [probe('a', { delay: 0.5 }, 'b'), probe('b')]);
+    runNodes(h, [probe('a', { delay: 0.5 }, 'b'), probe('b')]);
     const a = at(h, 'Canvas/a', LinkProbe);
     a.begin();
     await h.advance(0.25);
@@ -62,7 +62,7 @@ describe('chain timing', () => {
   });
 
   it('reads the next link when the wait ends', async () => {
-    runStage(h, [probe('a', { delay: 0.5 }, 'b'), probe('b'), probe('c')]);
+    runNodes(h, [probe('a', { delay: 0.5 }, 'b'), probe('b'), probe('c')]);
     const a = at(h, 'Canvas/a', LinkProbe);
     a.begin();
     a.nextAction = at(h, 'Canvas/c', LinkProbe);
@@ -73,7 +73,7 @@ describe('chain timing', () => {
 
 describe('mask', () => {
   it('shows at begin and hides a delay after the effect on one link', async () => {
-    runStage(h, [probe('a', { showMask: true, hideMask: true, delay: 1 })]);
+    runNodes(h, [probe('a', { showMask: true, hideMask: true, delay: 1 })]);
     at(h, 'Canvas/a', LinkProbe).begin();
     expect(MaskUtil.isShown).toBe(true);
     await h.advance(59 / 60);
@@ -83,7 +83,7 @@ describe('mask', () => {
   });
 
   it('stays up across the links between the one that shows it and the one that hides it', async () => {
-    runStage(h, [
+    runNodes(h, [
       probe('a', { showMask: true, delay: 0.1 }, 'b'),
       probe('b', { delay: 0.1 }, 'c'),
       probe('c', { hideMask: true }),
@@ -101,7 +101,7 @@ describe('mask', () => {
   });
 
   it('cuts holes of the listed nodes with their types; a missing type is a rectangle', () => {
-    runStage(h, [
+    runNodes(h, [
       probe('a', {
         showMask: true,
         maskEmptyNodes: [ref('Canvas/h1'), ref('Canvas/h2')],
@@ -121,7 +121,7 @@ describe('mask', () => {
 
 describe('invalid and interrupt', () => {
   it('an invalid action logs its node and does nothing; cleared, it begins again', async () => {
-    runStage(h, [probe('a', { showMask: true }, 'b'), probe('b')]);
+    runNodes(h, [probe('a', { showMask: true }, 'b'), probe('b')]);
     const a = at(h, 'Canvas/a', LinkProbe);
     a.invalid();
     a.begin();
@@ -139,7 +139,7 @@ describe('invalid and interrupt', () => {
     ['interrupt', (a: BaseAction) => a.interrupt()],
     ['invalid with interrupt', (a: BaseAction) => a.invalid(true, true)],
   ])('%s during the delay drops the pending continuation', async (_n, stop) => {
-    runStage(h, [probe('a', { delay: 1 }, 'b'), probe('b')]);
+    runNodes(h, [probe('a', { delay: 1 }, 'b'), probe('b')]);
     const a = at(h, 'Canvas/a', LinkProbe);
     a.begin();
     await h.advance(0.5);
@@ -149,7 +149,7 @@ describe('invalid and interrupt', () => {
   });
 
   it('interrupt leaves other actions, and the stage scripts low tags, alone', async () => {
-    runStage(h, [probe('a', { delay: 1 }, 'b'), probe('b'), probe('c', { delay: 1 }, 'b')]);
+    runNodes(h, [probe('a', { delay: 1 }, 'b'), probe('b'), probe('c', { delay: 1 }, 'b')]);
     const stageTween = new Tween(h.find('Canvas/c')).tag(1).delay(2).start();
     at(h, 'Canvas/a', LinkProbe).begin();
     at(h, 'Canvas/c', LinkProbe).begin();
@@ -160,7 +160,7 @@ describe('invalid and interrupt', () => {
   });
 
   it('a wait pauses with an inactive node and is dropped with a destroyed one', async () => {
-    runStage(h, [probe('a', { delay: 1 }, 'b'), probe('b'), probe('c', { delay: 1 }, 'b')]);
+    runNodes(h, [probe('a', { delay: 1 }, 'b'), probe('b'), probe('c', { delay: 1 }, 'b')]);
     at(h, 'Canvas/a', LinkProbe).begin();
     at(h, 'Canvas/c', LinkProbe).begin();
     h.find('Canvas/a').active = false;
@@ -173,7 +173,7 @@ describe('invalid and interrupt', () => {
   });
 
   it('completing on a destroyed node schedules nothing', async () => {
-    runStage(h, [probe('a', {}, 'b'), probe('b')]);
+    runNodes(h, [probe('a', {}, 'b'), probe('b')]);
     const a = at(h, 'Canvas/a', LinkProbe);
     h.find('Canvas/a').destroy();
     await h.frame();
@@ -186,18 +186,18 @@ describe('invalid and interrupt', () => {
 
 describe('tags', () => {
   it('are handed out in load order from 10 up and go on counting across a scene change', () => {
-    runStage(h, [probe('a'), probe('b'), probe('c')], 'one');
+    runNodes(h, [probe('a'), probe('b'), probe('c')], 'one');
     const first = ['a', 'b', 'c'].map((n) => at(h, `Canvas/${n}`, LinkProbe).curTag);
     expect(first[0]).toBeGreaterThanOrEqual(FIRST_ACTION_TAG);
     expect(first).toEqual([first[0], first[0]! + 1, first[0]! + 2]);
-    runStage(h, [probe('d')], 'two');
+    runNodes(h, [probe('d')], 'two');
     expect(director.getScene()!.name).toBe('two');
     expect(at(h, 'Canvas/d', LinkProbe).curTag).toBe(first[2]! + 1);
     expect(BaseAction.tag).toBe(first[2]! + 2);
   });
 
   it('an action that never loaded keeps tag 0', () => {
-    runStage(h, [linkNode('off', comp(LinkProbe), { active: false })]);
+    runNodes(h, [linkNode('off', comp(LinkProbe), { active: false })]);
     expect(at(h, 'Canvas/off', LinkProbe).curTag).toBe(0);
   });
 });

@@ -3,7 +3,7 @@ import { AudioClip, comp, type ComponentClass } from '../../engine/index';
 import type { Harness } from '../../engine/headless/index';
 import { moveTo, press, release } from '../../engine/headless/touch';
 import { SoundManager } from '../../core/util/SoundManager';
-import { at, freshHarness, runNames, runStage } from '../../../test/fixtures/logic/kit';
+import { at, freshHarness, runNames, runNodes } from '../../../test/fixtures/logic/kit';
 import {
   OUTSIDE,
   probeNodes,
@@ -54,7 +54,7 @@ async function stage<T extends BaseTrigger>(
   actions: Partial<Record<string, ProbeName>>,
 ): Promise<T> {
   const refs = Object.fromEntries(Object.entries(actions).map(([k, p]) => [k, probeRef(p!)]));
-  runStage(h, [...probeNodes(), touchTarget(comp(cls as any, { ...props, ...refs }))]);
+  runNodes(h, [...probeNodes(), touchTarget(comp(cls as any, { ...props, ...refs }))]);
   const t = at(h, 'Canvas/btn', cls);
   (t as any).audio = new AudioClip();
   await h.frame(); // start hooks run with the first frame

@@ -2,13 +2,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockIn
 import { Notification } from '../../core/util/Notification';
 import { Utils } from '../../core/util/Utils';
 import type { Harness } from '../../engine/headless/index';
-import { bootPanels, disposePanels, toastKeys, type Videos } from '../../../test/periph/kit';
+import { bootPanels, toastKeys, type ScriptedSdk } from '../../../test/fixture';
 import { GData } from '../GData';
 import { ShowLoading } from '../ShowLoading';
 import { pageScale, UIRank } from './UIRank';
 
 let h: Harness;
-let sdk: Videos;
+let sdk: ScriptedSdk;
 let toAct: MockInstance<typeof GData.toAct>;
 
 beforeAll(async () => {
@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  disposePanels(h);
+  h.dispose();
 });
 
 async function openCarousel(): Promise<UIRank> {
@@ -31,7 +31,7 @@ async function openCarousel(): Promise<UIRank> {
 }
 const current = (r: UIRank) =>
   r.points.map((s, i) => (s!.spriteFrame === r.pointFr[1] ? i : -1)).filter((i) => i >= 0);
-const toasts = () => toastKeys(h);
+const toasts = () => toastKeys();
 
 describe('carousel level choice', () => {
   it('lays one tile a page for the whole list, then the last page, with one dot each', async () => {
@@ -88,7 +88,7 @@ describe('carousel level choice', () => {
     await h.advance(0.3);
     expect(r.curPage).toBe(1);
     await h.tap(r.pages[1]!);
-    expect(sdk.events).toEqual([['levelbegin', { level: 1 }]]);
+    expect(sdk.events).toEqual([{ name: 'levelbegin', params: { level: 1 } }]);
     expect(cover.mock.calls.map((c) => c[1])).toEqual([true]);
     await h.advance(0.3);
     expect(toAct).toHaveBeenCalledWith(1, expect.any(Function), true, expect.any(Function));
@@ -97,18 +97,18 @@ describe('carousel level choice', () => {
   it('a touch on the lock of a neighbour scrolls to it without a video; on the centre it asks one', async () => {
     const r = await openCarousel();
     await h.tap(r.pages[1]!.getChildByName('lock')!);
-    expect(sdk.asked).toEqual([]);
+    expect(sdk.rewards).toEqual([]);
     await h.advance(0.3);
     expect(r.curPage).toBe(1);
-    sdk.answer = 'closed';
+    sdk.rewardOutcome = 'closed';
     await h.tap(r.pages[1]!.getChildByName('lock')!);
-    expect(sdk.asked).toEqual([-3]);
+    expect(sdk.rewards).toEqual([-3]);
     expect(r.pages[1]!.getChildByName('lock')!.active).toBe(true);
-    sdk.answer = 'paid';
+    sdk.rewardOutcome = 'granted';
     await h.tap(r.pages[1]!.getChildByName('lock')!);
     expect(r.pages[1]!.getChildByName('lock')!.active).toBe(false);
     expect(GData.stages[GData.stageInfo[1]!]).toBe(1);
-    expect(sdk.events).toEqual([['unlook', { level: 1 }]]);
+    expect(sdk.events).toEqual([{ name: 'unlook', params: { level: 1 } }]);
     await h.frame();
     expect(toasts()).toEqual(['reward_cancel', 'unlock_success']);
   });

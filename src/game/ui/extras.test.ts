@@ -15,7 +15,7 @@ import {
 } from '../../engine/index';
 import { UIManager } from '../../core/util/UIManager';
 import type { Harness } from '../../engine/headless/index';
-import { bootPanels, busLog, disposePanels, toastKeys, type Videos } from '../../../test/periph/kit';
+import { bootPanels, busLog, toastKeys, type ScriptedSdk } from '../../../test/fixture';
 import { UIEnum } from '../Enums';
 import { GData } from '../GData';
 import { LevelChooseTip } from './LevelChooseTip';
@@ -33,15 +33,15 @@ const fixtures = {
 };
 
 let h: Harness;
-let sdk: Videos;
+let sdk: ScriptedSdk;
 beforeEach(async () => {
   ({ h, sdk } = await bootPanels({ bundles: fixtures }));
   h.runSceneData(scene('s', [canvas([node('UIRoot')])]));
   await h.frame();
 });
-afterEach(() => disposePanels(h));
+afterEach(() => h.dispose());
 
-const toasts = () => toastKeys(h);
+const toasts = () => toastKeys();
 const storedExtra = () => JSON.parse(h.engine.storage.getItem('tavrin_extra') ?? 'null');
 
 describe('stage tip panel', () => {
@@ -87,10 +87,10 @@ describe('stage tip panel', () => {
     ['error', 'reward_err'],
   ] as const)('a video %s leaves the buy button and toasts %s', async (answer, key) => {
     const p = await open('8', 0);
-    sdk.answer = answer;
+    sdk.rewardOutcome = answer;
     const bus = busLog(['EVENT_UNLOCK_STORY']);
     await h.tap(`${TIP}/content/btn_answer`);
-    expect(sdk.asked).toEqual([-4]);
+    expect(sdk.rewards).toEqual([-4]);
     expect(view(p).buy).toBe(true);
     expect(bus).toEqual([]);
     await h.frame();
@@ -103,7 +103,7 @@ describe('stage tip panel', () => {
     await h.tap(`${TIP}/content/btn_answer`);
     expect(view(p)).toMatchObject({ buy: false, shown: true });
     expect(storedExtra()).toEqual({ '8': [null, 1] });
-    expect(bus).toEqual([['EVENT_UNLOCK_STORY', 7, 1]]);
+    expect(bus).toEqual([{ name: 'EVENT_UNLOCK_STORY', args: [7, 1] }]);
     // A later opening of another extra sets the panel up again.
     UIManager.show(UIEnum.ui_choose_tip, { stageIndex: 7, stage: '8', extraId: 0, tipData });
     expect(view(p)).toMatchObject({ tip: '猫在哪里？', buy: true, shown: false });
@@ -220,14 +220,14 @@ describe('extras panel', () => {
     const p = await open(3);
     expect(videos(p)).toEqual([true, false, true, true]);
     await h.tap('Canvas/UIRoot/ui_extra/content/btn1');
-    expect(sdk.asked).toEqual([]);
+    expect(sdk.rewards).toEqual([]);
     expect(p.answer_sprite!.spriteFrame!.name).toBe('extra1');
     expect(p.lb_txt!.string).toBe('extra8_1');
     await h.tap('Canvas/UIRoot/ui_extra/content/answer');
     expect(p.answer!.active).toBe(false);
     expect(p.node.parent).not.toBeNull();
     await h.tap('Canvas/UIRoot/ui_extra/content/btn2');
-    expect(sdk.asked).toEqual([-4]);
+    expect(sdk.rewards).toEqual([-4]);
     expect(storedExtra()).toEqual({ '8': [null, 2, 2] });
     expect(videos(p)).toEqual([true, false, false, true]);
     expect([p.answer!.active, p.lb_txt!.string]).toEqual([true, 'extra8_2']);
@@ -239,7 +239,7 @@ describe('extras panel', () => {
   ] as const)('a video %s toasts %s and unlocks nothing', async (answer, key) => {
     GData.curStage = '8';
     const p = await open(2);
-    sdk.answer = answer;
+    sdk.rewardOutcome = answer;
     p.onExtra1();
     await h.frame();
     expect(toasts()).toEqual([key]);
@@ -271,7 +271,10 @@ describe('extras panel', () => {
     const bus = busLog(['EVENT_RESUME', 'EVENT_EXTRA_RESUME']);
     // A corner of the box, away from the buttons and the picture.
     await h.tap({ x: 50, y: 50 });
-    expect(bus).toEqual([['EVENT_RESUME'], ['EVENT_EXTRA_RESUME', [1, 0, 1]]]);
+    expect(bus).toEqual([
+      { name: 'EVENT_RESUME', args: [] },
+      { name: 'EVENT_EXTRA_RESUME', args: [[1, 0, 1]] },
+    ]);
     expect(p.node.parent).toBeNull();
     expect(p.answer_sprite!.spriteFrame).toBeNull();
   });

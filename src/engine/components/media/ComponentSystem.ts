@@ -1,4 +1,6 @@
 import type { System } from '../../core/Director';
+import type { Component } from '../../core/Component';
+import { hookPlace, reportFrameError } from '../../core/guard';
 
 /** A component that a frame-loop system advances while it is enabled. */
 export interface Advancing {
@@ -11,7 +13,7 @@ export interface Advancing {
  * enabled; a component enabled or disabled during the pass takes effect at once
  * for disabling and next frame for enabling.
  */
-export class ComponentSystem<T extends Advancing> implements System {
+export class ComponentSystem<T extends Advancing & Component> implements System {
   private list: T[] = [];
 
   constructor(
@@ -37,7 +39,14 @@ export class ComponentSystem<T extends Advancing> implements System {
   }
 
   update(dt: number): void {
-    for (const c of this.list.slice()) if (c._listed) c._advance(dt);
+    for (const c of this.list.slice()) {
+      if (!c._listed) continue;
+      try {
+        c._advance(dt);
+      } catch (e) {
+        reportFrameError(hookPlace(this.name, c), e);
+      }
+    }
   }
 
   reset(): void {

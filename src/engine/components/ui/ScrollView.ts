@@ -21,7 +21,7 @@ const running = new Set<ScrollView>();
 
 const scrollSystem: System & { reset(): void } = {
   name: 'scroll-views',
-  priority: SystemPriority.TWEEN + 1,
+  priority: SystemPriority.SCROLL,
   update(dt) {
     for (const sv of [...running]) {
       if (!sv.node || !sv.node.isValid) running.delete(sv);

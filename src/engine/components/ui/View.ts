@@ -1,4 +1,4 @@
-import { director, type System } from '../../core/Director';
+import { lifecycle } from '../../core/lifecycle';
 import { EventTarget } from '../../core/EventTarget';
 import { Rect, Size, Vec2 } from '../../core/math';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../scene/design';
@@ -260,10 +260,4 @@ export class View extends EventTarget {
 export const view = new View();
 
 // A fresh engine (tests, a restart) starts from the default metrics.
-const viewSystem: System & { reset(): void } = {
-  name: 'view',
-  priority: -1,
-  update: () => {},
-  reset: () => view.reset(),
-};
-director.addSystem(viewSystem);
+lifecycle.resetHooks.push(() => view.reset());

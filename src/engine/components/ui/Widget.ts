@@ -1,6 +1,6 @@
 import type { PropDef } from '../../core/registry';
 import { Component } from '../../core/Component';
-import type { Node } from '../../core/Node';
+import { Node } from '../../core/Node';
 import { prop, registerComponent } from '../../core/registry';
 import { View, view } from './View';
 import { alignInBox, type AlignBox } from './widgetAlign';
@@ -51,8 +51,21 @@ export class Widget extends Component {
   }
   /** A new target takes effect at the end of the frame, or at once with `updateAlignment()`. */
   set target(t: Node | null) {
+    const old = this._target;
+    if (old === (t ?? null)) return;
+    old?.off(Node.EVENT_DESTROYED, this.dropTarget, this);
     this._target = t ?? null;
+    // A target destroyed with its scene is let go, so a widget that outlives it does not keep that scene alive.
+    this._target?.once(Node.EVENT_DESTROYED, this.dropTarget, this);
     this._alignAtFrameEnd = true;
+  }
+
+  private dropTarget(gone: Node): void {
+    if (this._target === gone) this._target = null;
+  }
+
+  onDestroy(): void {
+    this._target?.off(Node.EVENT_DESTROYED, this.dropTarget, this);
   }
 
   onEnable(): void {

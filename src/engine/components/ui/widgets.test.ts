@@ -60,6 +60,22 @@ describe('widget alignment', () => {
     expect([n.x, n.y]).toEqual([100 - 200 + 5, 50 + 100 - 6]);
   });
 
+  it('lets a destroyed target go (a widget that outlives it must not keep its scene) and aligns to the parent', async () => {
+    const box = child(400, 200);
+    box.x = 100;
+    canvas.addChild(box);
+    const n = child(40, 20);
+    canvas.addChild(n);
+    const w = n.addComponent(Widget);
+    w.target = box;
+    w.isAlignLeft = true;
+    box.destroy();
+    await eng.frame();
+    expect(w.target).toBeNull();
+    w.updateAlignment();
+    expect(n.x).toBe(-667 + 20);
+  });
+
   it('follows window resizes unless aligned once, and not while disabled', () => {
     const a = child(10, 10);
     const b = child(10, 10);

@@ -27,9 +27,8 @@ export class BezierAction extends CurveAction {
 
   protected apply(k: number, last: boolean): void {
     const { c1, c2, end, track } = this;
-    const { start } = track;
-    track.write(0, last ? end.x : cubic(start[0]!, c1.x, c2.x, end.x, k));
-    track.write(1, last ? end.y : cubic(start[1]!, c1.y, c2.y, end.y, k));
+    track.write(0, last ? end.x : cubic(track.startOf(0), c1.x, c2.x, end.x, k));
+    track.write(1, last ? end.y : cubic(track.startOf(1), c1.y, c2.y, end.y, k));
   }
 
   clone(): BezierAction {

@@ -1,5 +1,5 @@
 import { resolveEasing, type EasingFunction } from '../easing';
-import { leftover, type Action, type ActionRun } from './Action';
+import { TIME_EPS, type Action, type ActionRun } from './Action';
 import { FieldTrack } from './FieldTrack';
 import type { TweenOptions } from './PropsAction';
 
@@ -9,6 +9,7 @@ import type { TweenOptions } from './PropsAction';
  */
 export abstract class CurveAction implements Action {
   protected readonly ease: EasingFunction;
+  private readonly onUpdate: ((target: any, ratio: number) => void) | null;
   protected track = new FieldTrack();
   protected target: any = null;
   private elapsed = 0;
@@ -18,6 +19,7 @@ export abstract class CurveAction implements Action {
     protected readonly opts: TweenOptions,
   ) {
     this.ease = resolveEasing(opts.easing);
+    this.onUpdate = opts.onUpdate ?? null;
   }
 
   begin(target: any, _run?: ActionRun): void {
@@ -27,11 +29,19 @@ export abstract class CurveAction implements Action {
   }
 
   step(dt: number): number {
-    this.elapsed += dt;
-    const done = leftover(this.elapsed, this.duration);
-    const ratio = done >= 0 ? 1 : Math.min(1, this.elapsed / this.duration);
-    this.apply(done >= 0 ? 1 : this.ease(ratio), done >= 0);
-    this.opts.onUpdate?.(this.target, ratio);
+    const elapsed = (this.elapsed += dt);
+    const duration = this.duration;
+    let done = -1;
+    let ratio: number;
+    if (elapsed + TIME_EPS < duration) {
+      ratio = elapsed / duration;
+      this.apply(this.ease(ratio < 1 ? ratio : 1), false);
+    } else {
+      done = elapsed > duration ? elapsed - duration : 0;
+      ratio = 1;
+      this.apply(1, true);
+    }
+    if (this.onUpdate !== null) this.onUpdate(this.target, ratio);
     return done;
   }
 

@@ -1,3 +1,37 @@
+type Read = (t: any) => number;
+type Write = (t: any, v: number) => void;
+
+/** Field access by a fixed name: each site sees one name, where `t[key]` with a varying key is a slow generic lookup. */
+const ACCESS: Record<string, [Read, Write]> = {
+  x: [(t) => t.x, (t, v) => (t.x = v)],
+  y: [(t) => t.y, (t, v) => (t.y = v)],
+  scaleX: [(t) => t.scaleX, (t, v) => (t.scaleX = v)],
+  scaleY: [(t) => t.scaleY, (t, v) => (t.scaleY = v)],
+  angle: [(t) => t.angle, (t, v) => (t.angle = v)],
+  opacity: [(t) => t.opacity, (t, v) => (t.opacity = v)],
+  width: [(t) => t.width, (t, v) => (t.width = v)],
+  height: [(t) => t.height, (t, v) => (t.height = v)],
+};
+
+function accessOf(key: string): [Read, Write] {
+  return ACCESS[key] ?? [(t) => t[key], (t, v) => (t[key] = v)];
+}
+
+/** One driven field: how to reach it, where it started, what was last written and what others added since. */
+class Field {
+  start = 0;
+  last = 0;
+  extra = 0;
+  /** A plain data field holds exactly what was written, so it needs no read-back. */
+  plain = false;
+
+  constructor(
+    readonly key: string,
+    readonly read: Read,
+    readonly write: Write,
+  ) {}
+}
+
 /**
  * Drives numeric fields of one target along curves. Whatever else changes a
  * field between two steps (another tween, a script) is kept and carried on
@@ -5,39 +39,68 @@
  * field nobody else touches lands exactly on the curve's value.
  */
 export class FieldTrack {
-  readonly keys: string[] = [];
-  readonly start: number[] = [];
-  private readonly last: number[] = [];
-  private readonly extra: number[] = [];
+  private readonly fields: Field[] = [];
   private target: any = null;
+  private plainOf: any = null;
+
+  get size(): number {
+    return this.fields.length;
+  }
 
   add(key: string): number {
-    this.keys.push(key);
-    this.start.push(0);
-    this.last.push(0);
-    this.extra.push(0);
-    return this.keys.length - 1;
+    const [read, write] = accessOf(key);
+    this.fields.push(new Field(key, read, write));
+    return this.fields.length - 1;
+  }
+
+  /** The value field `i` had when the track began. */
+  startOf(i: number): number {
+    return this.fields[i]!.start;
   }
 
   /** Reads the start values from `target`. */
   begin(target: any): void {
     this.target = target;
-    const { keys, start, last, extra } = this;
-    for (let i = 0; i < keys.length; i++) {
-      const v = +target[keys[i]!] || 0;
-      start[i] = v;
-      last[i] = v;
-      extra[i] = 0;
+    const fresh = target !== this.plainOf;
+    this.plainOf = target;
+    for (const f of this.fields) {
+      if (fresh) f.plain = isPlainField(target, f.key);
+      const v = +f.read(target) || 0;
+      f.start = v;
+      f.last = v;
+      f.extra = 0;
     }
   }
 
   write(i: number, value: number): void {
-    const t = this.target;
-    const key = this.keys[i]!;
-    const cur = +t[key] || 0;
-    const extra = (this.extra[i]! += cur - this.last[i]!);
-    t[key] = value + extra;
-    // Read back so a setter that clamps or rounds is not taken for someone else's change.
-    this.last[i] = +t[key] || 0;
+    put(this.target, this.fields[i]!, value);
   }
+
+  /**
+   * Moves every field toward its goal at eased progress `k`: from its start
+   * to the goal (`to`), or by the goal (`relative`); `last` lands on the goal.
+   */
+  toward(goals: readonly number[], k: number, relative: boolean, last: boolean): void {
+    const t = this.target;
+    const fields = this.fields;
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i]!;
+      const g = goals[i]!;
+      const s = f.start;
+      put(t, f, relative ? s + g * k : last ? g : s + (g - s) * k);
+    }
+  }
+}
+
+function put(t: any, f: Field, value: number): void {
+  const extra = (f.extra += (+f.read(t) || 0) - f.last);
+  const v = value + extra;
+  f.write(t, v);
+  // A setter may clamp or round: read it back so that is not taken for someone else's change.
+  f.last = f.plain && v === v ? v : +f.read(t) || 0;
+}
+
+function isPlainField(target: object, key: string): boolean {
+  const d = Object.getOwnPropertyDescriptor(target, key);
+  return d !== undefined && d.writable === true;
 }

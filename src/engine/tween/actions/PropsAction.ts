@@ -71,13 +71,7 @@ export class PropsAction extends CurveAction {
   }
 
   protected apply(k: number, last: boolean): void {
-    const { goals, track, relative } = this;
-    const start = track.start;
-    for (let i = 0; i < goals.length; i++) {
-      const g = goals[i]!;
-      const s = start[i]!;
-      track.write(i, relative ? s + g * k : last ? g : s + (g - s) * k);
-    }
+    this.track.toward(this.goals, k, this.relative, last);
   }
 
   clone(): PropsAction {

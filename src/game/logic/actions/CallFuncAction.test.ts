@@ -10,7 +10,7 @@ import {
   freshHarness,
   runNames,
   runs,
-  runStage,
+  runNodes,
 } from '../../../../test/fixtures/logic/kit';
 import { CallFuncAction, findStageMethod } from './CallFuncAction';
 
@@ -21,7 +21,7 @@ beforeEach(() => {
 afterEach(() => h.dispose());
 
 function stage(funcName: string, props: Record<string, unknown> = {}) {
-  runStage(h, [
+  runNodes(h, [
     linkNode('game', comp(FixtureStage)),
     linkNode(
       'call',

@@ -12,7 +12,7 @@ import {
   linkNode,
   runNames,
   runs,
-  runStage,
+  runNodes,
 } from '../../../../test/fixtures/logic/kit';
 import { BaseCondition } from '../BaseCondition';
 import { LogicValue } from '../LogicValue';
@@ -45,7 +45,7 @@ const abc = [probe('e0'), probe('e1'), probe('e2')];
 describe('parallel and run actions', () => {
   it('without a list begins the first action of each active child only', async () => {
     h = freshHarness();
-    runStage(h, [
+    runNodes(h, [
       node(
         'par',
         {},
@@ -60,7 +60,7 @@ describe('parallel and run actions', () => {
 
   it('begins every entry before it completes, and hides its link in the editor', async () => {
     h = freshHarness();
-    runStage(h, [
+    runNodes(h, [
       linkNode('par', comp(ParallelAction, { actions: [probeRef('e0'), probeRef('e1')] })),
       ...abc,
     ]);
@@ -72,7 +72,7 @@ describe('parallel and run actions', () => {
 
   it('an empty entry is reported; the others still begin but its chain stops, so its mask stays up', async () => {
     h = freshHarness();
-    runStage(h, [
+    runNodes(h, [
       linkNode(
         'par',
         comp(ParallelAction, { actions: [null, probeRef('e0')], showMask: true, hideMask: true }),
@@ -90,13 +90,13 @@ describe('parallel and run actions', () => {
     h = freshHarness();
     expect(getEditorMenu('RunAction')).toBe('动作/RotateAction');
     expect(getEditorMenu('RotateAction')).toBe('动作/RotateAction');
-    runStage(h, [linkNode('run', comp('RunAction'))]);
+    runNodes(h, [linkNode('run', comp('RunAction'))]);
     expect(h.find('Canvas/run').components[0]).toBeInstanceOf(RunAction);
   });
 
   it('a run action begins itself once when its scene starts it', async () => {
     h = freshHarness();
-    runStage(h, [linkNode('run', comp(RunAction, { actions: [probeRef('e0')] })), ...abc]);
+    runNodes(h, [linkNode('run', comp(RunAction, { actions: [probeRef('e0')] })), ...abc]);
     expect(runNames()).toEqual([]);
     await h.advance(0.5);
     expect(runNames()).toEqual(['e0']);
@@ -117,7 +117,7 @@ describe('condition action', () => {
     [false, false, []],
   ])('condition %s with else %s begins %j', async (answer, withElse, begun) => {
     h = freshHarness();
-    runStage(h, [
+    runNodes(h, [
       linkNode(
         'cond',
         comp(ConditionAction, {
@@ -144,7 +144,7 @@ describe('condition action', () => {
 
 describe('select actions', () => {
   function select(props: Record<string, unknown>) {
-    runStage(h, [
+    runNodes(h, [
       linkNode('value', comp(LogicValue)),
       linkNode(
         'sel',
@@ -211,7 +211,7 @@ describe('select actions', () => {
 
   it('a random choice follows the seeded source', () => {
     h = freshHarness({ seed: 42 });
-    runStage(h, [
+    runNodes(h, [
       linkNode(
         'rnd',
         comp(SelectRandomAction, { actions: [probeRef('e0'), probeRef('e1'), probeRef('e2')] }),
@@ -228,7 +228,7 @@ describe('select actions', () => {
 
   it('a switch begins only the first matching entry and never goes on', async () => {
     h = freshHarness();
-    runStage(h, [
+    runNodes(h, [
       linkNode('cond', comp(ValueCondition)),
       linkNode(
         'sw',
@@ -259,7 +259,7 @@ describe('waits', () => {
     [0, 1, 1, 60],
   ])('a random delay from [%d, %d) continues between frames %d and %d', async (min, max, lo, hi) => {
     h = freshHarness();
-    runStage(h, [
+    runNodes(h, [
       linkNode('rd', comp(RandomDelayAction, { min, max, nextAction: probeRef('next') })),
       probe('next'),
     ]);
@@ -275,7 +275,7 @@ describe('waits', () => {
 
   it('a time action begins its action at once and, by default, goes on after exactly 1 s', async () => {
     h = freshHarness();
-    runStage(h, [
+    runNodes(h, [
       linkNode('t', comp(TimeAction, { curAction: probeRef('cur'), nextAction: probeRef('next') })),
       probe('cur'),
       probe('next'),
@@ -292,7 +292,7 @@ describe('waits', () => {
     [30, 50],
   ])('a count of 1 s at %d frames a second completes on frame %d', async (fps, frame) => {
     h = freshHarness({ fps });
-    runStage(h, [linkNode('tc', comp(TimeCountAction, { nextAction: probeRef('next') })), probe('next')]);
+    runNodes(h, [linkNode('tc', comp(TimeCountAction, { nextAction: probeRef('next') })), probe('next')]);
     const tc = at(h, 'Canvas/tc', TimeCountAction);
     tc.begin();
     await h.advance(3);
@@ -302,7 +302,7 @@ describe('waits', () => {
 
   it('a stopped count never continues; begun again it counts from 0', async () => {
     h = freshHarness();
-    runStage(h, [
+    runNodes(h, [
       linkNode('tc', comp(TimeCountAction, { nextAction: probeRef('next') })),
       linkNode('stop', comp(StopTimeCountAction, { timeCountAction: compRef('Canvas/tc', TimeCountAction) })),
       probe('next'),
@@ -324,7 +324,7 @@ describe('waits', () => {
 
   it('a count pauses while its node is inactive', async () => {
     h = freshHarness();
-    runStage(h, [linkNode('tc', comp(TimeCountAction, { nextAction: probeRef('next') })), probe('next')]);
+    runNodes(h, [linkNode('tc', comp(TimeCountAction, { nextAction: probeRef('next') })), probe('next')]);
     const tc = at(h, 'Canvas/tc', TimeCountAction);
     tc.begin();
     await h.advance(0.5);
@@ -341,7 +341,7 @@ describe('waits', () => {
 describe('switching other actions off', () => {
   it('the interrupt action drops its target’s pending continuation', async () => {
     h = freshHarness();
-    runStage(h, [
+    runNodes(h, [
       probe('target', { delay: 1, nextAction: probeRef('next') }),
       linkNode('int', comp(InterruptAction, { targetAction: probeRef('target') })),
       probe('next'),
@@ -357,7 +357,7 @@ describe('switching other actions off', () => {
     ['inChildren marks the node and every descendant, inactive too', { inChildren: true }, ['x', 'y', 'z']],
   ])('%s', (_case, props, invalid) => {
     h = freshHarness();
-    runStage(h, [
+    runNodes(h, [
       node('x', {}, [probe('y'), node('off', { active: false }, [probe('z')])], [comp(LinkProbe)]),
       linkNode('inv', comp(InvalidAction, { tagetAction: compRef('Canvas/x', LinkProbe), ...props })),
     ]);
@@ -371,7 +371,7 @@ describe('switching other actions off', () => {
 
   it('openInvalid false makes it valid again; isInterrupt drops what it was waiting for', async () => {
     h = freshHarness();
-    runStage(h, [
+    runNodes(h, [
       probe('x', { delay: 1, nextAction: probeRef('next') }),
       linkNode('off', comp(InvalidAction, { tagetAction: probeRef('x'), isInterrupt: true })),
       linkNode('on', comp(InvalidAction, { tagetAction: probeRef('x'), openInvalid: false })),
@@ -392,7 +392,7 @@ describe('switching other actions off', () => {
 
   it('a start action completes once per posting, begun or not, and stops listening when destroyed', async () => {
     h = freshHarness();
-    runStage(h, [linkNode('wait', comp(StartAction, { nextAction: probeRef('next') })), probe('next')]);
+    runNodes(h, [linkNode('wait', comp(StartAction, { nextAction: probeRef('next') })), probe('next')]);
     const wait = at(h, 'Canvas/wait', StartAction);
     expect(wait.curTag).toBe(0);
     Notification.emit(EventEnum.EVENT_ACT_BEGIN);
@@ -410,7 +410,7 @@ describe('switching other actions off', () => {
 
   it('a trigger reset sets a used-up touch trigger back to 0, but it stays deaf', async () => {
     h = freshHarness();
-    runStage(h, [
+    runNodes(h, [
       node('btn', { width: 100, height: 100 }, [], [comp(TouchTrigher, { upAction: probeRef('up') })]),
       linkNode('reset', comp(TriggerReset, { triggers: [compRef('Canvas/btn', TouchTrigher)] })),
       probe('up'),
@@ -427,7 +427,7 @@ describe('switching other actions off', () => {
 
   it('a trigger reset with an empty entry resets the others, reports it and stops its chain', async () => {
     h = freshHarness();
-    runStage(h, [
+    runNodes(h, [
       node('btn', { width: 100, height: 100 }, [], [comp(TouchTrigher, { upAction: probeRef('up') })]),
       linkNode(
         'reset',

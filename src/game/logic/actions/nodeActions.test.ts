@@ -15,7 +15,7 @@ import {
   type Node,
 } from '../../../engine/index';
 import type { Harness } from '../../../engine/headless/index';
-import { at, freshHarness, linkNode, runNames, runStage } from '../../../../test/fixtures/logic/kit';
+import { at, freshHarness, linkNode, runNames, runNodes } from '../../../../test/fixtures/logic/kit';
 import { clip, probeNodes, probeRef } from '../../../../test/fixtures/logic8b/kit';
 import { Easeing } from '../../Enums';
 import { BaseAction } from '../BaseAction';
@@ -42,7 +42,7 @@ const nextProbe = { nextAction: probeRef('next') };
 
 /** A stage with the probes, a "game" play area, a few plain nodes and the actions given by name. */
 function stage(actions: Record<string, ComponentData>, extra: ReturnType<typeof node>[] = []): void {
-  runStage(h, [
+  runNodes(h, [
     ...probeNodes(),
     node('game', {}, [node('a'), node('b'), node('c')]),
     ...extra,
@@ -227,7 +227,7 @@ describe('shakes', () => {
   });
 
   it('counts the waits of actions placed on the node as busy', async () => {
-    runStage(h, [
+    runNodes(h, [
       ...probeNodes(),
       node('game', {}, [], [comp(ActiveAction, { delay: 1 }), comp(ShakeAction)]),
     ]);
@@ -320,7 +320,7 @@ describe('instant actions', () => {
   });
 
   it('drops the waits of actions placed on the stopped node', async () => {
-    runStage(h, [
+    runNodes(h, [
       ...probeNodes(),
       node('game', {}, [], [comp(ActiveAction, { delay: 1, ...nextProbe }), comp(MoveStopAction)]),
     ]);

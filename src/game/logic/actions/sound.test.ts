@@ -10,7 +10,7 @@ import {
   loadStageAssets,
   runNames,
   runs,
-  runStage,
+  runNodes,
 } from '../../../../test/fixtures/logic/kit';
 import { SoundLoader } from '../SoundLoader';
 import { PauseSoundAction } from './PauseSoundAction';
@@ -34,7 +34,7 @@ const next = compRef('Canvas/next', LinkProbe);
 const playing = (id: number) => audioEngine.getState(id) === AudioState.PLAYING;
 
 function soundStage(props: Record<string, unknown>) {
-  runStage(h, [
+  runNodes(h, [
     linkNode('loader', comp(SoundLoader, { audios: [clip('bgm'), clip('ding'), clip('pop')] })),
     linkNode('snd', comp(SoundAction, { nextAction: next, ...props })),
     linkNode('next', comp(LinkProbe)),
@@ -103,7 +103,7 @@ describe('sound action', () => {
   });
 
   it('under the sound pause nothing plays and it ends at once, until resumed', async () => {
-    runStage(h, [
+    runNodes(h, [
       linkNode('loader', comp(SoundLoader, { audios: [clip('ding')] })),
       linkNode('pause', comp(PauseSoundAction)),
       linkNode('resume', comp(ResumeSoundAction)),
@@ -125,14 +125,14 @@ describe('sound action', () => {
     const snd = soundStage({ audio: clip('bgm'), isMusic: true, loop: true });
     snd.begin();
     const id = snd.audioID;
-    runStage(h, [], 'other');
+    runNodes(h, [], 'other');
     expect(playing(id)).toBe(false);
   });
 });
 
 describe('stop, pause and music actions', () => {
   function stopStage(props: Record<string, unknown>) {
-    runStage(h, [
+    runNodes(h, [
       linkNode('snd', comp(SoundAction, { audio: clip('ding') })),
       linkNode('stop', comp(StopSoundAction, props)),
     ]);
@@ -172,7 +172,7 @@ describe('stop, pause and music actions', () => {
   ])(
     'the music action with pause %s leaves the music paused: %s, and effects and the sound pause alone',
     (pause, paused) => {
-      runStage(h, [
+      runNodes(h, [
         linkNode('loader', comp(SoundLoader, { audios: [clip('bgm'), clip('pop')] })),
         linkNode('se', comp(SEAction, { pause })),
       ]);
@@ -190,7 +190,7 @@ describe('stop, pause and music actions', () => {
 
 describe('clip loader', () => {
   it('registers its clips under their asset names; a later loader of the same name wins', () => {
-    runStage(h, [
+    runNodes(h, [
       linkNode('stage', comp(SoundLoader, { audios: [clip('ding'), clip('pop')] })),
       linkNode('panel', comp(SoundLoader, { audios: [clip('bgm')] }), { active: false }),
     ]);
@@ -202,7 +202,7 @@ describe('clip loader', () => {
   });
 
   it('on destroy the engine forgets its clips and stops their sounds; the names stay', async () => {
-    runStage(h, [linkNode('stage', comp(SoundLoader, { audios: [clip('ding')] }))]);
+    runNodes(h, [linkNode('stage', comp(SoundLoader, { audios: [clip('ding')] }))]);
     const id = SoundManager.playEffect('ding', true);
     h.find('Canvas/stage').destroy();
     await h.frame();

@@ -19,7 +19,7 @@ import {
   LinkProbe,
   linkNode,
   runNames,
-  runStage,
+  runNodes,
 } from '../../../../test/fixtures/logic/kit';
 import { giveSkeleton, probeNodes, probeRef, skeletonNode } from '../../../../test/fixtures/logic8b/kit';
 import { SpineOpenTrigger } from '../SpineOpenTrigger';
@@ -46,7 +46,7 @@ function stage(
   events: SkeletonEventData[] = [],
   extra: NodeData[] = [],
 ): { hero: Skeleton; pet: Skeleton } {
-  runStage(h, [
+  runNodes(h, [
     ...probeNodes(),
     node('game'),
     skeletonNode('hero'),
@@ -248,7 +248,7 @@ describe('"shake" frame event', () => {
 
   it('vibrates even when the scene has no play area', async () => {
     const vibrate = vi.spyOn(PlatformHelper.getSdk(), 'vibrate');
-    runStage(h, [
+    runNodes(h, [
       skeletonNode('hero'),
       linkNode('s', comp(SpineAction, { spine: heroRef, animationName: 'ev' })),
     ]);
@@ -411,7 +411,7 @@ describe('SpineOpenTrigger', () => {
 
 describe('small skeleton actions', () => {
   function smallStage(): Skeleton {
-    runStage(h, [
+    runNodes(h, [
       ...probeNodes(),
       skeletonNode('hero'),
       linkNode('pause', comp(SpinePauseAction, { spine: heroRef })),

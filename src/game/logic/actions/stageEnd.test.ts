@@ -12,7 +12,7 @@ import {
   linkNode,
   loadStageAssets,
   runNames,
-  runStage,
+  runNodes,
 } from '../../../../test/fixtures/logic/kit';
 import { panelShows, shows } from '../../../../test/fixtures/logic/panels';
 import { failingMyres } from '../../../../test/fixtures/logic/sources';
@@ -34,7 +34,7 @@ async function stage() {
   await loadStageAssets(h);
   // Fetched ahead (when it can be), so a panel's load takes only frames, as with a cached bundle.
   await h.loadBundle('myres').catch(() => {});
-  runStage(h, [
+  runNodes(h, [
     node('UIRoot'),
     linkNode(
       'win',
@@ -146,7 +146,7 @@ describe('overlay actions', () => {
 
   it('the on-load variant opens the overlay at start and begins its actions after its delay, in order', async () => {
     await loadStageAssets(h);
-    runStage(h, [
+    runNodes(h, [
       node('UIRoot'),
       node('game', { active: false }, [node('piece')]),
       linkNode(
@@ -179,7 +179,7 @@ describe('overlay actions', () => {
     ['', 'story_'],
     ['find_cat', 'story_find_cat'],
   ])('the notice action with event name %j posts %j with its params', async (eventName, posted) => {
-    runStage(h, [linkNode('notify', comp(NotifyAction, { eventName, params: ['a', 2] }))]);
+    runNodes(h, [linkNode('notify', comp(NotifyAction, { eventName, params: ['a', 2] }))]);
     const got: unknown[] = [];
     const owner = {};
     Notification.on(owner, posted, (p: unknown) => got.push(p));

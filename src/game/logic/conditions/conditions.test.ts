@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { comp, compRef, node, ref } from '../../../engine/index';
 import type { Harness } from '../../../engine/headless/index';
-import { at, freshHarness, linkNode, runStage } from '../../../../test/fixtures/logic/kit';
+import { at, freshHarness, linkNode, runNodes } from '../../../../test/fixtures/logic/kit';
 import { BaseAction } from '../BaseAction';
 import { BaseCondition } from '../BaseCondition';
 import { LogicValue } from '../LogicValue';
@@ -50,7 +50,7 @@ describe('relations', () => {
 
 describe('value holders and value conditions', () => {
   function valueStage() {
-    runStage(h, [
+    runNodes(h, [
       linkNode('holder', comp(LogicValue)),
       linkNode(
         'linked',
@@ -83,7 +83,7 @@ describe('value holders and value conditions', () => {
   }
 
   it('the holder is not stored with the scene: data cannot set it and it starts at 0', () => {
-    expect(() => runStage(h, [linkNode('holder', comp('LogicValue', { value: 5 }))])).toThrow(
+    expect(() => runNodes(h, [linkNode('holder', comp('LogicValue', { value: 5 }))])).toThrow(
       /no property "value"/,
     );
     expect(valueStage().holder.value).toBe(0);
@@ -121,7 +121,7 @@ describe('value holders and value conditions', () => {
     ['SetLogicValueAction', comp(SetLogicValueAction, { value: 1 }), 'logicValue'],
     ['SetValueAction', comp(SetValueAction, { value: 1 }), 'condtition'],
   ])('%s without its target reports it once', (_name, data, what) => {
-    runStage(h, [linkNode('v', data)]);
+    runNodes(h, [linkNode('v', data)]);
     at(h, 'Canvas/v', BaseAction).begin();
     expect(h.logs.filter((l) => l.level === 'warn').map((l) => l.text)).toEqual([
       expect.stringContaining(`has no ${what}`),
@@ -175,7 +175,7 @@ describe('active and random conditions', () => {
     [false, true],
     [true, false],
   ])('own flag set under an inactive parent, not=%s: %s', (not, expected) => {
-    runStage(h, [
+    runNodes(h, [
       node('parent', { active: false }, [node('child')]),
       linkNode('cond', comp(ActiveCondition, { target: ref('Canvas/parent/child'), not })),
     ]);
@@ -183,7 +183,7 @@ describe('active and random conditions', () => {
   });
 
   it('without a target it tests its own node', () => {
-    runStage(h, [linkNode('cond', comp(ActiveCondition))]);
+    runNodes(h, [linkNode('cond', comp(ActiveCondition))]);
     const c = at(h, 'Canvas/cond', ActiveCondition);
     expect(c.isTrue()).toBe(true);
     c.node.active = false;

@@ -1,4 +1,5 @@
 import { director, SystemPriority } from '../../../core/Director';
+import { reportFrameError } from '../../../core/guard';
 import { log } from '../../../platform/log';
 import { SilentAudioBackend, type AudioBackend, type AudioClipLike } from './AudioBackend';
 
@@ -34,7 +35,7 @@ const NO_SOUND = -1;
  */
 export class AudioEngine {
   readonly name = 'audio';
-  readonly priority = SystemPriority.ANIMATION;
+  readonly priority = SystemPriority.AUDIO;
   /** Sounds keep playing, and finishing, while the director pauses the logic; a game pause stops them. */
   readonly whilePaused = true;
   private backend: AudioBackend = new SilentAudioBackend();
@@ -263,7 +264,12 @@ export class AudioEngine {
       if (s.time + 1e-6 < d) continue;
       this.drop(s);
       this.backend.stop(s.id);
-      s.onFinish?.();
+      if (!s.onFinish) continue;
+      try {
+        s.onFinish();
+      } catch (e) {
+        reportFrameError(`finish callback of sound "${s.clip.name}"`, e);
+      }
     }
   }
 

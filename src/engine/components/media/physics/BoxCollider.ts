@@ -3,8 +3,8 @@ import * as planck from 'planck';
 import { Component } from '../../../core/Component';
 import { Size, Vec2 } from '../../../core/math';
 import { prop, registerComponent } from '../../../core/registry';
-import { PTM_RATIO } from './PhysicsManager';
-import { RigidBody } from './RigidBody';
+import { physicsManager, PTM_RATIO } from './PhysicsManager';
+import type { RigidBody } from './RigidBody';
 
 /**
  * A box shape of the rigid body on the same node. Scripts read and change its
@@ -43,7 +43,8 @@ export class BoxCollider extends Component {
   }
 
   onEnable(): void {
-    const rb = this.node.getComponent(RigidBody);
+    // The body finds its colliders when it joins; a collider joining later finds its body here.
+    const rb = physicsManager._bodyOf(this.node);
     if (rb && rb._body) this._attach(rb);
   }
 

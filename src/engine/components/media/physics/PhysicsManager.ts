@@ -1,7 +1,9 @@
 import * as planck from 'planck';
 import { director, SystemPriority, type System } from '../../../core/Director';
+import { hookPlace, reportFrameError } from '../../../core/guard';
 import { Vec2 } from '../../../core/math';
-import { BoxCollider } from './BoxCollider';
+import type { BoxCollider } from './BoxCollider';
+import type { Node } from '../../../core/Node';
 import { PhysicsContact } from './PhysicsContact';
 import type { RigidBody } from './RigidBody';
 
@@ -59,9 +61,10 @@ export class PhysicsManager implements System {
       const g = this._gravity;
       const w = new planck.World({ gravity: planck.Vec2(g.x / PTM_RATIO, g.y / PTM_RATIO) });
       w.on('begin-contact', (c) => {
-        const a = c.getFixtureA().getUserData();
-        const b = c.getFixtureB().getUserData();
-        if (a instanceof BoxCollider && b instanceof BoxCollider) this.pending.push({ a, b, raw: c });
+        // Every fixture is made by a collider, which it carries as its user data.
+        const a = c.getFixtureA().getUserData() as BoxCollider | null;
+        const b = c.getFixtureB().getUserData() as BoxCollider | null;
+        if (a && b) this.pending.push({ a, b, raw: c });
       });
       this._world = w;
     }
@@ -77,6 +80,12 @@ export class PhysicsManager implements System {
   _removeBody(rb: RigidBody): void {
     const i = this.bodies.indexOf(rb);
     if (i >= 0) this.bodies.splice(i, 1);
+  }
+
+  /** @internal the body of `node` while it is in the simulation */
+  _bodyOf(node: Node): RigidBody | null {
+    for (const rb of this.bodies) if (rb.node === node) return rb;
+    return null;
   }
 
   get bodyCount(): number {
@@ -136,7 +145,12 @@ function live(a: BoxCollider, b: BoxCollider): boolean {
 function callSide(contact: PhysicsContact, self: BoxCollider, other: BoxCollider): void {
   for (const comp of self.node.components.slice()) {
     const cb = (comp as any).onBeginContact;
-    if (typeof cb === 'function' && comp.enabledInHierarchy) cb.call(comp, contact, self, other);
+    if (typeof cb !== 'function' || !comp.enabledInHierarchy) continue;
+    try {
+      cb.call(comp, contact, self, other);
+    } catch (e) {
+      reportFrameError(hookPlace('onBeginContact', comp), e);
+    }
   }
 }
 

@@ -62,6 +62,23 @@ describe('card battle role', () => {
     expect(r.hplabel.node.parent!.scaleX).toBe(1);
   });
 
+  it('leaves a label and a bar already at their value alone: no count, no pulse', async () => {
+    const r = player(1000, 0);
+    const l = label();
+    l.string = '1000';
+    const barNode = new Node('bar');
+    root.addChild(barNode);
+    const bar = barNode.addComponent(Sprite);
+    bar.fillRange = 1;
+    r.labelTween(l, 1000);
+    r.spriteTween(bar, 1);
+    await eng.advance(0.1);
+    expect([l.string, l.node.parent!.scale, bar.fillRange]).toEqual(['1000', 1, 1]);
+    r.labelTween(l, 400);
+    await eng.advance(0.2);
+    expect(l.node.parent!.scale).toBeGreaterThan(1);
+  });
+
   it.each([
     // shield, damage, shield after, hp after
     [200, 300, 0, 900],

@@ -1,7 +1,7 @@
 import type { Label, Sprite } from '../../../../engine/index';
 import { Notification } from '../../../../core/util/Notification';
 import { atkAfterFall, atkAfterRaise, atkText, damageSplit } from './act11rules';
-import { COUNT, countLabel, spriteTween } from '../frame/countLabel';
+import { COUNT, countLabel, spriteTween as fillTween } from '../frame/countLabel';
 
 /** Role id of the player; only its shield moves its multiplier. */
 export const PLAYER_ID = 0;
@@ -69,13 +69,23 @@ export class role {
   }
 
   private showHp(): void {
-    if (this.hplabel) countLabel(this.hplabel, this.hp, COUNT.K1);
-    if (this.hpsprite) spriteTween(this.hpsprite, ratio(this.hp, this.maxhp));
+    if (this.hplabel) this.labelTween(this.hplabel, this.hp);
+    if (this.hpsprite) this.spriteTween(this.hpsprite, ratio(this.hp, this.maxhp));
   }
 
   private showDef(): void {
-    if (this.deflabel) countLabel(this.deflabel, this.def, COUNT.K1);
-    if (this.defsprite) spriteTween(this.defsprite, ratio(this.def, this.maxdef));
+    if (this.deflabel) this.labelTween(this.deflabel, this.def);
+    if (this.defsprite) this.spriteTween(this.defsprite, ratio(this.def, this.maxdef));
+  }
+
+  /** Counts a label to `target` in 0.5 s, pulsing its parent; nothing when it is there. */
+  labelTween(label: Label, target: number): void {
+    countLabel(label, target, COUNT.K1);
+  }
+
+  /** Moves a bar's fill to `target` in 0.5 s; nothing when it is there. */
+  spriteTween(sprite: Sprite, target: number): void {
+    fillTween(sprite, target);
   }
 }
 

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { comp, director, Label, node, Node, Prefab } from '../../../../engine/index';
+import { Harness } from '../../../../engine/headless/index';
+import { PoolManager } from '../../../../core/util/PoolManager';
 import { Act13 } from './Act13';
 import { ITEM_TABLE } from './act13rules';
 
@@ -40,5 +43,49 @@ describe('stage "13" script at load', () => {
     ['text', null],
   ])('%s', (field, value) => {
     expect((a as unknown as Record<string, unknown>)[field]).toEqual(value);
+  });
+});
+
+describe('stage "13" labels', () => {
+  let h: Harness;
+  let s: Act13;
+  beforeEach(() => {
+    h = new Harness();
+    const root = new Node('scene');
+    const game = new Node('game');
+    root.addChild(game);
+    director.runScene(root);
+    s = game.addComponent(Act13);
+    s.TextPos = new Node('TextPos');
+    game.addChild(s.TextPos);
+    s.text = new PoolManager(new Prefab(node('Text', {}, [node('label', {}, [], [comp('Label')])])), 8);
+  });
+  afterEach(() => h.dispose());
+
+  it('rises createText 50 px from the text spot and returns it to the pool after 1 s', async () => {
+    s.createText('-500');
+    const copy = s.TextPos!.children[0]!;
+    expect(copy.getChildByName('label')!.getComponent(Label)!.string).toBe('-500');
+    await h.advance(0.9);
+    expect(copy.y).toBeGreaterThan(45);
+    await h.advance(0.2);
+    expect(s.TextPos!.children).toHaveLength(0);
+  });
+
+  it('counts labelTween in 0.5 s with a pulse, and leaves a label already there alone', async () => {
+    const box = new Node('box');
+    const n = new Node('loan');
+    box.addChild(n);
+    s.node.addChild(box);
+    const loan = n.addComponent(Label);
+    loan.string = '10000';
+    s.labelTween(loan, 10000);
+    await h.advance(0.1);
+    expect(box.scale).toBe(1);
+    s.labelTween(loan, 4000);
+    await h.advance(0.2);
+    expect(box.scale).toBeGreaterThan(1);
+    await h.advance(0.35);
+    expect([loan.string, box.scale]).toEqual(['4000', 1]);
   });
 });

@@ -193,7 +193,7 @@ export class Act13 extends MyComponent {
       if (drag) drag.active = id === CAMERA;
       this.items.push(card);
     } else log.warn(`act13: no card for id ${id}`);
-    if (this.text && this.TextPos) floatI(this.text, this.TextPos, `-${row.money}`);
+    this.createText(`-${row.money}`);
     if (this.GetAudio) SoundManager.playAudio(this.GetAudio, false, false);
     if (react && row.eff !== NO_EFF) beginList(this.ItemAction[row.eff], `ItemAction[${row.eff}]`);
     else this.toPackEnd();
@@ -202,8 +202,19 @@ export class Act13 extends MyComponent {
   /** The debt from the pack, counted on its label, with a glow. */
   recount(): void {
     this.money = openDebt(this.pack, this.loan);
-    if (this.LoanLabel) countLabel(this.LoanLabel, this.money, COUNT.K1);
+    if (this.LoanLabel) this.labelTween(this.LoanLabel, this.money);
     beginList(this.FaGuang, 'FaGuang');
+  }
+
+  /** A pooled text at the text spot that rises 50 px and goes back to the pool. */
+  createText(text: string): void {
+    if (this.text && this.TextPos) floatI(this.text, this.TextPos, text);
+    else log.warn('act13: no text pool or text spot');
+  }
+
+  /** Counts the label to `target` in 0.5 s, pulsing its parent; nothing when it is there. */
+  labelTween(label: Label, target: number): void {
+    countLabel(label, target, COUNT.K1);
   }
 
   /** A set merges into one dearer thing at the end of the pack; every card is made again. */

@@ -18,6 +18,7 @@ import { GameUtil } from '../../../../vorlan/GameUtil';
 import type { BaseAction } from '../../BaseAction';
 import { MyComponent } from '../../MyComponent';
 import { Act14Bullet } from './Act14Bullet';
+import { longEnd, longList, runLong } from './act14long';
 import { Act14Slm, type Act14Host } from './Act14Slm';
 import {
   BG1_ITEMS,
@@ -29,15 +30,10 @@ import {
   finishPlan,
   frontIndex,
   GRAVITY,
-  LONG_FLY_Y,
-  LONG_KNIFE_Y,
-  LONG_SPEED,
   LONG_X_NEXT,
   LONG_X_RETRY,
-  longChoice,
   rankStart,
   respace,
-  seizeList,
   SHOT_CD,
   SPAWN_POS,
 } from './act14rules';
@@ -118,6 +114,7 @@ export class Act14 extends MyComponent implements Act14Host {
   unShot = false;
   shotCd = SHOT_CD;
   bg1item: string[] = [...BG1_ITEMS];
+  private overBegun = false;
 
   get hySlm(): boolean {
     return this._isHySlm;
@@ -153,7 +150,7 @@ export class Act14 extends MyComponent implements Act14Host {
   private init(): void {
     this.newSlm(3, new Vec2(SPAWN_POS.x, SPAWN_POS.y), 0);
     this.changeTargetSlm();
-    this.longList(2);
+    longList(this, 2);
   }
 
   private playOn(): void {
@@ -192,7 +189,7 @@ export class Act14 extends MyComponent implements Act14Host {
   update(dt: number): void {
     if (this.gameStop) return;
     for (const s of [...this.slmArr]) s.updatee(dt);
-    this.runLong();
+    runLong(this);
     this.runCamera();
   }
 
@@ -220,42 +217,6 @@ export class Act14 extends MyComponent implements Act14Host {
     bg.node.x = cam.x;
     const name = this.bg1item[Math.floor(random() * this.bg1item.length)];
     if (name) GameUtil.playSpine(bg, name, 0);
-  }
-
-  private longList(i: number): void {
-    beginList(this.longBaseActions[i], `longBaseActions[${i}]`);
-  }
-
-  private longToY(y: number, then?: () => void): ReturnType<typeof tween> | null {
-    const boss = this.Boss;
-    if (!boss) return null;
-    const t = tween(boss).to(0.1, { y });
-    if (then) t.call(then);
-    return t;
-  }
-
-  private runLong(): void {
-    const body = this.bossRigidBody;
-    const boss = this.Boss;
-    if (this.longState !== 0) {
-      if (body) body.linearVelocity = { x: 0, y: 0 };
-      return;
-    }
-    if (body) body.linearVelocity = { x: LONG_SPEED, y: 0 };
-    if (!boss) return;
-    const rear = this.slmArr[this.slmArr.length - 1] ?? null;
-    const move = longChoice(boss.x, this.longNaDao, rear ? rear.node.x : null);
-    if (move.kind === 'knife') {
-      this.longNaDao = true;
-      this.longState = 2;
-      this.longToY(LONG_KNIFE_Y, () => this.longList(3))?.start();
-    } else if (move.kind === 'seize' && rear) {
-      this.saveSlm = rear;
-      rear.setSlmStop(true);
-      this.longState = 1;
-      const list = seizeList(this.longNaDao);
-      this.longToY(rear.node.y, () => this.longList(list))?.start();
-    }
   }
 
   /** The button commands; a command needs a front slime standing on the ground. */
@@ -291,50 +252,12 @@ export class Act14 extends MyComponent implements Act14Host {
 
   /** The ends of the dragon's lists. */
   setCallBack1(params: string[], done: () => void): void {
-    switch (params[0]) {
-      case 'longda': {
-        const s = this.saveSlm;
-        if (s && s.node.isValid) s.setSlmDie();
-        this.longList(2);
-        this.longRise(0.5, () => (this.longState = 0));
-        break;
-      }
-      case 'longdao':
-        if (this.longDeDao) this.longDeDao.active = false;
-        this.longWaitRise(0.5);
-        break;
-      case 'daokan':
-        this.daokan();
-        this.longRise(1, () => {
-          this.longList(5);
-          this.longState = 0;
-        });
-        break;
-    }
+    longEnd(this, params[0]);
     done();
   }
 
-  /** Rises to flight height, then waits before `then`. */
-  private longRise(wait: number, then: () => void): void {
-    this.longToY(LONG_FLY_Y)?.delay(wait).call(then).start();
-  }
-
-  /** Waits, rises, and flies on with the knife. */
-  private longWaitRise(wait: number): void {
-    const boss = this.Boss;
-    if (!boss) return;
-    tween(boss)
-      .delay(wait)
-      .to(0.1, { y: LONG_FLY_Y })
-      .call(() => {
-        this.longList(5);
-        this.longState = 0;
-      })
-      .start();
-  }
-
   /** The knife cuts the whole train; every slime above level 1 comes back as two of the next lower level. */
-  private daokan(): void {
+  daokan(): void {
     const train = this.slmArr;
     const splits = daokanSplits(train.map((s) => ({ lev: s.slmLev, pos: new Vec2(s.node.x, s.node.y) })));
     train.forEach((s) => s.sssss());
@@ -476,6 +399,9 @@ export class Act14 extends MyComponent implements Act14Host {
   }
 
   private gamOver(): void {
+    // Every slime destroyed after the train is gone asks again; the lose list runs once.
+    if (this.overBegun) return;
+    this.overBegun = true;
     this.gameStop = true;
     this.physics(false);
     beginList(this.loseAction, 'loseAction');

@@ -15,6 +15,7 @@ import {
   Skeleton,
 } from '../../../../engine/index';
 import { SoundManager } from '../../../../core/util/SoundManager';
+import type { PlayedAnimations } from '../frame/stageFlow';
 import { GameUtil } from '../../../../vorlan/GameUtil';
 import { Act14WanDou } from './Act14WanDou';
 import {
@@ -46,6 +47,14 @@ export interface Act14Host {
   closeHySlm(): void;
 }
 
+const SLM_ANIMS: readonly string[] = [
+  ...[1, 2, 3, 4].flatMap((l) =>
+    ['idle', 'jump_1', 'jump_2', 'ting', 'die', 'fenlie', 'tuhuo'].map((s) => lvAnim(l, s)),
+  ),
+  ...['huo_chu', 'huo_chu2', 'huo1', 'huo2', 'huangguan1', 'huangguan2'],
+  ...['sheng_1', 'sheng_2', 'mie_1', 'mie_2'],
+];
+
 /** Seconds between a knife contact and the split. */
 const SPLIT_DELAY = 0.1;
 /** Seconds of the slow-down by a pea plant a level-4 slime outgrows. */
@@ -61,6 +70,9 @@ export class Act14Slm extends Component {
     theLev: prop.component('Label'),
     jianSuSound: prop.asset('AudioClip'),
   };
+
+  /** Both drawings play every level's poses, the aura, the crown and the level-up flashes. */
+  static playedAnimations: PlayedAnimations = { theSpine: SLM_ANIMS, theSpine1: SLM_ANIMS };
 
   theRigidBody: RigidBody | null = null;
   theSpine: Skeleton | null = null;

@@ -29,6 +29,9 @@ describe('train spacing and front', () => {
     [8, 50],
     [16, 25],
     [24, 0],
+    // Past 24 the step would turn negative and throw the rear ahead of the front.
+    [25, 0],
+    [40, 0],
   ])('%i slimes stand %f px apart', (n, step) => expect(spacingStep(n)).toBeCloseTo(step));
 
   it('sorts by x, largest first, and draws the front on top', () => {
@@ -39,9 +42,9 @@ describe('train spacing and front', () => {
     expect(placed.map((p) => p.x)).toEqual([100, 100 - step, 100 - 2 * step]);
   });
 
-  it('puts 24 slimes on the front x', () => {
-    const xs = Array.from({ length: 24 }, (_, i) => i * 7);
-    expect(new Set(respace(xs, (x) => x).map((p) => p.x))).toEqual(new Set([161]));
+  it.each([24, 30])('puts %i slimes on the front x, none ahead of it', (n) => {
+    const xs = Array.from({ length: n }, (_, i) => i * 7);
+    expect(new Set(respace(xs, (x) => x).map((p) => p.x))).toEqual(new Set([(n - 1) * 7]));
   });
 
   it.each([

@@ -44,8 +44,11 @@ export enum SlmTag {
 /** A slime animation name for level `lev`, e.g. "lv3idle". */
 export const lvAnim = (lev: number, suffix: string): string => `lv${lev}${suffix}`;
 
-/** Distance between neighbours of a train of n slimes (no floor: 24 slimes stand on one x). */
-export const spacingStep = (n: number): number => 25 + 50 * (1 - n / 16);
+/**
+ * Distance between neighbours of a train of n slimes: 24 slimes stand on one x,
+ * and a longer train stays there rather than spreading out ahead of its front.
+ */
+export const spacingStep = (n: number): number => Math.max(0, 25 + 50 * (1 - n / 16));
 
 export interface Placed<T> {
   item: T;

@@ -3,4 +3,5 @@ import './Act14';
 import './Act14Bullet';
 import './Act14Slm';
 import './Act14WanDou';
+import './act14long';
 import './act14rules';

@@ -123,6 +123,43 @@ describe('Act16', () => {
     expect(MaskUtil.isShown).toBe(false);
   });
 
+  it('runs the short intro through logicB on a retry, never logicA', async () => {
+    const a = vi.spyOn(s, 'logicA');
+    const b = vi.spyOn(s, 'logicB');
+    await h.advance(1.6);
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('counts the bill with labelTween: at once when it is there, after 0.5 s with a pulse otherwise', async () => {
+    const done = vi.fn();
+    s.labelTween(s.theMoney!, 400000, done);
+    expect(done).toHaveBeenCalledOnce();
+    s.labelTween(s.theMoney!, 0, done);
+    await h.advance(0.2);
+    expect([done.mock.calls.length, s.theMoney!.node.parent!.scale > 1]).toEqual([1, true]);
+    await h.advance(0.35);
+    expect([done.mock.calls.length, s.theMoney!.string]).toEqual([2, '0']);
+  });
+
+  it('floats newCostHp under the UI root, 50 px up, coloured', async () => {
+    const canvas = new Node('Canvas');
+    canvas.addChild(new Node('UIRoot'));
+    director.getScene()!.addChild(canvas);
+    const tpl = new Node('label');
+    tpl.addComponent(Label);
+    tpl.active = false;
+    s.copeLabelNode = tpl;
+    s.newCostHp({ x: 17, y: 305 }, '-2500两', Color.RED);
+    const copy = h.find('Canvas/UIRoot').children[0]!;
+    await h.advance(0.35);
+    expect([copy.getComponent(Label)!.string, copy.active, copy.y, copy.color.equals(Color.RED)]).toEqual([
+      '-2500两',
+      true,
+      355,
+      true,
+    ]);
+  });
+
   it('cards land on their slots with their texts; the bill counts down; a prop counts once', async () => {
     await h.advance(6);
     await take(6);

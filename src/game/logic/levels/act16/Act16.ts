@@ -97,26 +97,41 @@ export class Act16 extends MyComponent {
   gameStop = true;
 
   start(): void {
+    this.initkc();
+  }
+
+  /** The bill shown, the landlady at rest, and the timed opening. */
+  initkc(): void {
     if (this.theMoney) this.theMoney.string = String(this.zhangDan);
     GameUtil.playSpine(this.nvSpine, 'zhu_idle1', 1, false);
     openTimed(
       this,
-      () =>
-        GameUtil.playSpine(this.nvSpine, 'pang_dian', 0, false, () => {
-          GameUtil.playSpine(this.nvSpine, 'pang_idle', 0, false);
-          this.play();
-        }),
-      () => this.play(),
+      () => this.logicA(),
+      () => this.logicB(),
     );
+  }
+
+  /** Long intro: the landlady's turn, then the common intro. */
+  logicA(): void {
+    GameUtil.playSpine(this.nvSpine, 'pang_dian', 0, false, () => {
+      GameUtil.playSpine(this.nvSpine, 'pang_idle', 0, false);
+      this.logicAA();
+    });
+  }
+
+  /** After the long intro: the intro list at once, play 4 s later. */
+  logicAA(): void {
+    commonThenPlay(this, this.czActions[1] ?? null, this.czActions[0] ?? null);
+  }
+
+  /** Short intro. */
+  logicB(): void {
+    commonThenPlay(this, this.czActions[1] ?? null, this.czActions[0] ?? null);
   }
 
   onDestroy(): void {
     // The pill pauses the music; the next scene must have it back.
     SoundManager.resumeBGM();
-  }
-
-  private play(): void {
-    commonThenPlay(this, this.czActions[1] ?? null, this.czActions[0] ?? null);
   }
 
   /** Scene hook: a prop is collected, once. */
@@ -135,16 +150,7 @@ export class Act16 extends MyComponent {
     const res = applyRow(row, this.zhangDan);
     this.zhangDan = res.bill;
     const card = this.makeCard(id, row, res.cardText, res.cardRed);
-    if (this.copeLabelNode) {
-      floatB(
-        this.copeLabelNode,
-        LABEL_AT,
-        res.label,
-        res.labelRed ? Color.RED : Color.BLACK,
-        undefined,
-        LABEL_RISE,
-      );
-    }
+    this.newCostHp(LABEL_AT, res.label, res.labelRed ? Color.RED : Color.BLACK);
     const landed = (): void => {
       const sk = card?.getChildByName('thespine')?.getComponent(Skeleton) ?? null;
       GameUtil.playSpine(sk, 'liang', 0, false);
@@ -152,7 +158,7 @@ export class Act16 extends MyComponent {
       if (clip) SoundManager.playAudio(clip, false, false);
       beginList(this.FaGuang, 'FaGuang');
       const after = (): void => this.afterCount(id, tag);
-      if (this.theMoney) countLabel(this.theMoney, this.zhangDan, COUNT.K2, { done: after });
+      if (this.theMoney) this.labelTween(this.theMoney, this.zhangDan, after);
       else after();
     };
     const p = this.ItemPos[slot];
@@ -162,6 +168,17 @@ export class Act16 extends MyComponent {
         .call(landed)
         .start();
     } else landed();
+  }
+
+  /** Floating label under the UI root: rises 50 px, holds 1 s, fades. */
+  newCostHp(point: { x: number; y: number }, text: string, color: Color): void {
+    if (this.copeLabelNode) floatB(this.copeLabelNode, point, text, color, undefined, LABEL_RISE);
+    else log.warn('act16: no floating-label template');
+  }
+
+  /** Counts the label to `target` in 0.5 s with a pulse; `done` after the count (at once when there). */
+  labelTween(label: Label, target: number, done: () => void): void {
+    countLabel(label, target, COUNT.K2, { done });
   }
 
   private makeCard(id: number, row: BillItem, text: string, red: boolean): Node | null {

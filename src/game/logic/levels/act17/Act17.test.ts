@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Label, Node } from '../../../../engine/index';
+import { director, Label, Node, Sprite } from '../../../../engine/index';
 import { Harness } from '../../../../engine/headless/index';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
 import { SoundManager } from '../../../../core/util/SoundManager';
@@ -128,5 +128,35 @@ describe('Act17', () => {
     expect(s.level).toBe(100);
     expect(s.Level?.string).toBe('100');
     expect(toasts).toContain('等级+10');
+  });
+});
+
+describe('stage "17" counting steps', () => {
+  it('counts labelTween in 0.1 s without a pulse, with or without a completion', async () => {
+    const box = new Node('box');
+    const label = new Node('count').addComponent(Label);
+    box.addChild(label.node);
+    s.node.addChild(box);
+    label.string = '3';
+    const done = vi.fn();
+    s.labelTween(label, 3, done);
+    expect(done).toHaveBeenCalledOnce();
+    s.labelTween(label, 10);
+    s.labelTween(label, 10, done);
+    await h.advance(0.05);
+    expect(box.scale).toBe(1);
+    await h.advance(0.1);
+    expect([label.string, done.mock.calls.length]).toEqual(['10', 2]);
+  });
+
+  it('moves a fill bar with spriteTween over 0.5 s', async () => {
+    const bar = new Node('bar').addComponent(Sprite);
+    s.node.addChild(bar.node);
+    bar.fillRange = 0;
+    s.spriteTween(bar, 1);
+    await h.advance(0.25);
+    expect(bar.fillRange).toBeCloseTo(0.5, 1);
+    await h.advance(0.3);
+    expect(bar.fillRange).toBe(1);
   });
 });

@@ -31,7 +31,7 @@ import {
   tailsFor,
   type FoxFlags,
 } from './act17rules';
-import { COUNT, countLabel, spriteTween } from '../frame/countLabel';
+import { COUNT, countLabel, spriteTween as fillTween } from '../frame/countLabel';
 import { climbLevels, eatOffered, flySwallow, nextRoundOrEnd } from '../frame/petRaising';
 import { beginList, later, openPair, textInt, type PlayedAnimations } from '../frame/stageFlow';
 
@@ -317,13 +317,14 @@ export class Act17 extends MyComponent {
     nextRoundOrEnd(this.index, this);
   }
 
-  /** The shared fill-bar and counting-label steps, kept for the scene. */
-  fillTo(sprite: Sprite, target: number): void {
-    spriteTween(sprite, target);
+  /** Moves a fill bar to `target` in 0.5 s; part of the stage's interface, though no step uses it. */
+  spriteTween(sprite: Sprite, target: number): void {
+    fillTween(sprite, target);
   }
 
-  countTo(label: Label, target: number): void {
-    countLabel(label, target, COUNT.K3);
+  /** Counts a label to `target` in 0.1 s, then `done` if given; kept for the scene like the bar. */
+  labelTween(label: Label, target: number, done?: () => void): void {
+    countLabel(label, target, COUNT.K3, { done });
   }
 }
 registerComponent('Act17', Act17);

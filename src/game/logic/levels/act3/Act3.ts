@@ -26,9 +26,9 @@ import {
   ATK_OBJ,
   CARD_MS,
   CARD_QZ,
-  CardId,
   checkHaMa,
   drawCard,
+  dropKind,
   findTargetIndex,
   HLW_HP,
   HLW_ZONE_Y,
@@ -344,20 +344,19 @@ export class Act3 extends MyComponent {
 
   onItemPut(card: Act3Card, location: { x: number; y: number }): void {
     const other = this.findInAreaCard(card, location);
-    if (other) {
-      this.cardManager(card, other);
-      return;
-    }
-    const id = card.getCardId();
-    if (this.node.convertToNodeSpaceAR(location).y > HLW_ZONE_Y) {
-      const hero = this.findInAreaHlw(location);
-      if (id !== CardId.HAMA) {
-        if (hero) this.hlwManager(card, hero);
-        return;
-      }
-    }
+    const hero = this.findInAreaHlw(location);
     const base = this.findInAreaDiZuo(location);
-    if (id === CardId.HAMA && base) this.atkManager(card, base);
+    const aboveLine = this.node.convertToNodeSpaceAR(location).y > HLW_ZONE_Y;
+    const kind = dropKind({
+      onCard: !!other,
+      aboveLine,
+      cardId: card.getCardId(),
+      walker: !!hero,
+      base: !!base,
+    });
+    if (kind === 'merge') this.cardManager(card, other!);
+    else if (kind === 'spell') this.hlwManager(card, hero!);
+    else if (kind === 'tower') this.atkManager(card, base!);
   }
 
   cardManager(dragged: Act3Card, target: Act3Card): void {

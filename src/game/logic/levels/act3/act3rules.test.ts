@@ -17,6 +17,7 @@ import {
   towerLevelAfter,
   towerLevelText,
   type DrawState,
+  dropKind,
 } from './act3rules';
 
 let eng: HeadlessEngine | null = null;
@@ -70,6 +71,33 @@ describe('drawing cards', () => {
     [1, '2秒'],
     [2.5, '1秒'],
   ])('countdown after %s s reads %s', (t, text) => expect(countdownText(t)).toBe(text));
+});
+
+describe('drops', () => {
+  const SPELL = 2;
+  const TOAD = 0;
+  it.each([
+    [
+      'onto a hand card: a merge, wherever it lies',
+      { onCard: true, aboveLine: false, cardId: SPELL },
+      'merge',
+    ],
+    ['a spell above the line: the front walker', { aboveLine: true, cardId: SPELL, walker: true }, 'spell'],
+    ['a spell above the line with no walker: back', { aboveLine: true, cardId: SPELL, base: true }, null],
+    [
+      'a spell below the line: back, even on a base',
+      { aboveLine: false, cardId: SPELL, walker: true, base: true },
+      null,
+    ],
+    [
+      'a toad above the line still builds on a base',
+      { aboveLine: true, cardId: TOAD, walker: true, base: true },
+      'tower',
+    ],
+    ['a toad off every base: back', { aboveLine: false, cardId: TOAD, walker: true }, null],
+  ] as const)('%s', (_, d, want) => {
+    expect(dropKind({ onCard: false, walker: false, base: false, ...d })).toBe(want);
+  });
 });
 
 describe('target, towers and damage', () => {

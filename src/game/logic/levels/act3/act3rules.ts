@@ -60,6 +60,27 @@ export const LOSE_X = 400;
 /** Drops above this y (stage node space) aim at the front walker. */
 export const HLW_ZONE_Y = -142;
 
+/** Where a dropped card goes: a merge, a spell on the front walker, a tower, or back to its slot. */
+export type DropKind = 'merge' | 'spell' | 'tower' | null;
+
+/**
+ * A drop: onto another hand card a merge; above the walker line a spell
+ * card goes to the front walker (if any) and only a toad may still go on to
+ * a base; a toad on a base builds there.
+ */
+export function dropKind(d: {
+  onCard: boolean;
+  aboveLine: boolean;
+  cardId: number;
+  walker: boolean;
+  base: boolean;
+}): DropKind {
+  if (d.onCard) return 'merge';
+  const toad = d.cardId === CardId.HAMA;
+  if (d.aboveLine && !toad) return d.walker ? 'spell' : null;
+  return toad && d.base ? 'tower' : null;
+}
+
 /** The index of the front-most active walker (largest x; the last in list order wins no tie), or -1. */
 export function findTargetIndex(walkers: readonly { active: boolean; x: number }[]): number {
   let best = -1;

@@ -28,6 +28,7 @@ import {
   killBonus,
   reduceTiLi,
   refAtk,
+  runClock,
   runTiLi,
   flyPiece,
   shengJiTeXiao,
@@ -35,7 +36,6 @@ import {
 } from '../frame/archerCore';
 import {
   BIRD_TO,
-  COUNTDOWN_AT,
   DIE_AND_UP_ADD_HP_6,
   equArr6,
   GAME_TIME_6,
@@ -45,7 +45,6 @@ import {
   slot6,
   SUN_LEV_HP,
   sunBaseHp,
-  timeText,
 } from './act6rules';
 import { CARD_HC_6, findInArea, matchRecipe, SONGSHOU } from '../frame/cards';
 import { floatA } from '../frame/floatLabel';
@@ -256,16 +255,7 @@ export class Act6 extends MyComponent implements Act6Host {
   update(dt: number): void {
     if (this.gameStop) return;
     runTiLi(this, dt, ARCHER_READY);
-    this.gameTime -= dt;
-    if (this.gameTime < 0) {
-      this.gameStop = true;
-      beginList(this.timeOverAction, 'timeOverAction');
-    }
-    if (this.gameTime <= COUNTDOWN_AT && !this.isPlayDjs) {
-      this.isPlayDjs = true;
-      this.playSound(0);
-    }
-    if (this.timeLabel) this.timeLabel.string = timeText(this.gameTime);
+    runClock(this, dt, () => this.playSound(0));
   }
 
   // ---- what the suns ask ----

@@ -13,6 +13,7 @@ import {
 import { MaskUtil } from '../../../../core/util/MaskUtil';
 import { SoundManager } from '../../../../core/util/SoundManager';
 import { GameUtil } from '../../../../vorlan/GameUtil';
+import { ARROW_CLEAR, clearArrows, FIRST_ARROW, LAST_ARROW, runArrows } from '../frame/archerCore';
 import { emitSongShou } from '../frame/cards';
 import { TouchPiece } from '../frame/dragCard';
 
@@ -39,9 +40,6 @@ export const SUN_MAX_LEV = 5;
 export const SUN_HOLD = 1.5;
 /** A move step longer than √75 px before the hold gives the drag up. */
 export const SUN_SLIP_SQ = 75;
-const FIRST_ARROW = 2;
-const LAST_ARROW = 9;
-const ARROW_CLEAR = 2;
 
 /** Where the HP bubble sits, and how large, by level. */
 const BUBBLE: Record<number, { y?: number; scale?: number }> = {
@@ -234,17 +232,11 @@ export class Act6Sun extends TouchPiece {
   /** Arrows left in the sun go 2 s after the last shot. */
   update(dt: number): void {
     const host = this.act6;
-    if (!host || host.getGameStop() || this.shotCount <= FIRST_ARROW) return;
-    this.clearGuiDaoTime -= dt;
-    if (this.clearGuiDaoTime <= 0) {
-      this.clearGuiDaoTime = ARROW_CLEAR;
-      this.clearArrows();
-    }
+    if (host && !host.getGameStop()) runArrows(this, dt);
   }
 
   clearArrows(): void {
-    this.shotCount = FIRST_ARROW;
-    for (let t = FIRST_ARROW; t <= LAST_ARROW; t++) this.theSpine?.clearTrack(t);
+    clearArrows(this);
   }
 
   private below(): Vec2 {

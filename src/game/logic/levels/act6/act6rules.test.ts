@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { judgeSuns, mergedSunHp, slot6, sunBaseHp, timeText } from './act6rules';
+import { timeText } from '../frame/archerCore';
+import { judgeSuns, mergedSunHp, slot6, sunBaseHp } from './act6rules';
 
 describe('sun HP', () => {
   it.each([

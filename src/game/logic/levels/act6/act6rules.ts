@@ -20,8 +20,6 @@ export function equArr6(): EquRow[] {
 
 /** Seconds of play. */
 export const GAME_TIME_6 = 180;
-/** The countdown sound plays once the clock is down to this. */
-export const COUNTDOWN_AT = 3;
 
 /** Where the archer stands: the level-up effect of his entrance and of every piece's arrival. */
 export const HOUYI_FX = { x: -457, y: -204 } as const;
@@ -52,12 +50,6 @@ export function mergedSunHp(
 ): number {
   const base = level > table.length ? table[table.length - 1]! : sunBaseHp(level, table);
   return base + killBonus(addHpCount, bonus);
-}
-
-/** The clock as the stage shows it: whole seconds rounded up, in black and red. */
-export function timeText(gameTime: number): string {
-  const s = Math.ceil(gameTime);
-  return `<color=#000000>倒计时:</c><color=#FF0000>${s === 0 ? 0 : s}</color><color=#000000>秒</color>`;
 }
 
 /** What the judge sees of the field: the levels of the suns still up. */

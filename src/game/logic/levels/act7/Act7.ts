@@ -18,8 +18,9 @@ import { GameUtil } from '../../../../vorlan/GameUtil';
 import type { BaseAction } from '../../BaseAction';
 import { MyComponent } from '../../MyComponent';
 import {
-  allNeededTaken,
+  afterItem,
   BACK_MOVE_SPEED,
+  canGrab,
   GOLD_POS,
   MOVE_LEFT_MAX,
   MOVE_RIGHT_MAX,
@@ -42,7 +43,9 @@ import {
   setClickStart,
   zhenHouSpeak,
 } from './act7Extras';
-import { startGame } from './act7Opening';
+import { logicA, logicB } from './act7Opening';
+import { takeFirstEntry } from '../frame/stageFlow';
+import { dropPerson, hookPerson, showItem, tapItem } from './act7Carry';
 import { floatB } from '../frame/floatLabel';
 import { listenPause } from '../frame/pauseNotice';
 import { beginList, later, textInt, type PlayedAnimations } from '../frame/stageFlow';
@@ -184,7 +187,18 @@ export class Act7 extends MyComponent {
   }
 
   startGame(): void {
-    startGame(this);
+    if (takeFirstEntry()) this.logicA();
+    else this.logicB();
+  }
+
+  /** Long intro: the coins go in one by one, then the spider comes out. */
+  logicA(): void {
+    logicA(this);
+  }
+
+  /** Short intro: the credits are there at once. */
+  logicB(): void {
+    logicB(this);
   }
 
   init(): void {
@@ -225,29 +239,28 @@ export class Act7 extends MyComponent {
       this.newCostHp(MSG_POS, '抓取次数-1，请开始抓取', Color.BLACK);
       this.newCostHp(GOLD_POS, '-1', Color.RED);
       this.refLogic();
-    } else {
-      MaskUtil.show();
-      this.newCostHp(MSG_POS, '抓取次数不足', Color.BLACK);
-      later(this, END_DELAY, () => beginList(this.czActions[2], 'czActions[2]'));
+    } else this.end(false);
+  }
+
+  /** After an item's tap: the win, the lose, or the tally its grab still owes. */
+  checkWin(): void {
+    const next = afterItem(this.roleGetThings, this.goldNum, this.isZhuaed);
+    if (next === 'tally') {
+      this.isZhuaed = false;
+      this.setKeZhuaQu();
+    } else if (next !== 'none') {
+      this.newCostHp(GOLD_POS, '-1', Color.RED);
+      this.showGold();
+      this.end(next === 'win');
     }
   }
 
-  checkWin(): void {
-    if (allNeededTaken(this.roleGetThings)) {
-      this.newCostHp(GOLD_POS, '-1', Color.RED);
-      this.showGold();
-      MaskUtil.show();
-      later(this, END_DELAY, () => beginList(this.czActions[3], 'czActions[3]'));
-    } else if (this.goldNum === 0) {
-      this.newCostHp(GOLD_POS, '-1', Color.RED);
-      this.showGold();
-      MaskUtil.show();
-      this.newCostHp(MSG_POS, '抓取次数不足', Color.BLACK);
-      later(this, END_DELAY, () => beginList(this.czActions[2], 'czActions[2]'));
-    } else if (this.isZhuaed) {
-      this.isZhuaed = false;
-      this.setKeZhuaQu();
-    }
+  /** Input stays off from the last message to the win or the lose list. */
+  private end(won: boolean): void {
+    MaskUtil.show();
+    if (!won) this.newCostHp(MSG_POS, '抓取次数不足', Color.BLACK);
+    const i = won ? 3 : 2;
+    later(this, END_DELAY, () => beginList(this.czActions[i], `czActions[${i}]`));
   }
 
   // ---- the rail and the grab ----
@@ -286,7 +299,7 @@ export class Act7 extends MyComponent {
 
   /** The grab: refused during Bajie's test, while the spider is not at rest, or without credits. */
   zhuaQu(): void {
-    if (this.clickStart || this.theSpineState !== 0 || this.goldNum === 0) return;
+    if (!canGrab(this.clickStart, this.theSpineState, this.goldNum)) return;
     this.stopDanceTime = true;
     this.setZhuaQu();
     this.moveState = 0;
@@ -330,11 +343,11 @@ export class Act7 extends MyComponent {
   setCallBack(params: string[], done: () => void): void {
     switch (params[0]) {
       case 'A':
-        this.hook(textInt(params[1]));
+        hookPerson(this, textInt(params[1]));
         done();
         break;
       case 'B':
-        this.drop(textInt(params[1]));
+        dropPerson(this, textInt(params[1]));
         done();
         break;
       case 'C': {
@@ -364,68 +377,14 @@ export class Act7 extends MyComponent {
     }
   }
 
-  private person(p: number): Node | null {
-    const n = this.peoples[p] ?? null;
-    if (!n) log.warn(`Act7: no person ${p}`);
-    return n;
-  }
-
-  /** "A": the person is on the claw. */
-  private hook(p: number): void {
-    this.isZhuaed = true;
-    this.playSound(1);
-    const n = this.person(p);
-    if (!n || !this.guaDian) return;
-    n.setParent(this.guaDian);
-    n.setPosition(0, 0);
-  }
-
-  /** "B": the person is taken and drops through the chute; then the item shows. */
-  private drop(p: number): void {
-    const n = this.person(p);
-    if (!n) return;
-    this.roleGetThings[p] = 1;
-    if (this.heiDong) n.setParentKeepWorld(this.heiDong);
-    tween(n)
-      .by(0.6, { y: -800 })
-      .call(() => {
-        MaskUtil.hide();
-        this.iconBian(p);
-        n.active = false;
-      })
-      .start();
-  }
-
-  // ---- the item and the transformations ----
-
+  /** The item of person `p` shows on its panel. */
   iconBian(p: number): void {
-    this.saveIconIndex = p;
-    const sk = this.wuPin;
-    if (sk?.node.parent) sk.node.parent.active = true;
-    GameUtil.playSpine(sk, `${this.wuString[p]}_1`, 1, false);
-    GameUtil.playSpine(sk, 'guidao0', 0, true);
+    showItem(this, p);
   }
 
   /** A tap on the item: it plays out, the panel goes and the person's transformation plays. */
   clickhideiconBian(): void {
-    const p = this.saveIconIndex;
-    if (p === null) return;
-    const sk = this.wuPin;
-    GameUtil.playSpine(sk, `${this.wuString[p]}_2`, 1, false, () => {
-      if (sk?.node.parent) sk.node.parent.active = false;
-      this.transform(p);
-      this.checkWin();
-    });
-  }
-
-  private transform(p: number): void {
-    const figure = (i: number, name: string) => GameUtil.playSpine(this.spineArr[i], name, 0, false);
-    if (p === PERSON.shaSeng) figure(0, 'ss_bian');
-    else if (p === PERSON.tangSeng) {
-      if (this.tangsengSpeak) this.tangsengSpeak.active = true;
-      figure(1, 'ts_bian');
-    } else if (p === PERSON.baJie) figure(2, 'bj_bian');
-    else if (p === PERSON.wuKong) figure(3, 'wk_bian');
+    tapItem(this);
   }
 
   /** The quick-tap button. */
@@ -440,7 +399,8 @@ export class Act7 extends MyComponent {
 
   // ---- shared bits ----
 
-  private playSound(i: number): void {
+  /** Plays clip `i` of `soundArr` (0 the gear, 1 a catch, 2 the tally). */
+  playSound(i: number): void {
     const clip = this.soundArr[i];
     if (clip) SoundManager.playAudio(clip);
   }

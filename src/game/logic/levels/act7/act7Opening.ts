@@ -3,14 +3,9 @@ import { MaskUtil } from '../../../../core/util/MaskUtil';
 import { GameUtil } from '../../../../vorlan/GameUtil';
 import type { Act7 } from './Act7';
 import { GOLD_POS, MAX_GOLD, MSG_POS } from './act7rules';
-import { beginList, INTRO_DELAY, later, PLAY_DELAY, takeFirstEntry } from '../frame/stageFlow';
+import { beginList, INTRO_DELAY, later, PLAY_DELAY } from '../frame/stageFlow';
 
 // The claw machine's opening: six coins on a first entry, the credits at once on a retry.
-
-export function startGame(act: Act7): void {
-  if (takeFirstEntry()) logicA(act);
-  else logicB(act);
-}
 
 /** Long intro: the coins go in one by one, then the spider comes out. */
 export function logicA(act: Act7): void {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  afterItem,
   allNeededTaken,
+  canGrab,
   miHouReaction,
   nextDance,
   pickPerson,
@@ -57,5 +59,26 @@ describe('claw machine rules', () => {
     expect([nextDance(1), nextDance(2)]).toEqual([2, 1]);
     expect(allNeededTaken([1, 1, 0, 1, 0, 0, 1])).toBe(true);
     expect(allNeededTaken([1, 1, 1, 0, 1, 1, 1])).toBe(false);
+  });
+
+  const ALL = [1, 1, 0, 1, 0, 0, 1];
+  const THREE = [1, 1, 0, 1, 0, 0, 0];
+  it.each([
+    ['the four taken win, even on the last credit', ALL, 0, true, 'win'],
+    ['the four taken win with credits left', ALL, 3, false, 'win'],
+    ['no credit left loses', THREE, 0, true, 'lose'],
+    ['a hooked grab is tallied now', THREE, 2, true, 'tally'],
+    ['an empty grab was tallied already', THREE, 2, false, 'none'],
+  ] as const)('after an item: %s', (_, taken, credits, hooked, want) => {
+    expect(afterItem(taken, credits, hooked)).toBe(want);
+  });
+
+  it.each([
+    [false, 0, 1, true],
+    [true, 0, 1, false],
+    [false, 1, 1, false],
+    [false, 0, 0, false],
+  ])('grab allowed with quick taps %s, spider state %i, %i credits: %s', (quick, state, credits, want) => {
+    expect(canGrab(quick, state, credits)).toBe(want);
   });
 });

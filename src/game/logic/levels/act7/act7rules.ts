@@ -38,6 +38,25 @@ export function allNeededTaken(taken: readonly number[]): boolean {
   return WIN_NEEDS.every((i) => taken[i] === 1);
 }
 
+/** What follows a tapped item: the win, the lose, the tally of the grab that hooked it, or nothing more. */
+export type ItemOutcome = 'win' | 'lose' | 'tally' | 'none';
+
+/**
+ * After an item: the win once every person it needs is taken (whatever the
+ * credits), else the lose on the last credit, else the tally of a grab that
+ * hooked someone; a grab already tallied (an empty one) leaves nothing.
+ */
+export function afterItem(taken: readonly number[], credits: number, hooked: boolean): ItemOutcome {
+  if (allNeededTaken(taken)) return 'win';
+  if (credits === 0) return 'lose';
+  return hooked ? 'tally' : 'none';
+}
+
+/** A grab is refused during Bajie's quick taps, while the spider is not at rest, or with no credit. */
+export function canGrab(quickTaps: boolean, spiderState: number, credits: number): boolean {
+  return !quickTaps && spiderState === 0 && credits > 0;
+}
+
 /** A person as the grab sees it: whether it stands in the machine and its x beside the spider's. */
 export interface GrabCandidate {
   active: boolean;

@@ -21,6 +21,7 @@ afterEach(() => {
   // The scene data must play without a single error line.
   const errors = h.logs.filter((l) => l.level === 'error' || l.level === 'warn').map((l) => l.text);
   h.dispose();
+  vi.restoreAllMocks();
   expect(errors).toEqual([]);
 });
 
@@ -44,6 +45,7 @@ describe('opening', () => {
   it('a first entry plays the long intro under the mask, opens the overlay and starts play', async () => {
     h = freshHarness();
     GData.closeStore = false;
+    const steps = [vi.spyOn(Act8.prototype, 'logicA'), vi.spyOn(Act8.prototype, 'logicB')];
     await h.loadBundle('myres');
     await h.runScene('act8', 'act8');
     const act = h.find('Canvas/game').getComponent(Act8)!;
@@ -52,6 +54,7 @@ describe('opening', () => {
     expect(MaskUtil.isShown).toBe(true);
     expect(act.zhubajie!.getCurrent(1)?.animation.name).toBe('idle1_wq');
     await h.advance(1.6);
+    expect(steps.map((f) => f.mock.calls.length)).toEqual([1, 0]);
     expect(h.find('Canvas/game/introTip').active).toBe(true);
     expect(act.gameStop).toBe(true);
     await h.until(() => !act.gameStop, 10);
@@ -62,6 +65,7 @@ describe('opening', () => {
   it('a retry plays the short intro: the mask comes down at 1.5 s', async () => {
     h = freshHarness();
     GData.closeStore = true;
+    const steps = [vi.spyOn(Act8.prototype, 'logicA'), vi.spyOn(Act8.prototype, 'logicB')];
     await h.loadBundle('myres');
     await h.runScene('act8', 'act8');
     const act = h.find('Canvas/game').getComponent(Act8)!;
@@ -69,6 +73,7 @@ describe('opening', () => {
     expect(MaskUtil.isShown).toBe(true);
     await h.advance(0.2);
     expect(MaskUtil.isShown).toBe(false);
+    expect(steps.map((f) => f.mock.calls.length)).toEqual([0, 1]);
     await h.advance(0.1);
     expect(act.gameStop).toBe(false);
     expect(h.find('Canvas/game/introTip').active).toBe(false);

@@ -87,15 +87,22 @@ export class Act8 extends MyComponent {
   init(): void {
     openTimed(
       this,
-      // The long intro list takes the mask down itself.
-      () => beginList(this.czActions[0], 'czActions[0]'),
-      () => {
-        MaskUtil.hide();
-        beginList(this.czActions[1], 'czActions[1]');
-      },
+      () => this.logicA(),
+      () => this.logicB(),
     );
     // The rake lies on track 1, over the body on track 0.
     GameUtil.playSpine(this.zhubajie, 'idle1_wq', 1, true);
+  }
+
+  /** Long intro: its list takes the mask down itself. */
+  logicA(): void {
+    beginList(this.czActions[0], 'czActions[0]');
+  }
+
+  /** Short intro: the mask comes down here. */
+  logicB(): void {
+    MaskUtil.hide();
+    beginList(this.czActions[1], 'czActions[1]');
   }
 
   update(dt: number): void {

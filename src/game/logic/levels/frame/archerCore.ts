@@ -4,10 +4,13 @@ import {
   tween,
   type Label,
   type Node,
+  type RichText,
   type Sprite,
   type Vec2,
 } from '../../../../engine/index';
 import { GameUtil } from '../../../../vorlan/GameUtil';
+import type { BaseAction } from '../../BaseAction';
+import { beginList } from './stageFlow';
 
 /**
  * The archer of the three shooting stages: stamina that each shot costs,
@@ -150,4 +153,70 @@ export function flyPiece(piece: Node, from: { x: number; y: number }, slot: Vec2
     .to(0.3, { position: { x: slot.x, y: slot.y } })
     .call(arrive)
     .start();
+}
+
+/** The countdown sound plays once the clock is down to this. */
+export const COUNTDOWN_AT = 3;
+
+/** The clock as the sun stages show it: whole seconds rounded up, in black and red. */
+export function timeText(gameTime: number): string {
+  const s = Math.ceil(gameTime);
+  return `<color=#000000>倒计时:</c><color=#FF0000>${s === 0 ? 0 : s}</color><color=#000000>秒</color>`;
+}
+
+/** What the clock of the sun stages runs on. */
+export interface ArcherClock {
+  gameTime: number;
+  isPlayDjs: boolean;
+  gameStop: boolean;
+  timeOverAction: BaseAction | null;
+  timeLabel: RichText | null;
+}
+
+/** One frame of the clock: out of time stops play and begins the time-over list; the countdown sounds once. */
+export function runClock(c: ArcherClock, dt: number, countdown: () => void): void {
+  c.gameTime -= dt;
+  if (c.gameTime < 0) {
+    c.gameStop = true;
+    beginList(c.timeOverAction, 'timeOverAction');
+  }
+  if (c.gameTime <= COUNTDOWN_AT && !c.isPlayDjs) {
+    c.isPlayDjs = true;
+    countdown();
+  }
+  if (c.timeLabel) c.timeLabel.string = timeText(c.gameTime);
+}
+
+/**
+ * The angle that turns a picture drawn along +x (`turn` 0) or along −x
+ * (`turn` −180) at `from` towards `to`: bullets and the cannon aim this way.
+ */
+export function faceAngle(from: { x: number; y: number }, to: { x: number; y: number }, turn = 0): number {
+  return (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI + turn;
+}
+
+/** Arrows stay in a target on tracks 2 to 9 of its skeleton, and go 2 s after the last shot. */
+export const FIRST_ARROW = 2;
+export const LAST_ARROW = 9;
+export const ARROW_CLEAR = 2;
+
+export interface ArrowHolder {
+  shotCount: number;
+  clearGuiDaoTime: number;
+  theSpine: Skeleton | null;
+}
+
+export function clearArrows(a: ArrowHolder): void {
+  a.shotCount = FIRST_ARROW;
+  for (let t = FIRST_ARROW; t <= LAST_ARROW; t++) a.theSpine?.clearTrack(t);
+}
+
+/** One frame of play for the arrows of a target: they go once `clearGuiDaoTime` has run out. */
+export function runArrows(a: ArrowHolder, dt: number): void {
+  if (a.shotCount <= FIRST_ARROW) return;
+  a.clearGuiDaoTime -= dt;
+  if (a.clearGuiDaoTime <= 0) {
+    a.clearGuiDaoTime = ARROW_CLEAR;
+    clearArrows(a);
+  }
 }

@@ -10,7 +10,8 @@ import {
   Vec2,
   type Node,
 } from '../../../../engine/index';
-import { bootHeadless, type Harness } from '../../../../engine/headless/index';
+import type { Harness } from '../../../../engine/headless/index';
+import { gameHarness } from '../../../../../test/fixture';
 import { Notification } from '../../../../core/util/Notification';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
 import { Act3Card } from '../act3/Act3Card';
@@ -23,9 +24,7 @@ const drops: { piece: unknown; at: Vec2 }[] = [];
 const owner = { name: 'listener' };
 
 beforeEach(async () => {
-  h = await bootHeadless({ seed: 1 });
-  Notification.handles_.clear();
-  MaskUtil.hide();
+  h = gameHarness({ seed: 1 });
   drops.length = 0;
   Notification.on(owner, SONGSHOU, (piece: unknown, at: Vec2) => drops.push({ piece, at: at.clone() }));
 });

@@ -11,14 +11,14 @@ import {
   Sprite,
   type Node,
 } from '../../../../engine/index';
-import { Harness } from '../../../../engine/headless/index';
+import type { Harness } from '../../../../engine/headless/index';
+import { gameHarness, installSdk } from '../../../../../test/fixture';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
 import { Notification } from '../../../../core/util/Notification';
 import { Recorder } from '../../../../core/record/Recorder';
 import { PoolManager } from '../../../../core/util/PoolManager';
 import { Tip } from '../../../../core/util/Tip';
 import { PlatformHelper } from '../../../../platform/PlatformHelper';
-import { SdkManager } from '../../../../platform/SdkManager';
 import { EventEnum } from '../../../Enums';
 import { GData } from '../../../GData';
 import type { BaseAction } from '../../BaseAction';
@@ -53,9 +53,7 @@ const labelNode = (name: string, extra: Parameters<typeof node>[1] = {}) =>
 
 /** A stage canvas with templates of each shape the variants copy. */
 beforeEach(() => {
-  h = new Harness();
-  Notification.handles_.clear();
-  MaskUtil.hide();
+  h = gameHarness();
   h.runSceneData(
     scene('frame', [
       canvas([
@@ -446,27 +444,18 @@ describe('bonus video', () => {
     vi.restoreAllMocks();
   });
 
-  class ScriptedSdk extends SdkManager {
-    constructor(private answer: 'ok' | 'error' | 'closed') {
-      super();
-    }
-    override rewardedAdShow(placement: number, ok: () => void, fail: (isError: boolean) => void): void {
-      expect(placement).toBe(-1);
-      if (this.answer === 'ok') ok();
-      else fail(this.answer === 'error');
-    }
-  }
-
   it.each([
-    ['ok', 1, null],
+    ['granted', 1, null],
     ['error', 0, 'reward_err'],
     ['closed', 0, 'reward_cancel'],
   ] as const)('a video that ends %s grants %s time(s) and toasts %s', (answer, grants, key) => {
-    PlatformHelper.sdkInstance = new ScriptedSdk(answer);
+    const sdk = installSdk();
+    sdk.rewardOutcome = answer;
     const tip = vi.spyOn(Tip, 'show').mockImplementation(() => {});
     const grant = vi.fn();
     const after = vi.fn();
     bonusVideo(grant, 1.5, after);
+    expect(sdk.rewards).toEqual([-1]);
     expect(grant).toHaveBeenCalledTimes(grants);
     expect(after).toHaveBeenCalledOnce();
     if (key) expect(tip).toHaveBeenCalledWith(1.5, key);
