@@ -1,6 +1,18 @@
-import { Button, Camera, Label, Mask, Rect, RichText, Sprite, type Node } from '../../src/engine/index';
+import {
+  Button,
+  Camera,
+  Label,
+  Mask,
+  Rect,
+  RichText,
+  Skeleton,
+  Sprite,
+  type Node,
+} from '../../src/engine/index';
 import { blockTop, lineStart } from '../../src/engine/web/render/drawText';
 import { isBackdrop, spriteCaption } from '../../src/engine/web/render/drawSprite';
+import { skeletonCaption } from '../../src/engine/web/render/drawSkeleton';
+import { newTextFrame, textNearby } from '../../src/engine/web/render/textNearby';
 
 /** A text the player sees: what it says, where (world box), and by which node. */
 export interface TextBox {
@@ -94,11 +106,21 @@ function ownText(n: Node): { text: string; box: Rect }[] {
       out.push({ text: cap.text, box: toWorld(n, cx - w / 2, cy - cap.size / 2, w, cap.size) });
     }
   }
+  const skel = n.getComponent(Skeleton);
+  const data = skel?.enabledInHierarchy ? skel.skeletonData : null;
+  if (data && skel!.getCurrent(0)?.animation.name !== 'null') {
+    const cap = skeletonCaption(n, data, textNearby(n));
+    if (cap) {
+      const w = [...cap.text].length * cap.size;
+      out.push({ text: cap.text, box: toWorld(n, cap.x - w / 2, cap.y - cap.size / 2, w, cap.size) });
+    }
+  }
   return out;
 }
 
 /** Every text drawn under `root` now, skipping what is off or fully transparent. */
 export function visibleTexts(root: Node): TextBox[] {
+  newTextFrame();
   const out: TextBox[] = [];
   const anyCams = Camera.cameras.some((c) => c.enabledInHierarchy);
   const screen = root.getChildByName('Canvas')?.getBoundingBoxToWorld() ?? null;

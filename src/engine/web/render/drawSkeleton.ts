@@ -1,10 +1,11 @@
 import { Color } from '../../core/math';
 import type { Skeleton } from '../../components/media/skeleton/Skeleton';
 import type { TrackEntry } from '../../components/media/skeleton/TrackEntry';
+import type { Node } from '../../core/Node';
 import { cssFont } from '../fonts';
 import { drawTextLine, nodeBox, type DrawState } from './DrawState';
 import { colourForName, contrastText, css, mix, roundRectPath, type Rgba } from './paint';
-import { textNearby } from './textNearby';
+import { textCovers, textNearby } from './textNearby';
 
 /** How far the entry is through its current pass, 0 to 1. */
 export function entryProgress(e: Pick<TrackEntry, 'trackTime' | 'animationEnd' | 'loop'>): number {
@@ -114,13 +115,7 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
   const data = sk.skeletonData;
   if (!data) return;
   const { ctx, node } = s;
-  let { x, y, w, h } = nodeBox(node);
-  if (!w || !h) {
-    w = data.width;
-    h = data.height;
-    x = -w / 2;
-    y = -h / 2;
-  }
+  const { x, y, w, h } = skeletonBox(node, data);
   const entry = sk.getCurrent(0);
   const animName = entry?.animation.name ?? '';
   const pose = entry ? poseFor(animName, entry.animation.pose) : 'still';
@@ -170,14 +165,10 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
     ctx.restore();
     return;
   }
-  const size = Math.max(
-    10,
-    Math.min(24, Math.abs(h) / 4, (Math.abs(w) / Math.max(1, [...caption].length)) * 0.9),
-  );
-  // With the game's own text on it, the caption moves to the top edge, out of the text's way.
-  if (caption)
-    drawTextLine(ctx, caption, cx, nearText ? y + h - size * 0.8 : cy, {
-      font: cssFont(nearText ? size * 0.75 : size, { family: 'sans-serif', bold: true }),
+  const cap = skeletonCaption(node, data, nearText);
+  if (cap)
+    drawTextLine(ctx, cap.text, cap.x, cap.y, {
+      font: cssFont(cap.size, { family: 'sans-serif', bold: true }),
       fill: ink,
       align: 'center',
       unmirror: s.mirrored,
@@ -196,6 +187,41 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
     }
   }
   ctx.restore();
+}
+
+/** The box a skeleton's placeholder fills: the node's, or the data's size around the node's origin. */
+export function skeletonBox(
+  node: Node,
+  data: { width: number; height: number },
+): { x: number; y: number; w: number; h: number } {
+  const b = nodeBox(node);
+  if (b.w && b.h) return b;
+  return { x: -data.width / 2, y: -data.height / 2, w: data.width, h: data.height };
+}
+
+/**
+ * Where a (not backdrop-sized) skeleton writes its caption, in the node's
+ * space at rest: the middle of it, or its top edge and smaller where the
+ * game's own text lies on it (`nearText`), out of that text's way.
+ */
+export function skeletonCaption(
+  node: Node,
+  data: { width: number; height: number; caption: string },
+  nearText: boolean,
+): { text: string; x: number; y: number; size: number } | null {
+  const text = data.caption;
+  const { x, y, w, h } = skeletonBox(node, data);
+  if (!text || Math.abs(w * h) > 200_000) return null;
+  const size = Math.max(10, Math.min(24, Math.abs(h) / 4, (Math.abs(w) / [...text].length) * 0.9));
+  if (!nearText) return { text, x: x + w / 2, y: y + h / 2, size };
+  // The top edge, else the bottom one; where the game's text covers both, the caption steps aside.
+  const small = size * 0.75;
+  const tw = Math.min(Math.abs(w), [...text].length * small);
+  for (const cy of [y + h - size * 0.8, y + size * 0.8]) {
+    if (!textCovers(node, x + w / 2 - tw / 2, cy - small / 2, tw, small))
+      return { text, x: x + w / 2, y: cy, size: small };
+  }
+  return null;
 }
 
 /** Two eyes, so a skeleton without a caption still reads as a figure, not a box. */

@@ -62,3 +62,22 @@ export function textNearby(node: Node): boolean {
   const box = node.getBoundingBoxToWorld();
   return boxes.some((b) => b.intersects(box));
 }
+
+/**
+ * Whether real text beside or on the node (its siblings', its children's, by
+ * their boxes) covers the node-space rectangle: a placeholder's caption there
+ * would be drawn over the game's own text.
+ */
+export function textCovers(node: Node, x: number, y: number, w: number, h: number): boolean {
+  const m = node.getWorldMatrix();
+  const a = m.apply(x, y);
+  const b = m.apply(x + w, y + h);
+  const x0 = Math.min(a.x, b.x);
+  const y0 = Math.min(a.y, b.y);
+  const x1 = Math.max(a.x, b.x);
+  const y1 = Math.max(a.y, b.y);
+  const hit = (r: Rect) => r.x < x1 && r.x + r.width > x0 && r.y < y1 && r.y + r.height > y0;
+  const own = [node, ...node.children].filter(hasText).map((t) => t.getBoundingBoxToWorld());
+  const near = node.parent ? textBoxesUnder(node.parent) : [];
+  return own.some(hit) || near.some(hit);
+}
