@@ -1,7 +1,18 @@
 import { assetRef, comp, compRef, node, prefab, ref, type NodeData } from '../../src/engine/index';
 import type { Act21 } from '../../src/game/logic/levels/act21/Act21';
 import { optionDanmus } from '../../src/game/logic/levels/act21/act21rules';
-import { button, click, label, picture, skeleton, stageBundle, stageKit, txt, type Link } from '../kit/kit';
+import {
+  button,
+  click,
+  label,
+  picture,
+  skeleton,
+  stageBundle,
+  stageKit,
+  txt,
+  unmasking,
+  type Link,
+} from '../kit/kit';
 import { subtitles, tapTo } from '../kit/lines';
 import { ACT21_PICTURES, ACT21_SKELETONS, GIFTS, PEOPLE } from './art';
 
@@ -103,7 +114,8 @@ const chains: NodeData[] = [
   ...[0, 1, 2, 3].map((i) =>
     chain(
       `slide${i}`,
-      [show('nextRoom'), wait(1.5), hide('nextRoom'), ifTrue('peeperHidden'), call('showTkdr')],
+      // The mask lifts with the next room, whether or not the peeper is left to find.
+      [show('nextRoom'), wait(1.5), unmasking(hide('nextRoom')), ifTrue('peeperHidden'), call('showTkdr')],
       {
         showMask: true,
       },

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openGame, SHOTS } from './page';
+import { frames, launch, openGame, SHOTS } from './page';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,6 +14,8 @@ describe('the built page', () => {
   it('loads, draws into its canvas and exposes the test hook', async () => {
     const page = await openGame(browser);
     await page.waitForFunction(() => (window as any).__game?.ready === true, null, { timeout: 20_000 });
+    // Ready comes with the first scene; its first drawing follows in a later frame.
+    await frames(page, 3);
     const drawn = await page.evaluate(() => {
       const c = document.querySelector('canvas')!;
       const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;

@@ -62,6 +62,8 @@ describe('every built stage opens from the level choice in the browser', () => {
       await page.mouse.click(tile.x, tile.y - 90);
       await sceneIs(page, `act${id}`, 20_000);
       await shown(page, 'Canvas/UIRoot/ui_game', true, 20_000);
+      await shown(page, 'loadingMask', false);
+      await page.waitForTimeout(1500);
       await page.screenshot({ path: `${SHOTS}/stage-${id}.png` });
       const errors = await page.evaluate(() =>
         (window as any).__game.logs

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Label, Skeleton, view, Widget } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
+import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { UIManager } from '../../src/core/util/UIManager';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import { SdkManager } from '../../src/platform/SdkManager';
@@ -143,4 +144,27 @@ describe('in-stage overlay', () => {
     expect(UIManager.get(UIEnum.ui_set)!.parent).toBe(h.find('Canvas/UIRoot'));
     expect(seen.map((s) => s.name)).toEqual(['EVENT_PAUSE', 'EVENT_PAUSE', 'EVENT_PAUSE']);
   });
+
+  it.each([
+    ['btn_tip', UIEnum.ui_tip],
+    ['btn_caidan', UIEnum.ui_caidan],
+    ['btn_set', UIEnum.ui_set],
+  ] as const)(
+    'a press on %s that the input mask came over opens nothing; once the mask is down a tap opens it',
+    async (button, panel) => {
+      withEggs('901', 3);
+      h = await shellHarness();
+      await enterStage(h, 0);
+      const seen = busLog(['EVENT_PAUSE']);
+      await h.press(`${GAME}/${button}`);
+      MaskUtil.show();
+      await h.release();
+      await h.advance(1);
+      expect([UIManager.get(panel)?.parent ?? null, seen]).toEqual([null, []]);
+      MaskUtil.hide();
+      await h.tap(`${GAME}/${button}`);
+      expect(await h.until(() => !!UIManager.get(panel)?.parent, 2)).toBe(true);
+      expect(seen.map((s) => s.name)).toEqual(['EVENT_PAUSE']);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Label, Tween, type Node } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
+import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { GData } from '../../src/game/GData';
 import { Act21 } from '../../src/game/logic/levels/act21/Act21';
 import { GIFT_STOCK, ROBOT } from '../../src/game/logic/levels/act21/act21rules';
@@ -98,6 +99,15 @@ describe('stage "21", the live-stream room, played from the level choice', () =>
     expect(panel('ui_lose')).toBeNull();
     const next = GData.stageInfo[GData.stageInfo.indexOf('21') + 1]!;
     expect(saved(h, 'stages')).toMatchObject({ '21': 2, [next]: 1 });
+  });
+
+  it('a swipe shows the next room and gives input back, also once the peeper is found', async () => {
+    await enter();
+    for (let i = 0; i < 2; i++) {
+      await h.swipe(room(-150, 150), room(-150, -160));
+      expect(MaskUtil.isShown).toBe(true);
+      expect(await h.until(() => !MaskUtil.isShown, 3)).toBe(true);
+    }
   });
 
   it('a rude comment once the filter is off gets the player thrown out: the lose', async () => {

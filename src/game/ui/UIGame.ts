@@ -1,8 +1,11 @@
 import {
+  director,
   find,
+  findTouchTarget,
   prop,
   registerComponent,
   type AudioClip,
+  type EventTouch,
   type Node,
   type PropDef,
   type Skeleton,
@@ -10,6 +13,7 @@ import {
   view,
   Widget,
 } from '../../engine/index';
+import { MaskUtil } from '../../core/util/MaskUtil';
 import { UIComponent } from '../../core/util/UIComponent';
 import { UIManager } from '../../core/util/UIManager';
 import type { i18nLabel } from '../../i18n/i18nLabel';
@@ -60,6 +64,20 @@ export function stepTeachTip(
     if (time < 0) return { state: 0, time: 0, play: 'null' };
   }
   return { state, time, play: null };
+}
+
+/**
+ * Whether a click on an overlay button came from a press that began before
+ * the input mask went up over it: such a press still ends as a click, but a
+ * panel opened then would sit under the mask, out of reach, and its pause
+ * would hold the stage that is to take the mask down.
+ */
+export function maskedClick(e?: EventTouch): boolean {
+  const button = e?.target;
+  const scene = director.getScene();
+  if (!MaskUtil.isShown || !button || !scene) return false;
+  for (let n = findTouchTarget(scene, e.getLocation()); n; n = n.parent) if (n === button) return false;
+  return true;
 }
 
 /**
@@ -160,7 +178,8 @@ export class UIGame extends UIComponent {
     if (next.play) GameUtil.playSpine(this.tipShow, next.play, 0, false);
   }
 
-  onTip(): void {
+  onTip(e?: EventTouch): void {
+    if (maskedClick(e)) return;
     sendLevelEvent('tipbegin');
     playClick();
     UIManager.show(
@@ -170,12 +189,14 @@ export class UIGame extends UIComponent {
     );
   }
 
-  onCaiDan(): void {
+  onCaiDan(e?: EventTouch): void {
+    if (maskedClick(e)) return;
     playClick();
     UIManager.show(UIEnum.ui_caidan, { caidan: this.message.caidan }, find('Canvas/UIRoot'));
   }
 
-  clickSet(): void {
+  clickSet(e?: EventTouch): void {
+    if (maskedClick(e)) return;
     playClick();
     UIManager.show(UIEnum.ui_set);
   }

@@ -1,0 +1,3 @@
+import { stageSoak } from './suite';
+
+stageSoak(0, 3);
