@@ -6,6 +6,7 @@ import { Camera } from '../../components/ui/Camera';
 import { groupMask } from '../../components/ui/groups';
 import { Label } from '../../components/ui/Label';
 import { LabelOutline } from '../../components/ui/LabelOutline';
+import { Overflow } from '../../components/ui/labelLayout';
 import { Sprite } from '../../components/ui/Sprite';
 import { startCanvasScene } from '../../components/ui/uiFixture';
 import { Mask, MaskType } from '../../input/Mask';
@@ -213,6 +214,34 @@ describe('the web renderer', () => {
     // Upright and unmirrored on the y-down canvas: a positive x scale, a positive y scale.
     expect(a * d - b * c).toBeGreaterThan(0);
     expect(a).toBeGreaterThan(0);
+  });
+
+  it('moves a skeleton caption out of the way of the game text, and never writes its own name label twice', () => {
+    const figure = (name: string, x: number, caption: string): Node => {
+      const n = new Node(name);
+      Object.assign(n, { x, width: 150, height: 180 });
+      canvas.addChild(n);
+      n.addComponent(Skeleton).skeletonData = new SkeletonData({
+        animations: { idle: { duration: 1 } },
+        caption,
+      });
+      return n;
+    };
+    const named = figure('bj', -400, '猪八戒');
+    const tag = new Node('name');
+    Object.assign(tag, { y: -110, width: 160, height: 36 });
+    named.addChild(tag);
+    tag.addComponent(Label).string = '猪八戒';
+    figure('ts', 0, '唐僧');
+    // A wide line across the whole figure leaves its caption no edge to stand on.
+    figure('ss', 400, '沙僧');
+    const line = new Node('introTip');
+    canvas.addChild(line);
+    const said = line.addComponent(Label);
+    said.overflow = Overflow.CLAMP;
+    said.string = '叫醒他';
+    Object.assign(line, { x: 400, width: 400, height: 200 });
+    expect(captions(draw(false))).toEqual(['猪八戒', '唐僧', '叫醒他']);
   });
 
   it('carries a design-sized backdrop out to the screen edges from the next frame on, not a smaller picture', () => {

@@ -2,6 +2,7 @@ import { Color } from '../../core/math';
 import type { Skeleton } from '../../components/media/skeleton/Skeleton';
 import type { TrackEntry } from '../../components/media/skeleton/TrackEntry';
 import type { Node } from '../../core/Node';
+import { Label } from '../../components/ui/Label';
 import { cssFont } from '../fonts';
 import { drawTextLine, nodeBox, type DrawState } from './DrawState';
 import { colourForName, contrastText, css, mix, roundRectPath, type Rgba } from './paint';
@@ -212,6 +213,8 @@ export function skeletonCaption(
   const text = data.caption;
   const { x, y, w, h } = skeletonBox(node, data);
   if (!text || Math.abs(w * h) > 200_000) return null;
+  // Its own name label already says it: the caption would only write it twice.
+  if ([node, ...node.children].some((c) => c.getComponent(Label)?.string === text)) return null;
   const size = Math.max(10, Math.min(24, Math.abs(h) / 4, (Math.abs(w) / [...text].length) * 0.9));
   if (!nearText) return { text, x: x + w / 2, y: y + h / 2, size };
   // The top edge, else the bottom one; where the game's text covers both, the caption steps aside.
