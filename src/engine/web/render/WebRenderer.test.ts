@@ -279,6 +279,8 @@ describe('placeholder poses', () => {
     ['die', undefined, 'fade'],
     ['win', undefined, 'hop'],
     ['walk', undefined, 'walk'],
+    ['jiao', undefined, 'hop'],
+    ['dianji', undefined, 'flash'],
     ['guidao0', undefined, 'tint'],
     ['null', undefined, 'hidden'],
     ['', undefined, 'still'],

@@ -27,9 +27,12 @@ const POSES = new Set<Pose>(['still', 'bob', 'lunge', 'flash', 'fade', 'hop', 'w
 /** Name patterns, first match wins: animation names are free-form, pinyin or English, often numbered. */
 const POSE_BY_NAME: [RegExp, Pose][] = [
   [/die|dead|death|siwang|xiaoshi|disappear|vanish|fail|lose|shibai/, 'fade'],
-  [/hurt|hit|beida|shoushang|shouji|damage|injur|ouch|cry|ku/, 'flash'],
+  [/hurt|hit|beida|shoushang|shouji|damage|injur|ouch|cry|ku|^nu|dianji|click|tap/, 'flash'],
   [/attack|atk|gongji|fight|strike|shoot|fire|penhuo|throw|kick|punch|bite|da_|_da|chop|cut|smash/, 'lunge'],
-  [/win|happy|kaixin|shengli|success|cheer|jump|tiao|dance|xiao/, 'hop'],
+  [
+    /win|happy|kaixin|shengli|success|cheer|jump|tiao|dance|xiao|jiao|miao|shuohua|talk|say|sing|^xing/,
+    'hop',
+  ],
   [/walk|run|move|zou|pao|fly|fei|swim|go/, 'walk'],
   [/idle|stand|daiji|wait|loop|normal|breath|static|default/, 'bob'],
 ];
