@@ -278,12 +278,12 @@ const game: NodeData = node(
       [txt('n', { x: 40, width: 60 }, '1', 26)],
       [label('次数', 22)],
     ),
-    txt('qipao', { x: 300, y: 250, width: 300, opacity: 0 }, '想赢我们？没那么容易！', 24, '#5a1a00'),
+    txt('qipao', { x: 270, y: 270, width: 300, opacity: 0 }, '想赢我们？没那么容易！', 24, '#5a1a00'),
     txt('hecheng', { active: false, width: 140 }, '合成！', 34, '#ff8000'),
     // Between the overlay's banner and its buttons, wrapped to two lines.
     node(
       'say',
-      { x: 160, y: 318, width: 470, height: 70, color: '#5a1a00' },
+      { x: 160, y: 322, width: 470, height: 70, color: '#5a1a00' },
       [],
       [label('', 28, { overflow: 3 })],
     ),

@@ -13,6 +13,9 @@ import { textProblems } from './textBoxes';
  * this table as those stages are fixed: the check then holds them too.
  */
 const KNOWN_CASES: Record<string, string[]> = {
+  // Moving texts that cross others on their way: a floating number over a name, a flying swallow under the banner.
+  act11: [`overlap: "寒月公主" (Canvas/game/roles/player/name) and "+400" (Canvas/game/text/label)`],
+  act17: [`under the overlay's task_tip: "燕" (Canvas/game/yanzi)`],
   act18: [0, 1, 2, 3].flatMap((i) => [
     `overlap: "门" (Canvas/game/-0-/paodaoup/${i}) and "${['+4', '+5', 'x3', 'x10'][i]}" (Canvas/game/-0-/paodaoup/${i}/lb)`,
     `overlap: "门" (Canvas/game/-0-/paodaodown/${i}) and "${['x2', 'x3', '+10', '+90'][i]}" (Canvas/game/-0-/paodaodown/${i}/lb)`,
@@ -23,6 +26,10 @@ const KNOWN_CASES: Record<string, string[]> = {
     `under the overlay's btn_set: "关注" (Canvas/game/bar/attention/lb)`,
     `under the overlay's btn_set: button Canvas/game/bar/attention`,
   ],
+  act25: [`under the overlay's btn_tip: "燕" (Canvas/game/yanzi)`],
+  act27: ['jz1', 'yc1'].map(
+    (e) => `overlap: "10" (Canvas/game/enemies/${e}/hpText) and "升级" (Canvas/game/copeShengJi)`,
+  ),
   act29: [`under the overlay's task_tip: "成长" (Canvas/game/bar/caption)`],
   act32: [`under the overlay's task_tip: "愿力：0/100" (Canvas/game/xyBox/xy)`],
 };
@@ -30,8 +37,8 @@ const KNOWN_CASES: Record<string, string[]> = {
 const ALL = Object.keys(import.meta.glob('/assets/*/index.ts')).map((p) => p.split('/')[2]!);
 const STAGES = ALL.filter((b) => /^act\d+$/.test(b));
 
-/** Seconds into a first entry at which the frame is checked: the intro, early play, later play. */
-const LOOKS = [1, 3, 8];
+/** A first entry is looked at every half second through its intro and early play. */
+const LOOKS = Array.from({ length: 16 }, (_, i) => (i + 1) / 2);
 
 const overlay = (): Node | null => director.getScene()?.getChildByPath('Canvas/UIRoot/ui_game') ?? null;
 
