@@ -15,18 +15,29 @@ import { textProblems } from './textBoxes';
 const KNOWN_CASES: Record<string, string[]> = {
   // Moving texts that cross others on their way: a floating number over a name, a flying swallow under the banner.
   act11: [`overlap: "寒月公主" (Canvas/game/roles/player/name) and "+400" (Canvas/game/text/label)`],
-  act17: [`under the overlay's task_tip: "燕" (Canvas/game/yanzi)`],
-  act18: [0, 1, 2, 3].flatMap((i) => [
-    `overlap: "门" (Canvas/game/-0-/paodaoup/${i}) and "${['+4', '+5', 'x3', 'x10'][i]}" (Canvas/game/-0-/paodaoup/${i}/lb)`,
-    `overlap: "门" (Canvas/game/-0-/paodaodown/${i}) and "${['x2', 'x3', '+10', '+90'][i]}" (Canvas/game/-0-/paodaodown/${i}/lb)`,
-  ]),
+  act17: ['task_tip', 'btn_set', 'btn_tip'].map((c) => `under the overlay's ${c}: "燕" (Canvas/game/yanzi)`),
+  act18: [
+    `drawn twice: "猴" (Canvas/game/-0-/paodaoup/hou/hou) and "猴" (Canvas/game/-0-/paodaoup/hou/hou)`,
+    ...[0, 1, 2, 3].flatMap((i) => [
+      `overlap: "门" (Canvas/game/-0-/paodaoup/${i}) and "${['+4', '+5', 'x3', 'x10'][i]}" (Canvas/game/-0-/paodaoup/${i}/lb)`,
+      `overlap: "门" (Canvas/game/-0-/paodaodown/${i}) and "${['x2', 'x3', '+10', '+90'][i]}" (Canvas/game/-0-/paodaodown/${i}/lb)`,
+    ]),
+  ],
   act21: [
     `under the overlay's btn_tip: "主播" (Canvas/game/bar/avatar)`,
     `under the overlay's btn_tip: "小美" (Canvas/game/bar/name)`,
     `under the overlay's btn_set: "关注" (Canvas/game/bar/attention/lb)`,
     `under the overlay's btn_set: button Canvas/game/bar/attention`,
   ],
-  act25: [`under the overlay's btn_tip: "燕" (Canvas/game/yanzi)`],
+  act24: [
+    `drawn twice: "鸭嘴" (Canvas/game/duck/mouth) and "鸭嘴" (Canvas/game/duckDrag/icon)`,
+    `under the overlay's btn_tip: "鸭嘴" (Canvas/game/duckDrag/icon)`,
+  ],
+  act25: [
+    `under the overlay's btn_set: "燕" (Canvas/game/yanzi)`,
+    `under the overlay's btn_caidan: "燕" (Canvas/game/yanzi)`,
+    `under the overlay's btn_tip: "燕" (Canvas/game/yanzi)`,
+  ],
   act27: ['jz1', 'yc1'].map(
     (e) => `overlap: "10" (Canvas/game/enemies/${e}/hpText) and "升级" (Canvas/game/copeShengJi)`,
   ),
@@ -37,8 +48,8 @@ const KNOWN_CASES: Record<string, string[]> = {
 const ALL = Object.keys(import.meta.glob('/assets/*/index.ts')).map((p) => p.split('/')[2]!);
 const STAGES = ALL.filter((b) => /^act\d+$/.test(b));
 
-/** A first entry is looked at every half second through its intro and early play. */
-const LOOKS = Array.from({ length: 16 }, (_, i) => (i + 1) / 2);
+/** A first entry is looked at every half second for twenty seconds: its intro and early play. */
+const LOOKS = Array.from({ length: 40 }, (_, i) => (i + 1) / 2);
 
 const overlay = (): Node | null => director.getScene()?.getChildByPath('Canvas/UIRoot/ui_game') ?? null;
 
