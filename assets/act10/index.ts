@@ -162,7 +162,7 @@ const tapHint = (name: string, w: number, h: number, action: string): NodeData =
 
 /** Each object's own pieces: pictures the lists show and hide, and tap hints. */
 const PARTS: Record<string, NodeData[]> = {
-  daji: [pic('rope', { width: 170, height: 60 }, 'pics/rope')],
+  daji: [pic('rope', { y: -70, width: 170, height: 60 }, 'pics/rope')],
   cao1: [
     pic('aql', { active: false, x: -50, width: 90, height: 130 }, 'pics/aql'),
     pic('yase', { active: false, x: 50, width: 90, height: 130 }, 'pics/yase'),
@@ -268,7 +268,7 @@ const game: NodeData = node(
     ),
     node(
       'jindu',
-      { x: 520, y: 320, width: 204, height: 30 },
+      { x: 230, y: 320, width: 204, height: 30 },
       [
         node(
           'bar',

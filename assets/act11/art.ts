@@ -1,17 +1,8 @@
 import type { AssetData } from '../../src/engine/index';
-import { cardJson } from '../../src/game/logic/levels/act11/act11rules';
-import { pictures, placeholderSkeleton, series } from '../kit/kit';
+import { pictures, placeholderSkeleton } from '../kit/kit';
 
 /** The roles' names by role id: the princess, her helper, the four enemies. */
 export const ROLE_NAMES = ['寒月公主', '援军', '小兵', '战将', '道长', '妖狐'];
-
-/** The face of card picture `i`: the label of the first card drawn with it. */
-const cardFace = (i: number): string => {
-  const id = Object.keys(cardJson)
-    .map(Number)
-    .find((c) => cardJson[c]!.image === i)!;
-  return cardJson[id]!.label.replace('\n', '');
-};
 
 /** The two helpers' looks, told apart by size. */
 const help = (width: number, caption: string) =>
@@ -30,13 +21,13 @@ export const ACT11_ART: Record<string, AssetData> = {
     'pics/tip1': [520, 320, '#fff4d0', '提示一：点卡牌抬起，点“出牌”打出；点敌人选目标'],
     'pics/tip2': [520, 320, '#fff4d0', '提示二：按住卡牌拖到另一张上合成：攻+攻、盾+盾、攻+盾……'],
     'pics/win': [420, 300, '#ffd54a', '大获全胜'],
-    ...series('pics/role', ROLE_NAMES, 120, 160, '#c0d0f0'),
-    ...series(
-      'pics/card',
-      Array.from({ length: 21 }, (_, i) => cardFace(i)),
-      110,
-      150,
-      '#fff8e0',
+    // Plain figures: each role's name label says who it is.
+    ...Object.fromEntries(
+      ROLE_NAMES.map((_, i) => [`pics/role${i}`, [120, 160, '#c0d0f0', 'rect'] as const]),
+    ),
+    // Plain card faces: each card's own label writes what it does.
+    ...Object.fromEntries(
+      Array.from({ length: 21 }, (_, i) => [`pics/card${i}`, [110, 150, '#fff8e0', 'rect'] as const]),
     ),
   }),
   'spines/help0': help(120, '援军一'),

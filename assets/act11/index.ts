@@ -37,7 +37,8 @@ const ROLE_AT: { x: number; y: number }[] = [
   { x: 120, y: 140 },
   { x: 300, y: 140 },
   { x: 480, y: 140 },
-  { x: 300, y: -40 },
+  // Low enough that its name stays clear of the warlord's HP above it.
+  { x: 300, y: -25 },
 ];
 const SLOT_X = [-300, -150, 0, 150, 300];
 const HAND_Y = -270;
@@ -277,9 +278,15 @@ const game: NodeData = node(
       [txt('n', { x: 40, width: 60 }, '1', 26)],
       [label('次数', 22)],
     ),
-    txt('qipao', { x: 300, y: 250, width: 300, opacity: 0 }, '想赢我们？没那么容易！', 24, '#5a1a00'),
+    txt('qipao', { x: 270, y: 270, width: 300, opacity: 0 }, '想赢我们？没那么容易！', 24, '#5a1a00'),
     txt('hecheng', { active: false, width: 140 }, '合成！', 34, '#ff8000'),
-    txt('say', { y: 320, width: 1100 }, '', 32, '#5a1a00'),
+    // Between the overlay's banner and its buttons, wrapped to two lines.
+    node(
+      'say',
+      { x: 160, y: 322, width: 470, height: 70, color: '#5a1a00' },
+      [],
+      [label('', 28, { overflow: 3 })],
+    ),
   ],
   [act11],
 );

@@ -143,7 +143,7 @@ const game: NodeData = node(
       shot('p1', { x: 560, y: -110, width: 140, height: 100 }, 'pics/view', 'x1'),
     ]),
     bag,
-    node('loan', { x: 0, y: 320, width: 260, height: 60 }, [
+    node('loan', { x: 150, y: 320, width: 260, height: 60 }, [
       pic('glow', { active: false, width: 280, height: 70 }, 'pics/glow'),
       txt('title', { x: -150, width: 120 }, '欠款', 28),
       node('label', { width: 160, height: 50, color: '#c01010' }, [], [label('10000', 40)]),

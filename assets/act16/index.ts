@@ -148,7 +148,7 @@ const game: NodeData = node(
       FACES.map((_, id) => propNode(id)),
     ),
     slots,
-    node('bill', { y: 320, width: 320, height: 60 }, [
+    node('bill', { x: 170, y: 320, width: 320, height: 60 }, [
       pic('glow', { active: false, width: 340, height: 70 }, 'pics/glow'),
       txt('title', { x: -190, width: 100 }, '账单', 28),
       node('box', { width: 200, height: 50 }, [

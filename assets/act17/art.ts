@@ -64,8 +64,8 @@ export const ACT17_ART: Record<string, AssetData> = {
     },
     { caption: '小狐狸', color: '#f0a050' },
   ),
+  // A halo around the fox: a colour only, so its caption never sits on the fox's own.
   'spines/aura': placeholderSkeleton(300, 300, Object.fromEntries(FORMS.map((f) => [`jinjie${f}`, 1])), {
-    caption: '进阶光环',
     color: '#fff080',
   }),
 };

@@ -181,7 +181,7 @@ const game: NodeData = node(
     node('levelBox', { active: false, x: -450, y: 300, width: 240, height: 60 }, [
       node('level', { width: 200, height: 50 }, [], [label('0', 36)]),
     ]),
-    node('name', { x: -450, y: 240, width: 240, height: 50 }, [], [label(names[1], 32)]),
+    node('name', { x: -450, y: 220, width: 240, height: 50 }, [], [label(names[1], 32)]),
     node('eatFood', { active: false, x: 0, y: -60, width: 120, height: 120 }, [], [comp('Sprite', {})]),
     node(
       'eatBtn',

@@ -188,7 +188,8 @@ const game = playField(
     ...DIFFS.map((_, i) => diff(i)),
     node(
       'djs',
-      { x: 560, y: 320, width: 190, height: 64 },
+      // Below the overlay's buttons, clear of the light bulb.
+      { x: 450, y: 240, width: 190, height: 64 },
       [node('txt', { width: 180, height: 56, color: '#c01010' }, [], [label('200秒', 40)])],
       [picture('pics/clock')],
     ),
@@ -207,7 +208,13 @@ const game = playField(
       ],
       [picture('pics/bar')],
     ),
-    text('introTip', { y: 260 }, '找出画里10处不属于这个时代的东西！'),
+    // Between the overlay's banner and its buttons, wrapped to two lines.
+    node(
+      'introTip',
+      { active: false, x: 160, y: 318, width: 470, height: 80, color: '#1a1a1a' },
+      [],
+      [label('找出画里10处不属于这个时代的东西！', 32, { overflow: 3 })],
+    ),
     text('loseTip', { y: 0 }, '时间到了！', 56, '#c01010'),
     text('winTip', { y: 0 }, '全都找到了！', 56, '#108020'),
     // The wrong-tap label; its copies fly under the UI root, the template stays out of sight.

@@ -126,7 +126,7 @@ const game = node(
       pic('fill', { y: -225, width: 60, height: 0, anchorY: 0 }, 'pics/barFill'),
       pic('zone', { y: 0, width: 100, height: 60, opacity: 160 }, 'pics/zone'),
     ]),
-    node('rank', { x: -420, y: 245, width: 220, height: 50, color: '#1a1a1a' }, [], [label('round 1', 36)]),
+    node('rank', { x: -420, y: 215, width: 220, height: 50, color: '#1a1a1a' }, [], [label('round 1', 36)]),
     pic('stopBtn', { active: false, x: -150, y: -290, width: 200, height: 90 }, 'pics/stopBtn', [
       comp('Button', { clickEvents: [{ target: nodeAt(''), component: 'Act28', handler: 'callBackStop' }] }),
     ]),
@@ -179,7 +179,7 @@ export default stageBundle({
   assets: {
     ...pictures({
       'pics/bg': [1334, 750, '#402040', '魔术舞台'],
-      'pics/barFrame': [80, 470, '#303030', '进度条'],
+      'pics/barFrame': [80, 470, '#303030'],
       'pics/barFill': [60, 450, '#40c0f0'],
       'pics/zone': [100, 60, '#f0d040', '目标'],
       'pics/stopBtn': [200, 90, '#e04040', '停！'],

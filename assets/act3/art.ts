@@ -79,10 +79,11 @@ export const ACT3_PICTURES: Record<string, AssetData> = {
     'pics/hp': [100, 12, '#30d030'],
     'pics/base': [140, 120, '#8a8a8a80', '底座'],
     'pics/jiantou': [90, 40, '#ffe060', '放蛤蟆'],
-    'pics/next_bg': [150, 190, '#404040', '下一张'],
+    // A plain window: the card sliding into it carries the caption.
+    'pics/next_bg': [150, 190, '#404040'],
     'pics/glow': [220, 220, '#ffe06080'],
     'pics/charge_bg': [150, 30, '#333333', '大招充能'],
-    'pics/charge': [146, 26, '#40a0ff', '大招'],
+    'pics/charge': [146, 26, '#40a0ff'],
     'pics/dao': [120, 80, '#d0d0e0', '小刀'],
     'pics/bullet': [30, 14, '#40ff40'],
     'pics/flash': [160, 200, '#ffffffc0'],

@@ -126,7 +126,7 @@ function base(i: number): NodeData {
       node('hama', { active: false, y: 20, width: 120, height: 110 }, [], [sk('hama')]),
       node('lev', { y: -50, width: 120, height: 30, color: '#ffffff' }, [], [label('', 24)]),
       node('shotPos', { x: -118.597, y: 148.246 }),
-      node('jianTou', { y: 80, width: 90, height: 40 }, [], [picture('pics/jiantou')]),
+      node('jianTou', { x: 115, y: 0, width: 90, height: 40 }, [], [picture('pics/jiantou')]),
     ],
     [
       picture('pics/base'),

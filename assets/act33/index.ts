@@ -286,7 +286,7 @@ const game = node(
         [picture('pics/next0')],
       ),
     ]),
-    node('levPanel', { x: 520, y: 320 }, [
+    node('levPanel', { x: 230, y: 320 }, [
       node('lev', { x: -20, y: 0, width: 120, height: 36, color: '#1a1a1a' }, [], [label('Lv1', 28)]),
       bar('exp', { x: 40, y: -30 }, 'pics/exp', 'fill', '经验'),
     ]),

@@ -199,7 +199,7 @@ export default stageBundle({
       node(
         'baimao',
         { ...WHITE_AT, width: 150, height: 150 },
-        [node('name', { y: -90, width: 140, height: 34 }, [], [label('白猫', 26)]), mark()],
+        [node('name', { y: 95, width: 140, height: 34 }, [], [label('白猫', 26)]), mark()],
         [skeleton('spines/baimao', undefined, 'idle')],
       ),
       node('naozhong', { ...CLOCK_AT, width: 90, height: 90 }, [], [picture('pics/clock')]),

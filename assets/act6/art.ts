@@ -51,7 +51,8 @@ export const PIECES: readonly string[] = ['×2', '+3', '×2', '+3', '×2', '+3']
 export const ACT6_PICTURES: Record<string, AssetData> = {
   ...pictures({
     'pics/bg': [1334, 750, '#ffe9b0'],
-    'pics/bai': [96, 34, '#ffffff', '血量'],
+    // A plain plate: the HP number on it is its text.
+    'pics/bai': [96, 34, '#ffffff'],
     'pics/niao': [90, 60, '#303030', '鸟'],
     'pics/top': [420, 70, '#fff6dc'],
     'pics/tili_bg': [204, 28, '#333333', '体力'],

@@ -144,7 +144,8 @@ const stage: NodeData = playField(
     // The top panel and the two bottom panels start off screen and slide in.
     node(
       'top',
-      { y: 501, width: 420, height: 70 },
+      // Right of the overlay's banner, left of its buttons.
+      { x: 150, y: 501, width: 420, height: 70 },
       [
         node(
           'time',

@@ -242,7 +242,7 @@ const stage: NodeData = playField(
     ),
     node(
       'gold',
-      { x: -530.27, y: 214.229, width: 120, height: 60, color: '#c01010' },
+      { x: -530.27, y: 180, width: 120, height: 60, color: '#c01010' },
       [node('lb', { y: 45, width: 160, height: 30, color: '#202020' }, [], [label('抓取次数', 24)])],
       [label('0', 44)],
     ),

@@ -247,7 +247,8 @@ export default stageBundle({
       ),
       node(
         'angryTip',
-        { active: false, y: -270, width: 900, height: 60, color: '#c01010' },
+        // Below the lose panel's box, so the reason still reads once the panel is up.
+        { active: false, y: -330, width: 900, height: 60, color: '#c01010' },
         [],
         [label('猪八戒被吵得火冒三丈！', 44)],
       ),

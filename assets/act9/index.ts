@@ -95,7 +95,7 @@ export default stageBundle({
     ...pictures({
       'pics/floor': [1334, 220, '#9a6b3f'],
       'pics/bg': [1334, 750, '#d9b98a'],
-      'pics/clock': [120, 120, '#ffffffc0', '时钟'],
+      'pics/clock': [120, 120, '#ffffffc0', 'clock'],
       'pics/tip1': [520, 320, '#fff4d0', '提示一：左右两边的人会说话，连着点会说下一句'],
       'pics/tip2': [520, 320, '#fff4d0', '提示二：时间到之前快速连点木偶十下，不多不少'],
       'pics/win': [420, 300, '#ffd54a', '木偶说了真话'],
@@ -134,7 +134,8 @@ export default stageBundle({
         [],
         [comp('Skeleton', { skeletonData: assetRef('spines/wenzi', 'SkeletonData') })],
       ),
-      node('clock', { active: false, x: 560, y: 290, width: 120, height: 120 }, [], [picture('pics/clock')]),
+      // Left of the overlay's buttons, out from under them.
+      node('clock', { active: false, x: 250, y: 290, width: 120, height: 120 }, [], [picture('pics/clock')]),
       tip('introTip', '木偶总是不说真话，让他开口说实话吧！', '#1a1a1a'),
       tip('playTip', '快速连点木偶十下！', '#1a1a1a'),
       tip('winTip', '木偶说出了真心话！', '#106010'),

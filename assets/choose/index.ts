@@ -14,7 +14,7 @@ import {
 } from '../../src/engine/index';
 import { GData } from '../../src/game/GData';
 import { frontPicturePath } from '../../src/game/ui/LevelChooseItem';
-import { button, click, label, picture, skeleton } from '../main/authoring';
+import { ANIMAL, button, click, FOG, label, picture, skeleton } from '../main/authoring';
 import { pageItem, pageItemLast } from './tiles';
 import { choose2Assets, choose2Scene } from './choose2';
 
@@ -47,14 +47,14 @@ export default defineBundle({
     'pics/new': spriteFrame(70, 40, '#e53935', 'NEW'),
     'pics/passed': spriteFrame(110, 110, '#43a04780', '已通关'),
     'pics/egg': spriteFrame(36, 36, '#ffd54f', '蛋'),
-    'pics/lock': spriteFrame(320, 230, '#00000099', '锁'),
+    'pics/lock': spriteFrame(320, 230, '#00000099'),
     'pics/last_bg': spriteFrame(800, 460, '#fff4dc'),
-    'pics/btn_video': spriteFrame(260, 90, '#f4a93a', '▶'),
+    'pics/btn_video': spriteFrame(260, 90, '#f4a93a'),
     'pics/arrow_left': spriteFrame(80, 120, '#5a3a1a', '<'),
     'pics/arrow_right': spriteFrame(80, 120, '#5a3a1a', '>'),
     'pics/btn_home': spriteFrame(90, 90, '#7a5c3e', '主页'),
-    'spines/animal': skeletonData({ animations: animalAnims, width: 120, height: 120 }),
-    'spines/wu': skeletonData({ animations: fogAnims, width: 500, height: 160 }),
+    'spines/animal': skeletonData({ animations: animalAnims, width: 120, height: 120, ...ANIMAL }),
+    'spines/wu': skeletonData({ animations: fogAnims, width: 500, height: 160, ...FOG }),
     'sounds/choose_bgm': audioClip(30),
     ...choose2Assets,
   },

@@ -29,7 +29,8 @@ export const pageItem: AssetData = prefab(
         { width: 320, height: 230 },
         'pics/lock',
         [item('onUnlock')],
-        [caption('看视频解锁', 24, { y: -70 })],
+        // Between the tile's picture and the stage's name, clear of both.
+        [caption('看视频解锁', 24, { y: -45 })],
       ),
     ],
     [

@@ -70,3 +70,7 @@ export function pic(name: string, fields: NodeOptions, path: string): NodeData {
 export function txt(name: string, fields: NodeOptions, text: string, size = 30, color = '#1a1a1a'): NodeData {
   return node(name, { width: 600, height: size + 16, color, ...fields }, [], [label(text, size)]);
 }
+
+/** How the shell's placeholder animals and fog look to a player. */
+export const ANIMAL = { caption: '小动物', color: '#e0a060' };
+export const FOG = { caption: '雾', color: '#dde4ee' };

@@ -11,7 +11,7 @@ import {
   skeletonData,
   spriteFrame,
 } from '../../src/engine/index';
-import { button, caption, click, label, picture, skeleton } from '../main/authoring';
+import { ANIMAL, button, caption, click, FOG, label, picture, skeleton } from '../main/authoring';
 
 const C = 'Canvas';
 const menuClick = (handler: string) => click(C, 'Menu', handler);
@@ -128,16 +128,35 @@ export default defineBundle({
         spriteFrame(90, 90, n.endsWith('on') ? '#4caf50' : '#888888', TOGGLE_TEXTS[n]),
       ]),
     ),
-    'spines/bg': skeletonData({ animations: { animation: { duration: 4 } }, width: 1334, height: 750 }),
-    'spines/tree': skeletonData({ animations: { animation: { duration: 3 } }, width: 300, height: 420 }),
+    'spines/bg': skeletonData({
+      animations: { animation: { duration: 4 } },
+      width: 1334,
+      height: 750,
+      color: '#5d8fc9',
+    }),
+    'spines/tree': skeletonData({
+      animations: { animation: { duration: 3 } },
+      width: 300,
+      height: 420,
+      caption: '大树',
+      color: '#4f8a3c',
+    }),
     'spines/logo': skeletonData({
       animations: { biaoti: { duration: 2 }, biaoti2: { duration: 2 } },
       width: 560,
       height: 220,
+      caption: '解谜小游戏',
+      color: '#ffcf4a',
     }),
-    'spines/animal': skeletonData({ animations: animalAnims, width: 120, height: 120 }),
-    'spines/wu': skeletonData({ animations: fogAnims, width: 500, height: 160 }),
-    'spines/door': skeletonData({ animations: { open: { duration: 1.2 } }, width: 600, height: 300 }),
+    'spines/animal': skeletonData({ animations: animalAnims, width: 120, height: 120, ...ANIMAL }),
+    'spines/wu': skeletonData({ animations: fogAnims, width: 500, height: 160, ...FOG }),
+    'spines/door': skeletonData({
+      animations: { open: { duration: 1.2 } },
+      width: 600,
+      height: 300,
+      caption: '大门',
+      color: '#8a5a2a',
+    }),
     'sounds/menu_bgm': audioClip(30),
   },
   scenes: {

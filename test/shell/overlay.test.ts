@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Label, Skeleton, Widget } from '../../src/engine/index';
+import { Label, Skeleton, view, Widget } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { UIManager } from '../../src/core/util/UIManager';
@@ -41,6 +41,25 @@ describe('in-stage overlay', () => {
       h.find('Canvas/UIRoot'),
     );
     expect([h.find(`${GAME}/btn_tip`).x, h.find(`${GAME}/btn_caidan`).active]).toEqual([TIP_X_ALONE, false]);
+  });
+
+  it('keeps the banner at the top-left and the buttons at the top-right of a phone screen, inside its safe area', async () => {
+    h = await shellHarness();
+    view.setFrameSize(1688, 780);
+    view.setSafeAreaInsets({ left: 44, right: 34, top: 0, bottom: 0 });
+    try {
+      await enterStage(h, 1);
+      const W = view.getVisibleSize().width;
+      const safe = view.getSafeAreaRect();
+      const box = (p: string) => h.find(`${GAME}/${p}`).getBoundingBoxToWorld();
+      expect(W).toBeGreaterThan(1334);
+      expect(box('btn_set').xMax).toBeCloseTo(safe.x + safe.width - 16);
+      expect(box('btn_tip').xMax).toBeCloseTo(safe.x + safe.width - 16 - 170);
+      expect(box('task_tip/bg').xMin).toBeCloseTo(safe.x + 27);
+    } finally {
+      view.setSafeAreaInsets({ left: 0, right: 0, top: 0, bottom: 0 });
+      view.setFrameSize(1334, 750);
+    }
   });
 
   it('starts a play at each opening: clears the end, starts recording, counts sp_startLevel', async () => {

@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   canvas,
   comp,
@@ -16,37 +16,15 @@ import {
   SkeletonData,
   type Node,
 } from '../../src/engine/index';
-import { Harness } from '../../src/engine/headless/index';
 import { GData } from '../../src/game/GData';
+import { BUNDLES, bundleHarness } from './bundles';
 import { checkTree } from './checkTree';
 import { SCRIPT_ONLY } from './scriptOnly';
 
 const ASSETS = fileURLToPath(new URL('../../assets', import.meta.url));
 const LEVELS = fileURLToPath(new URL('../../src/game/logic/levels', import.meta.url));
 
-/** Every bundle of the game: one folder with an entry module under assets/. */
-const BUNDLES = Object.keys(import.meta.glob('/assets/*/index.ts')).map((p) => p.split('/')[2]!);
-
-// Every component class any scene may name, as the game-code bundle registers them.
-beforeAll(async () => {
-  const modules = import.meta.glob([
-    '/src/core/**/*.ts',
-    '/src/i18n/**/*.ts',
-    '/src/vorlan/**/*.ts',
-    '/src/platform/**/*.ts',
-    '/src/game/**/*.ts',
-    '/src/main/**/*.ts',
-    '/src/guide/**/*.ts',
-    '!**/*.test.ts',
-  ]);
-  await Promise.all(Object.values(modules).map((load) => load()));
-});
-
-let h: Harness;
-beforeAll(() => {
-  h = new Harness();
-});
-afterAll(() => h.dispose());
+const harness = bundleHarness();
 
 describe('authored scene data', () => {
   it('walks every bundle folder, and every stage with a script has its bundle', () => {
@@ -66,7 +44,7 @@ describe('authored scene data', () => {
   });
 
   it.each(BUNDLES)('bundle "%s": every scene and prefab loads and checks clean', async (name) => {
-    const b = await h.loadBundle(name);
+    const b = await harness().loadBundle(name);
     const problems: string[] = [];
     for (const s of b.getSceneNames()) {
       // Loading builds the tree: unresolved references and wrong kinds fail here.

@@ -3,9 +3,11 @@ import { assetRef, comp, node, prefab, skeletonData, type AssetData } from '../.
 
 export const fullClickAssets: Record<string, AssetData> = {
   'spines/click_effect': skeletonData({
-    animations: { animation: { duration: 0.4 } },
+    animations: { animation: { duration: 0.4, pose: 'flash' } },
     width: 90,
     height: 90,
+    caption: '点',
+    color: '#fff27a',
   }),
   'prefabs/click_effect': prefab(
     node(

@@ -55,6 +55,14 @@ export const guideManagerAssets: Record<string, AssetData> = {
     width: 420,
     height: 200,
     animations: Object.fromEntries(DIALOGS.map((n) => [n, { duration: 2 }])),
+    caption: '对话',
+    color: '#fff8e8',
   }),
-  'guide/spine_hand': skeletonData({ width: 120, height: 120, animations: { dian: { duration: 0.8 } } }),
+  'guide/spine_hand': skeletonData({
+    width: 120,
+    height: 120,
+    animations: { dian: { duration: 0.8, pose: 'lunge' } },
+    caption: '手',
+    color: '#ffd8b0',
+  }),
 };

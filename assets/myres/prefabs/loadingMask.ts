@@ -18,6 +18,8 @@ export const loadingMaskAssets: Record<string, AssetData> = {
     animations: { idle: { duration: 0.6 }, xia: { duration: 0.5 } },
     width: 320,
     height: 320,
+    caption: '加载中',
+    color: '#c04040',
   }),
   'pics/loading_cover': spriteFrame(DESIGN_WIDTH, DESIGN_HEIGHT, '#101820'),
   loadingMask: prefab(

@@ -3,7 +3,13 @@ import { dim, endBox, panelButton, panelRoot, soundLoader } from './panelParts';
 
 /** The lose panel: its figure plays, then back and retry. */
 export const uiLoseAssets: Record<string, AssetData> = {
-  'spines/lose': skeletonData({ animations: { bad: { duration: 1.5 } }, width: 300, height: 220 }),
+  'spines/lose': skeletonData({
+    animations: { bad: { duration: 1.5, pose: 'flash' } },
+    width: 300,
+    height: 220,
+    caption: '失败',
+    color: '#8a8aa0',
+  }),
   ui_lose: prefab(
     panelRoot(
       'ui_lose',

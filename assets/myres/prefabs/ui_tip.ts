@@ -19,7 +19,13 @@ const pages = pageViewNode('UITip', {
 /** The hint panel: hint text and answer pages, each step bought with a video. */
 export const uiTipAssets: Record<string, AssetData> = {
   'pics/tip_text_box': spriteFrame(760, 280, '#ffffff'),
-  'spines/hand': skeletonData({ animations: { dian: { duration: 0.8 } }, width: 120, height: 120 }),
+  'spines/hand': skeletonData({
+    animations: { dian: { duration: 0.8, pose: 'lunge' } },
+    width: 120,
+    height: 120,
+    caption: '手',
+    color: '#ffd8b0',
+  }),
   ui_tip: prefab(
     panelRoot(
       'ui_tip',

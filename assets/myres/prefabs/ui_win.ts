@@ -4,7 +4,13 @@ import { box, dim, endBox, INK, panelButton, panelRoot, soundLoader } from './pa
 
 /** The win panel and its easter-egg prompt. */
 export const uiWinAssets: Record<string, AssetData> = {
-  'spines/win': skeletonData({ animations: { win: { duration: 1.5 } }, width: 320, height: 220 }),
+  'spines/win': skeletonData({
+    animations: { win: { duration: 1.5 } },
+    width: 320,
+    height: 220,
+    caption: '胜利',
+    color: '#ffd54a',
+  }),
   ui_win: prefab(
     panelRoot(
       'ui_win',

@@ -173,6 +173,20 @@ describe('Tip', () => {
     expect(base.children[0]!.getComponentInChildren(Label)!.string).toBe('功能未开放');
   });
 
+  it('toasts shown at once stand one plate apart; once they have gone, the next rises in the first place', async () => {
+    Tip.init(5);
+    await h.until(() => Tip.pool !== null);
+    Tip.show(1, '甲');
+    Tip.show(1, '乙');
+    await h.advance(0.6);
+    const [a, b] = h.find('Canvas/tipBase').children;
+    expect([a!.y, b!.y].map(Math.round)).toEqual([150, 60]);
+    await h.advance(2);
+    Tip.show(1, '丙');
+    await h.advance(0.6);
+    expect(h.find('Canvas/tipBase').children.map((c) => Math.round(c.y))).toEqual([150]);
+  });
+
   it('a toast whose prefab cannot load is dropped with the error logged', async () => {
     setSharedBundle(await h.loadBundle('actx'));
     Tip.show(1, 'x');

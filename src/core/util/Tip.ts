@@ -7,6 +7,9 @@ import { getSharedBundle } from './sharedBundle';
  * The toast: a text-table key or plain text that rises into view in the
  * middle of the screen, stays, fades and goes back to its pool.
  */
+/** How far apart toasts shown at once stand: a plate's height and a gap. */
+const TOAST_STEP = 90;
+
 export class Tip {
   static pool: PoolManager | null = null;
   /** Completions waiting for a prefab load in flight. */
@@ -58,7 +61,9 @@ export class Tip {
     base.setPosition(x, y);
     const label = n.getComponentInChildren(i18nLabel);
     if (label) label.string = text;
-    n.y = 0;
+    // A toast asked for while others still show rises one plate lower, so no two lie on each other.
+    const shown = base.children.filter((c) => c.active).length;
+    n.y = -TOAST_STEP * shown;
     n.opacity = 0;
     base.addChild(n);
     tween(n)

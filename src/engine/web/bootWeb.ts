@@ -20,6 +20,11 @@ export interface WebEngine {
   stop(): void;
 }
 
+/** Internal names on the placeholders (`?debug`), never in a production build. */
+export function debugViewAsked(search: string, mode: string | undefined): boolean {
+  return mode !== 'production' && new URLSearchParams(search).has('debug');
+}
+
 /**
  * Starts the browser front end on a canvas: platform services, the canvas
  * fitted to the window, canvas text metrics for labels, the renderer as the
@@ -35,7 +40,7 @@ export function bootWeb(canvas: HTMLCanvasElement, opts: { timeScale?: number } 
   installTextMeasurer(canvasTextMeasurer(measureCtx));
   const fit = new CanvasFit(canvas);
   fit.attach();
-  const renderer = new WebRenderer(ctx);
+  const renderer = new WebRenderer(ctx, { debug: debugViewAsked(location.search, import.meta.env.MODE) });
   director.renderer = {
     render: (scene) => {
       fit.syncBuffer();

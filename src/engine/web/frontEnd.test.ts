@@ -5,6 +5,7 @@ import { HeadlessEngine } from '../headless/HeadlessEngine';
 import { installTimerHost, ManualTimers, timers } from '../platform/clock';
 import { startFrameLoop } from './WebPlatform';
 import { testTimeScale } from './testHook';
+import { debugViewAsked } from './bootWeb';
 import { entryProgress } from './render/drawSkeleton';
 import { blockTop, lineStart } from './render/drawText';
 import { clientToFrame, deviceToScreenAxes, PointerIds } from './DomInput';
@@ -116,6 +117,17 @@ describe('layout helpers of the drawers', () => {
     { trackTime: 1, animationEnd: 0, loop: true, p: 1 },
   ])('skeleton progress at $trackTime of $animationEnd (loop $loop) is $p', ({ p, ...e }) => {
     expect(entryProgress(e)).toBeCloseTo(p);
+  });
+});
+
+describe('the debug view', () => {
+  it.each([
+    ['?debug', 'development', true],
+    ['?a=1&debug', 'test', true],
+    ['', 'development', false],
+    ['?debug', 'production', false],
+  ])('%s in a %s build: %s', (search, mode, on) => {
+    expect(debugViewAsked(search, mode)).toBe(on);
   });
 });
 

@@ -3,7 +3,9 @@ import type { Node } from '../core/Node';
 import { Camera, worldToCamera } from '../components/ui/Camera';
 import { Label } from '../components/ui/Label';
 import { RichText } from '../components/ui/RichText';
+import { Button } from '../input/Button';
 import { view } from '../components/ui/View';
+import { Mask } from '../input/Mask';
 import { installLogSink, type LogLevel } from '../platform/log';
 
 /** What tests read of a node. */
@@ -36,6 +38,10 @@ export interface TestHook {
   frames(): number;
   /** The sound output: whether its context runs and how many sounds it is making. */
   audio(): { state: string; sounds: number };
+  /** CSS pixels per design unit. */
+  scale(): number;
+  /** Page boxes (CSS pixels) of the buttons a player can see: shown, enabled, not clipped away. */
+  buttons(): { path: string; left: number; top: number; right: number; bottom: number }[];
 }
 
 function text(a: unknown): string {
@@ -48,11 +54,19 @@ function text(a: unknown): string {
   }
 }
 
-/** Page coordinates (CSS pixels) of a world point of `node`, through the camera that draws it. */
-export function nodePagePoint(node: Node, canvas: HTMLCanvasElement): { x: number; y: number } {
+/**
+ * Page coordinates (CSS pixels) of a point of `node`'s box (by default its
+ * centre; `fx`, `fy` 0 to 1 from its bottom-left), through the camera that draws it.
+ */
+export function nodePagePoint(
+  node: Node,
+  canvas: HTMLCanvasElement,
+  fx = 0.5,
+  fy = 0.5,
+): { x: number; y: number } {
   const w = node.convertToWorldSpaceAR({
-    x: (0.5 - node.anchorX) * node.width,
-    y: (0.5 - node.anchorY) * node.height,
+    x: (fx - node.anchorX) * node.width,
+    y: (fy - node.anchorY) * node.height,
   });
   const cam = Camera.findCamera(node);
   const onScreen = cam ? worldToCamera(cam, w) : w;
@@ -60,6 +74,48 @@ export function nodePagePoint(node: Node, canvas: HTMLCanvasElement): { x: numbe
   const r = canvas.getBoundingClientRect();
   const frame = view.getFrameSize();
   return { x: r.left + (f.x * r.width) / frame.width, y: r.top + (f.y * r.height) / frame.height };
+}
+
+function pathOf(n: Node): string {
+  const parts: string[] = [];
+  for (let p: Node | null = n; p && !p._isSceneRoot; p = p.parent) parts.unshift(p.name);
+  return parts.join('/');
+}
+
+/** Whether a clipping parent hides the node's centre (another page of a page view). */
+function clippedAway(n: Node): boolean {
+  const c = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+  for (let p = n.parent; p; p = p.parent) {
+    const m = p.getComponent(Mask);
+    if (m?.enabledInHierarchy && !p.getBoundingBoxToWorld().contains(c)) return true;
+  }
+  return false;
+}
+
+function visibleButtons(
+  scene: Node,
+  canvas: HTMLCanvasElement,
+): { path: string; left: number; top: number; right: number; bottom: number }[] {
+  const out: { path: string; left: number; top: number; right: number; bottom: number }[] = [];
+  const walk = (n: Node, opacity: number): void => {
+    const o = opacity * (n.opacity / 255);
+    if (!n.activeInHierarchy || o <= 0) return;
+    const b = n.getComponent(Button);
+    if (b?.enabledInHierarchy && n.width > 0 && n.height > 0 && !clippedAway(n)) {
+      const p = nodePagePoint(n, canvas, 0, 0);
+      const q = nodePagePoint(n, canvas, 1, 1);
+      out.push({
+        path: pathOf(n),
+        left: Math.min(p.x, q.x),
+        right: Math.max(p.x, q.x),
+        top: Math.min(p.y, q.y),
+        bottom: Math.max(p.y, q.y),
+      });
+    }
+    for (const k of n.children) walk(k, o);
+  };
+  walk(scene, 1);
+  return out;
 }
 
 /** Test builds: how many times faster than real time the game runs, from `?timeScale=n` (whole numbers, 1 to 20). */
@@ -122,6 +178,11 @@ export function installTestHook(
     audio: () => {
       const a = getAudio();
       return { state: a?.state ?? 'none', sounds: a?.activeCount ?? 0 };
+    },
+    scale: () => view.getScaleX(),
+    buttons: () => {
+      const scene = director.getScene();
+      return scene ? visibleButtons(scene, canvas) : [];
     },
   };
   (window as unknown as { __game: TestHook }).__game = hook;

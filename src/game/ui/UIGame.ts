@@ -10,7 +10,8 @@ import {
   type PropDef,
   type Skeleton,
   type SpriteFrame,
-  type Widget,
+  view,
+  Widget,
 } from '../../engine/index';
 import { MaskUtil } from '../../core/util/MaskUtil';
 import { UIComponent } from '../../core/util/UIComponent';
@@ -33,9 +34,15 @@ export interface UIGameMessage {
   audio?: AudioClip | null;
 }
 
-/** Where the hint button stands, beside the easter-egg button or alone. */
-export const TIP_X_WITH_CAIDAN = 231.315;
-export const TIP_X_ALONE = 146.315;
+/**
+ * Where the buttons stand on a design-sized screen, top-right: the hint
+ * button beside the easter-egg button or alone in its place. Their widgets
+ * keep the same distance from the right edge on other screen shapes.
+ */
+export const SET_X = 613;
+export const TIP_X_WITH_CAIDAN = SET_X - 85;
+export const TIP_X_ALONE = SET_X - 170;
+export const CAIDAN_X = TIP_X_ALONE;
 
 /** The teach tip's cycle: shown for this long, then resting for `TIP_REST` seconds. */
 const TIP_SHOW = 10;
@@ -107,17 +114,36 @@ export class UIGame extends UIComponent {
     this.showTask();
     const withCaiDan = (this.message.caidan?.length ?? 0) > 0;
     if (this.btn_caidan) this.btn_caidan.active = withCaiDan;
-    if (this.btn_tip) this.btn_tip.x = withCaiDan ? TIP_X_WITH_CAIDAN : TIP_X_ALONE;
+    if (this.btn_tip) this.placeTip(this.btn_tip, withCaiDan ? TIP_X_WITH_CAIDAN : TIP_X_ALONE);
     sdk().recorderStart();
     sendLevelEvent('sp_startLevel');
   }
 
+  /** The hint button at `x` on the design-sized screen; with a widget, at that distance from the right edge. */
+  private placeTip(tip: Node, x: number): void {
+    const w = tip.getComponent(Widget);
+    if (!w || !w.isAlignRight) {
+      tip.x = x;
+      return;
+    }
+    w.right = view.getDesignResolutionSize().width / 2 - x - tip.width / 2;
+    w.updateAlignment();
+  }
+
+  /** Over the whole screen, inside its safe area (notches, rounded corners). */
   private align(): void {
     const w = this.totalWidget;
     if (!w) return;
     w.target = find('Canvas');
-    if (sdk().getChannel() === 'ks') w.top = 50;
+    const size = view.getVisibleSize();
+    const safe = view.getSafeAreaRect();
+    w.left = safe.x;
+    w.right = size.width - safe.x - safe.width;
+    w.bottom = safe.y;
+    w.top = size.height - safe.y - safe.height;
+    if (sdk().getChannel() === 'ks') w.top = Math.max(w.top, 50);
     w.updateAlignment();
+    for (const c of this.node.children) c.getComponent(Widget)?.updateAlignment();
   }
 
   private showTask(): void {

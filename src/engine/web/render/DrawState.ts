@@ -6,6 +6,10 @@ export interface DrawState {
   node: Node;
   /** Cascaded opacity 0 to 1. */
   opacity: number;
+  /** A negative scale up the chain turns the node round: text is then turned back. */
+  mirrored?: boolean;
+  /** The debug view: placeholders also show their internal names. */
+  debug?: boolean;
 }
 
 /** The node's box in its own space: bottom-left corner and size. */
@@ -18,7 +22,16 @@ export interface TextStyle {
   fill: string;
   outline?: { color: string; width: number } | null;
   align?: CanvasTextAlign;
+  /** Draw the line the right way round in a mirrored space, over the same span. */
+  unmirror?: boolean;
 }
+
+const SWAPPED: Partial<Record<CanvasTextAlign, CanvasTextAlign>> = {
+  left: 'right',
+  right: 'left',
+  start: 'end',
+  end: 'start',
+};
 
 /**
  * Writes one line with its vertical middle at `y` (y up). Text is drawn in a
@@ -33,9 +46,17 @@ export function drawTextLine(
 ): void {
   if (!text) return;
   ctx.save();
+  let align = s.align ?? 'left';
+  if (s.unmirror) {
+    // Turned about the line's anchor; the alignment swaps so the line keeps its span.
+    ctx.translate(x, 0);
+    ctx.scale(-1, 1);
+    ctx.translate(-x, 0);
+    align = SWAPPED[align] ?? align;
+  }
   ctx.scale(1, -1);
   ctx.font = s.font;
-  ctx.textAlign = s.align ?? 'left';
+  ctx.textAlign = align;
   ctx.textBaseline = 'middle';
   if (s.outline && s.outline.width > 0) {
     ctx.lineJoin = 'round';

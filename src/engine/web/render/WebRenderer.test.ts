@@ -6,9 +6,13 @@ import { Camera } from '../../components/ui/Camera';
 import { groupMask } from '../../components/ui/groups';
 import { Label } from '../../components/ui/Label';
 import { LabelOutline } from '../../components/ui/LabelOutline';
+import { Overflow } from '../../components/ui/labelLayout';
 import { Sprite } from '../../components/ui/Sprite';
 import { startCanvasScene } from '../../components/ui/uiFixture';
 import { Mask, MaskType } from '../../input/Mask';
+import { Skeleton } from '../../components/media/skeleton/Skeleton';
+import { SkeletonData } from '../../components/media/skeleton/SkeletonData';
+import { poseFor, poseLook } from './drawSkeleton';
 import { recordingContext, type DrawCall } from './recordingContext';
 import { WebRenderer } from './WebRenderer';
 
@@ -26,9 +30,10 @@ function box(name: string, fields: Partial<Node> = {}, parent: Node = canvas): N
   return n;
 }
 
-function draw(): DrawCall[] {
+/** Draws a frame; most cases read the picture names, which only the debug view writes. */
+function draw(debug = true): DrawCall[] {
   const ctx = recordingContext();
-  new WebRenderer(ctx).render(root);
+  new WebRenderer(ctx, { debug }).render(root);
   return ctx.calls;
 }
 
@@ -112,7 +117,7 @@ describe('the web renderer', () => {
     });
     box('good');
     const ctx = recordingContext();
-    const r = new WebRenderer(ctx);
+    const r = new WebRenderer(ctx, { debug: true });
     r.render(root);
     r.render(root);
     expect(captions(ctx.calls)).toEqual(['good', 'good']);
@@ -152,5 +157,143 @@ describe('the web renderer', () => {
     over.addComponent(Label).string = '任务';
     box('apart', { x: 300 });
     expect(captions(draw())).toEqual(['开始', '任务', 'apart']);
+  });
+
+  it('writes no internal name outside the debug view: a picture shows its caption, a skeleton its own', () => {
+    box('wupin');
+    const hinted = box('sun_png', { x: 200 });
+    hinted.getComponent(Sprite)!.spriteFrame = {
+      name: 'sun_png',
+      width: 100,
+      height: 60,
+      draw: '太阳',
+    } as never;
+    // A drawn icon, never its hint's word.
+    const clock = box('clock_png', { x: -200 });
+    clock.getComponent(Sprite)!.spriteFrame = {
+      name: 'clock_png',
+      width: 60,
+      height: 60,
+      draw: 'clock',
+    } as never;
+    const hand = new Node('hand');
+    canvas.addChild(hand);
+    const sk = hand.addComponent(Skeleton);
+    sk.skeletonData = new SkeletonData({
+      animations: { dian: { duration: 1 } },
+      caption: '手',
+      color: '#f0c090',
+    });
+    sk.setAnimation(0, 'dian', true);
+    const plain = new Node('tip_show');
+    canvas.addChild(plain);
+    plain.addComponent(Skeleton).skeletonData = new SkeletonData({ animations: { null: { duration: 1 } } });
+    expect(captions(draw(false))).toEqual(['太阳', '手']);
+    const debug = captions(draw(true)).join(' ');
+    for (const name of ['wupin', 'dian', 'tip_show']) expect(debug).toContain(name);
+  });
+
+  it.each([
+    { where: 'a node turned by its own scale', chain: [-1] },
+    { where: 'a label under a turned parent', chain: [-1, 1] },
+    { where: 'a label under two turns', chain: [-1, -1] },
+  ])('draws the text of $where the right way round', ({ chain }) => {
+    let parent = canvas;
+    for (const scaleX of chain) {
+      const n = new Node('level');
+      n.scaleX = scaleX;
+      parent.addChild(n);
+      parent = n;
+    }
+    const t = new Node('name');
+    Object.assign(t, { width: 100, height: 40 });
+    parent.addChild(t);
+    t.addComponent(Label).string = '塔';
+    const [call] = draw(false).filter((c) => c.op === 'fillText');
+    const [a, b, c, d] = call!.transform as [number, number, number, number];
+    // Upright and unmirrored on the y-down canvas: a positive x scale, a positive y scale.
+    expect(a * d - b * c).toBeGreaterThan(0);
+    expect(a).toBeGreaterThan(0);
+  });
+
+  it('moves a skeleton caption out of the way of the game text, and never writes its own name label twice', () => {
+    const figure = (name: string, x: number, caption: string): Node => {
+      const n = new Node(name);
+      Object.assign(n, { x, width: 150, height: 180 });
+      canvas.addChild(n);
+      n.addComponent(Skeleton).skeletonData = new SkeletonData({
+        animations: { idle: { duration: 1 } },
+        caption,
+      });
+      return n;
+    };
+    const named = figure('bj', -400, '猪八戒');
+    const tag = new Node('name');
+    Object.assign(tag, { y: -110, width: 160, height: 36 });
+    named.addChild(tag);
+    tag.addComponent(Label).string = '猪八戒';
+    figure('ts', 0, '唐僧');
+    // A wide line across the whole figure leaves its caption no edge to stand on.
+    figure('ss', 400, '沙僧');
+    const line = new Node('introTip');
+    canvas.addChild(line);
+    const said = line.addComponent(Label);
+    said.overflow = Overflow.CLAMP;
+    said.string = '叫醒他';
+    Object.assign(line, { x: 400, width: 400, height: 200 });
+    expect(captions(draw(false))).toEqual(['猪八戒', '唐僧', '叫醒他']);
+  });
+
+  it('carries a design-sized backdrop out to the screen edges from the next frame on, not a smaller picture', () => {
+    const bg = box('bg', { width: 1334, height: 750 });
+    bg.getComponent(Sprite)!.spriteFrame = {
+      name: 'bg',
+      width: 1334,
+      height: 750,
+      color: new Color(10, 200, 30),
+    };
+    box('card', { width: 1000, height: 700 });
+    const ctx = recordingContext();
+    const r = new WebRenderer(ctx);
+    const clears = () => ctx.calls.filter((c) => c.op === 'fillRect').map((c) => c.fillStyle);
+    r.render(root);
+    expect(clears().slice(0, 2)).toEqual(['#000', '#1e2230']);
+    ctx.calls.length = 0;
+    r.render(root);
+    expect(clears().slice(0, 2)).toEqual(['rgba(10,200,30,1)', 'rgba(10,200,30,1)']);
+    bg.active = false;
+    r.render(root);
+    ctx.calls.length = 0;
+    r.render(root);
+    expect(clears()[0]).toBe('#000');
+  });
+});
+
+describe('placeholder poses', () => {
+  it.each([
+    ['idle', undefined, 'bob'],
+    ['1_0_idle', undefined, 'bob'],
+    ['attack2', undefined, 'lunge'],
+    ['gongji', undefined, 'lunge'],
+    ['hurt', undefined, 'flash'],
+    ['die', undefined, 'fade'],
+    ['win', undefined, 'hop'],
+    ['walk', undefined, 'walk'],
+    ['jiao', undefined, 'hop'],
+    ['dianji', undefined, 'flash'],
+    ['guidao0', undefined, 'tint'],
+    ['null', undefined, 'hidden'],
+    ['', undefined, 'still'],
+    ['guidao0', 'lunge', 'lunge'],
+    ['idle', 'no-such-pose', 'bob'],
+  ])('%s with pose %s is shown as %s', (name, given, pose) => {
+    expect(poseFor(name, given)).toBe(pose);
+  });
+
+  it('fades a death out over its pass and brings an attack back to rest at its end', () => {
+    expect(poseLook('fade', 0, 0).alpha).toBe(1);
+    expect(poseLook('fade', 1, 1).alpha).toBeLessThan(0.5);
+    expect(poseLook('lunge', 0.5, 0.5).dx).toBeGreaterThan(0.1);
+    expect(poseLook('lunge', 1, 1).dx).toBeCloseTo(0);
   });
 });

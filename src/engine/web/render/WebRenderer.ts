@@ -50,6 +50,8 @@ export interface RendererOptions {
   barColor?: string;
   /** Colour behind the scene inside the visible area. */
   clearColor?: string;
+  /** The debug view: placeholders show their internal node, picture and animation names. */
+  debug?: boolean;
 }
 
 /**
@@ -61,8 +63,15 @@ export interface RendererOptions {
 export class WebRenderer {
   private readonly barColor: string;
   private readonly clearColor: string;
+  private readonly debug: boolean;
   /** Nodes drawn in the last frame, for tests and the frame counter. */
   drawnCount = 0;
+  /**
+   * The colour of the first design-sized backdrop drawn last frame: a screen
+   * wider or narrower than the design shows it to its edges rather than bands.
+   */
+  private backdrop: string | null = null;
+  private nextBackdrop: string | null = null;
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
@@ -71,6 +80,7 @@ export class WebRenderer {
   ) {
     this.barColor = opts.barColor ?? '#000';
     this.clearColor = opts.clearColor ?? '#1e2230';
+    this.debug = opts.debug ?? false;
   }
 
   render(scene: Node): void {
@@ -81,13 +91,14 @@ export class WebRenderer {
     (ctx as { reset?: () => void }).reset?.();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = this.barColor;
+    ctx.fillStyle = this.backdrop ?? this.barColor;
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     const vp = this.v.getViewportRect();
     const dpr = this.v.getDevicePixelRatio();
-    ctx.fillStyle = this.clearColor;
+    ctx.fillStyle = this.backdrop ?? this.clearColor;
     ctx.fillRect(vp.x * dpr, vp.y * dpr, vp.width * dpr, vp.height * dpr);
     this.drawnCount = 0;
+    this.nextBackdrop = null;
     const screen = screenMatrix(this.v);
     const cams = Camera.cameras.filter((c) => c.enabledInHierarchy);
     const passes: (Camera | null)[] = [null, ...cams];
@@ -96,6 +107,7 @@ export class WebRenderer {
       this.walk(scene, new Mat23(), 1, cam, view, cams.length > 0);
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.backdrop = this.nextBackdrop;
   }
 
   private walk(
@@ -127,11 +139,13 @@ export class WebRenderer {
 
   private drawNode(node: Node, m: Mat23, opacity: number): void {
     let drew = false;
+    // The screen flips y, so an unmirrored node has a negative determinant.
+    const mirrored = m.a * m.d - m.b * m.c > 0;
     for (const c of node.components) {
       if (!c.enabledInHierarchy) continue;
-      const s: DrawState = { ctx: this.ctx, node, opacity };
+      const s: DrawState = { ctx: this.ctx, node, opacity, mirrored, debug: this.debug };
       try {
-        if (c instanceof Sprite) drawSprite(this.begin(s, m), c);
+        if (c instanceof Sprite) this.noteBackdrop(drawSprite(this.begin(s, m), c), node, m);
         else if (c instanceof Label) drawLabel(this.begin(s, m), c);
         else if (c instanceof RichText) drawRichText(this.begin(s, m), c);
         else if (c instanceof Graphics) drawGraphics(this.begin(s, m), c);
@@ -145,6 +159,16 @@ export class WebRenderer {
       }
     }
     if (drew) this.drawnCount++;
+  }
+
+  /** Keeps the first flat backdrop of the frame that spans the design area. */
+  private noteBackdrop(fill: string | null, node: Node, m: Mat23): void {
+    if (!fill || this.nextBackdrop) return;
+    const design = this.v.getDesignResolutionSize();
+    const k = this.v.getScaleX() * this.v.getDevicePixelRatio();
+    const w = Math.hypot(m.a, m.b) * Math.abs(node.width);
+    const h = Math.hypot(m.c, m.d) * Math.abs(node.height);
+    if (w >= design.width * k * 0.95 && h >= design.height * k * 0.95) this.nextBackdrop = fill;
   }
 
   private reported = new Set<string>();

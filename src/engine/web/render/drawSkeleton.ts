@@ -1,10 +1,12 @@
 import { Color } from '../../core/math';
 import type { Skeleton } from '../../components/media/skeleton/Skeleton';
 import type { TrackEntry } from '../../components/media/skeleton/TrackEntry';
+import type { Node } from '../../core/Node';
+import { Label } from '../../components/ui/Label';
 import { cssFont } from '../fonts';
 import { drawTextLine, nodeBox, type DrawState } from './DrawState';
-import { colourForName, contrastText, css, mix, roundRectPath } from './paint';
-import { textNearby } from './textNearby';
+import { colourForName, contrastText, css, mix, roundRectPath, type Rgba } from './paint';
+import { textCovers, textNearby } from './textNearby';
 
 /** How far the entry is through its current pass, 0 to 1. */
 export function entryProgress(e: Pick<TrackEntry, 'trackTime' | 'animationEnd' | 'loop'>): number {
@@ -17,72 +19,227 @@ export function entryProgress(e: Pick<TrackEntry, 'trackTime' | 'animationEnd' |
   return local === 0 && t > 0 ? 1 : local / end;
 }
 
+/** What a placeholder does while an animation plays. */
+export type Pose = 'still' | 'bob' | 'lunge' | 'flash' | 'fade' | 'hop' | 'walk' | 'tint' | 'hidden';
+
+const POSES = new Set<Pose>(['still', 'bob', 'lunge', 'flash', 'fade', 'hop', 'walk', 'tint', 'hidden']);
+
+/** Name patterns, first match wins: animation names are free-form, pinyin or English, often numbered. */
+const POSE_BY_NAME: [RegExp, Pose][] = [
+  [/die|dead|death|siwang|xiaoshi|disappear|vanish|fail|lose|shibai/, 'fade'],
+  [/hurt|hit|beida|shoushang|shouji|damage|injur|ouch|cry|ku|^nu|dianji|click|tap/, 'flash'],
+  [/attack|atk|gongji|fight|strike|shoot|fire|penhuo|throw|kick|punch|bite|da_|_da|chop|cut|smash/, 'lunge'],
+  [
+    /win|happy|kaixin|shengli|success|cheer|jump|tiao|dance|xiao|jiao|miao|shuohua|talk|say|sing|^xing/,
+    'hop',
+  ],
+  [/walk|run|move|zou|pao|fly|fei|swim|go/, 'walk'],
+  [/idle|stand|daiji|wait|loop|normal|breath|static|default/, 'bob'],
+];
+
+/** The pose for an animation: the data's own when it names a known one, else by its name. */
+export function poseFor(name: string, given?: string): Pose {
+  if (given && POSES.has(given as Pose)) return given as Pose;
+  const n = name.toLowerCase();
+  // An empty animation shows nothing, as its name says.
+  if (n === 'null' || n === 'none' || n === 'empty') return 'hidden';
+  if (!n) return 'still';
+  for (const [re, pose] of POSE_BY_NAME) if (re.test(n)) return pose;
+  return 'tint';
+}
+
+export interface PoseLook {
+  /** Offset in units of the box size. */
+  dx: number;
+  dy: number;
+  scale: number;
+  /** Multiplies the opacity. */
+  alpha: number;
+  /** 0 to 1: how far the fill goes to white. */
+  flash: number;
+}
+
+/** Where the pose stands at `time` seconds into an animation `progress` 0 to 1 through its pass. */
+export function poseLook(pose: Pose, progress: number, time: number): PoseLook {
+  const look: PoseLook = { dx: 0, dy: 0, scale: 1, alpha: 1, flash: 0 };
+  const wave = Math.sin(progress * Math.PI);
+  switch (pose) {
+    case 'bob':
+      look.dy = 0.04 * Math.sin(time * Math.PI * 2 * 0.8);
+      break;
+    case 'lunge':
+      look.dx = 0.18 * wave;
+      look.scale = 1 + 0.06 * wave;
+      break;
+    case 'flash':
+      look.flash = 0.7 * Math.abs(Math.sin(progress * Math.PI * 3));
+      look.dx = 0.03 * Math.sin(time * 60);
+      break;
+    case 'fade':
+      look.alpha = Math.max(0.15, 1 - progress);
+      look.scale = 1 - 0.2 * progress;
+      break;
+    case 'hop':
+      look.dy = 0.12 * wave;
+      break;
+    case 'walk':
+      look.dy = 0.03 * Math.abs(Math.sin(time * Math.PI * 4));
+      look.dx = 0.02 * Math.sin(time * Math.PI * 2);
+      break;
+    default:
+      break;
+  }
+  return look;
+}
+
+/** A steady shade for a state, so two states of one thing look different without naming them. */
+function tinted(c: Rgba, state: string): Rgba {
+  const t = colourForName(state);
+  return { r: c.r * 0.6 + t.r * 0.4, g: c.g * 0.6 + t.g * 0.4, b: c.b * 0.6 + t.b * 0.4, a: c.a };
+}
+
+function baseColour(data: { color: string; name: string }): Rgba {
+  if (data.color) {
+    const c = Color.fromHEX(data.color);
+    return { r: c.r, g: c.g, b: c.b, a: 1 };
+  }
+  return colourForName(data.name || 'skeleton');
+}
+
 /**
- * A skeleton as a labelled placeholder: its data's name, the animation on
- * track 0 and a bar of its progress, in the node's box (or the data's size
- * around the node's origin when the node has no size). The fill stays light,
- * lighter still when nothing plays or the skeleton is backdrop-sized, so
- * what lies under it can still be seen.
+ * A skeleton as a placeholder the player can read: a shape in its data's
+ * colour with its caption, in the node's box (or the data's size around the
+ * node's origin when the node has no size), posed by what the animation on
+ * track 0 does: bobbing while idle, lunging on attack, flashing when hit,
+ * fading on death, a shade of its own for any other state. Backdrop-sized
+ * skeletons stay light so what lies under them can still be seen. Internal
+ * names and the progress bar are for the debug view only.
  */
 export function drawSkeleton(s: DrawState, sk: Skeleton): void {
   const data = sk.skeletonData;
   if (!data) return;
   const { ctx, node } = s;
-  let { x, y, w, h } = nodeBox(node);
-  if (!w || !h) {
-    w = data.width;
-    h = data.height;
-    x = -w / 2;
-    y = -h / 2;
-  }
+  const { x, y, w, h } = skeletonBox(node, data);
   const entry = sk.getCurrent(0);
+  const animName = entry?.animation.name ?? '';
+  const pose = entry ? poseFor(animName, entry.animation.pose) : 'still';
+  const progress = entry ? entryProgress(entry) : 0;
+  // A paused skeleton holds its pose.
+  if (pose === 'hidden' && !s.debug) return;
+  const look = poseLook(pose, progress, entry?.trackTime ?? 0);
+  const nearText = textNearby(node);
   const big = Math.abs(w * h) > 200_000;
-  const c = colourForName(data.name || 'skeleton');
-  const base = mix(new Color(c.r, c.g, c.b), node.color, s.opacity);
-  const fill = { ...base, a: base.a * (big ? 0.12 : entry ? 0.5 : 0.25) };
+  const own = baseColour(data);
+  const shade = pose === 'tint' ? tinted(own, animName) : own;
+  const base = mix(new Color(shade.r, shade.g, shade.b), node.color, s.opacity * look.alpha);
+  const lit = {
+    r: base.r + (255 - base.r) * look.flash,
+    g: base.g + (255 - base.g) * look.flash,
+    b: base.b + (255 - base.b) * look.flash,
+    // Light where the game's own text lies on it, so that text stays readable.
+    a: base.a * (big ? 0.15 : nearText ? 0.35 : 0.85),
+  };
   ctx.save();
+  const cx = x + w / 2;
+  const cy = y + h / 2;
+  ctx.translate(cx + look.dx * w, cy + look.dy * Math.abs(h));
+  ctx.scale(look.scale, look.scale);
+  ctx.translate(-cx, -cy);
   ctx.beginPath();
-  roundRectPath(ctx, x, y, w, h, Math.min(Math.abs(w), Math.abs(h)) * 0.2);
-  ctx.fillStyle = css(fill);
+  roundRectPath(ctx, x, y, w, h, Math.min(Math.abs(w), Math.abs(h)) * 0.3);
+  ctx.fillStyle = css(lit);
   ctx.fill();
-  ctx.setLineDash([8, 5]);
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = css({ r: 255, g: 255, b: 255, a: base.a * (big ? 0.4 : 0.8) });
-  ctx.stroke();
-  ctx.setLineDash([]);
-  const ink = css({ ...contrastText(base), a: base.a * (big ? 0.6 : 1) });
-  const name = data.name || '骨骼';
-  const playing = entry ? `▶ ${entry.animation.name}${sk.paused ? ' ⏸' : ''}` : '';
+  if (!big) {
+    ctx.lineWidth = Math.max(1.5, Math.min(Math.abs(w), Math.abs(h)) * 0.03);
+    ctx.strokeStyle = css({ r: base.r * 0.55, g: base.g * 0.55, b: base.b * 0.55, a: base.a });
+    ctx.stroke();
+  }
+  const ink = css({ ...contrastText(lit), a: base.a * (big ? 0.6 : 1) });
+  const caption = data.caption;
+  const names = [node.name, data.name].filter((n, i, all) => n && all.indexOf(n) === i).join('/');
+  const debugLine = s.debug ? `${names}${entry ? ` > ${animName}` : ''}` : '';
   if (big) {
-    // A backdrop keeps its caption and bar in the top-left corner.
     const size = 18;
-    drawTextLine(ctx, playing ? `${name} ${playing}` : name, x + 14, y + h - 14 - size / 2, {
+    const text = [caption, debugLine].filter(Boolean).join(' ');
+    drawTextLine(ctx, text, x + 14, y + h - 14 - size / 2, {
       font: cssFont(size, { family: 'sans-serif', bold: false }),
       fill: ink,
+      unmirror: s.mirrored,
     });
-    if (entry) progressBar(ctx, x + 14, y + h - 24 - size * 1.5, 160, 4, entryProgress(entry), base.a * 0.6);
     ctx.restore();
     return;
   }
-  const size = Math.max(10, Math.min(22, Math.abs(h) / 6, Math.abs(w) / 8));
-  // With the game's own text on it, the animation moves up beside the name, out of the text's way.
-  const aside = entry !== null && textNearby(node);
-  drawTextLine(ctx, aside ? `${name} ${playing}` : name, x + w / 2, y + h - size, {
-    font: cssFont(size * 0.8, { family: 'sans-serif', bold: false }),
-    fill: ink,
-    align: 'center',
-  });
-  if (entry) {
-    if (!aside)
-      drawTextLine(ctx, playing, x + w / 2, y + h / 2, {
-        font: cssFont(size, { family: 'sans-serif', bold: true }),
-        fill: ink,
-        align: 'center',
-      });
-    const bh = Math.max(3, Math.min(8, Math.abs(h) * 0.05));
-    progressBar(ctx, x + w * 0.1, y + bh * 1.5, w * 0.8, bh, entryProgress(entry), base.a);
+  const cap = skeletonCaption(node, data, nearText);
+  if (cap)
+    drawTextLine(ctx, cap.text, cap.x, cap.y, {
+      font: cssFont(cap.size, { family: 'sans-serif', bold: true }),
+      fill: ink,
+      align: 'center',
+      unmirror: s.mirrored,
+    });
+  else if (!nearText) eyes(ctx, cx, cy, Math.min(Math.abs(w), Math.abs(h)), lit);
+  if (s.debug) {
+    drawTextLine(ctx, debugLine, cx, y + h + 8, {
+      font: cssFont(10, { family: 'sans-serif', bold: false }),
+      fill: 'rgba(255,255,255,0.9)',
+      align: 'center',
+      unmirror: s.mirrored,
+    });
+    if (entry) {
+      const bh = Math.max(3, Math.min(8, Math.abs(h) * 0.05));
+      progressBar(ctx, x + w * 0.1, y + bh * 1.5, w * 0.8, bh, progress, base.a);
+    }
   }
   ctx.restore();
+}
+
+/** The box a skeleton's placeholder fills: the node's, or the data's size around the node's origin. */
+export function skeletonBox(
+  node: Node,
+  data: { width: number; height: number },
+): { x: number; y: number; w: number; h: number } {
+  const b = nodeBox(node);
+  if (b.w && b.h) return b;
+  return { x: -data.width / 2, y: -data.height / 2, w: data.width, h: data.height };
+}
+
+/**
+ * Where a (not backdrop-sized) skeleton writes its caption, in the node's
+ * space at rest: the middle of it, or its top edge and smaller where the
+ * game's own text lies on it (`nearText`), out of that text's way.
+ */
+export function skeletonCaption(
+  node: Node,
+  data: { width: number; height: number; caption: string },
+  nearText: boolean,
+): { text: string; x: number; y: number; size: number } | null {
+  const text = data.caption;
+  const { x, y, w, h } = skeletonBox(node, data);
+  if (!text || Math.abs(w * h) > 200_000) return null;
+  // Its own name label already says it: the caption would only write it twice.
+  if ([node, ...node.children].some((c) => c.getComponent(Label)?.string === text)) return null;
+  const size = Math.max(10, Math.min(24, Math.abs(h) / 4, (Math.abs(w) / [...text].length) * 0.9));
+  if (!nearText) return { text, x: x + w / 2, y: y + h / 2, size };
+  // The top edge, else the bottom one; where the game's text covers both, the caption steps aside.
+  const small = size * 0.75;
+  const tw = Math.min(Math.abs(w), [...text].length * small);
+  for (const cy of [y + h - size * 0.8, y + size * 0.8]) {
+    if (!textCovers(node, x + w / 2 - tw / 2, cy - small / 2, tw, small))
+      return { text, x: x + w / 2, y: cy, size: small };
+  }
+  return null;
+}
+
+/** Two eyes, so a skeleton without a caption still reads as a figure, not a box. */
+function eyes(ctx: CanvasRenderingContext2D, cx: number, cy: number, size: number, fill: Rgba): void {
+  const r = Math.max(1.5, size * 0.06);
+  ctx.fillStyle = css({ ...contrastText(fill), a: fill.a });
+  for (const side of [-1, 1]) {
+    ctx.beginPath();
+    ctx.moveTo(cx + side * size * 0.15 + r, cy + size * 0.08);
+    ctx.arc(cx + side * size * 0.15, cy + size * 0.08, r, 0, Math.PI * 2);
+    ctx.fill();
+  }
 }
 
 function progressBar(

@@ -46,7 +46,12 @@ export function drawLabel(s: DrawState, label: Label): void {
   const top = blockTop(label.verticalAlign, box.y, box.h, layout.lines.length * layout.lineHeight);
   layout.lines.forEach((line, i) => {
     const x = lineStart(label.horizontalAlign, box.x, box.w, layout.lineWidths[i] ?? 0);
-    drawTextLine(ctx, line, x, top - (i + 0.5) * layout.lineHeight, { font, fill, outline });
+    drawTextLine(ctx, line, x, top - (i + 0.5) * layout.lineHeight, {
+      font,
+      fill,
+      outline,
+      unmirror: s.mirrored,
+    });
   });
   ctx.restore();
 }
@@ -62,13 +67,16 @@ export function drawRichText(s: DrawState, rich: RichText): void {
   rich.lines.forEach((line, i) => {
     let x = lineStart(rich.horizontalAlign, box.x, box.w, line.width);
     const y = top - (i + 0.5) * lh;
-    for (const seg of line.segments) {
+    // Turned round, the runs go right to left over the same span, so they read left to right on screen.
+    const segs = s.mirrored ? line.segments.slice().reverse() : line.segments;
+    for (const seg of segs) {
       const run = seg.style;
       const base = run.color ? Color.fromHEX(run.color) : Color.WHITE;
       drawTextLine(ctx, seg.text, x, y, {
         font: cssFont(run.size ?? rich.fontSize, { family: rich.fontFamily, bold: run.bold }),
         fill: css(mix(base, node.color, s.opacity, grey)),
         outline,
+        unmirror: s.mirrored,
       });
       x += seg.width;
     }

@@ -4,8 +4,8 @@ import { Label } from '../../components/ui/Label';
 import { RichText } from '../../components/ui/RichText';
 import { Sprite } from '../../components/ui/Sprite';
 
-/** Drawing hints that name a shape; any other hint is a caption written on the picture. */
-export const SHAPE_HINTS = new Set(['circle', 'ellipse', 'rect']);
+/** Drawing hints that name a shape or a drawn icon; any other hint is a caption written on the picture. */
+export const SHAPE_HINTS = new Set(['circle', 'ellipse', 'rect', 'clock', 'pause']);
 
 /** The text a placeholder picture carries as its drawing hint, or ''. */
 export function captionHint(frame: unknown): string {
@@ -61,4 +61,23 @@ export function textNearby(node: Node): boolean {
   if (boxes.length === 0) return false;
   const box = node.getBoundingBoxToWorld();
   return boxes.some((b) => b.intersects(box));
+}
+
+/**
+ * Whether real text beside or on the node (its siblings', its children's, by
+ * their boxes) covers the node-space rectangle: a placeholder's caption there
+ * would be drawn over the game's own text.
+ */
+export function textCovers(node: Node, x: number, y: number, w: number, h: number): boolean {
+  const m = node.getWorldMatrix();
+  const a = m.apply(x, y);
+  const b = m.apply(x + w, y + h);
+  const x0 = Math.min(a.x, b.x);
+  const y0 = Math.min(a.y, b.y);
+  const x1 = Math.max(a.x, b.x);
+  const y1 = Math.max(a.y, b.y);
+  const hit = (r: Rect) => r.x < x1 && r.x + r.width > x0 && r.y < y1 && r.y + r.height > y0;
+  const own = [node, ...node.children].filter(hasText).map((t) => t.getBoundingBoxToWorld());
+  const near = node.parent ? textBoxesUnder(node.parent) : [];
+  return own.some(hit) || near.some(hit);
 }

@@ -61,6 +61,8 @@ export class SkeletonAnimation {
     readonly name: string,
     readonly duration: number,
     readonly events: readonly Readonly<SkeletonEventData>[],
+    /** How a placeholder shows it, when the data says. */
+    readonly pose?: string,
   ) {}
 }
 
@@ -76,13 +78,16 @@ export class SkeletonData extends Asset {
   readonly slots: readonly { name: string; attachments: readonly string[]; attachment: string | null }[];
   readonly width: number;
   readonly height: number;
+  /** What its placeholder stands for, for the player. */
+  readonly caption: string;
+  readonly color: string;
 
   constructor(json: SkeletonJson) {
     super();
     for (const [name, a] of Object.entries(json.animations ?? {})) {
       const duration = Number.isFinite(a.duration) && a.duration > 0 ? a.duration : 0;
       const events = (a.events ?? []).map((e) => ({ ...e })).sort((p, q) => p.time - q.time);
-      this.animations.set(name, new SkeletonAnimation(name, duration, events));
+      this.animations.set(name, new SkeletonAnimation(name, duration, events, a.pose));
     }
     this.bones = (json.bones ?? []).map((b) => ({
       name: b.name,
@@ -97,6 +102,8 @@ export class SkeletonData extends Asset {
     }));
     this.width = json.width ?? 100;
     this.height = json.height ?? 100;
+    this.caption = json.caption ?? '';
+    this.color = json.color ?? '';
   }
 
   static fromData(json: SkeletonJson): SkeletonData {
