@@ -4,7 +4,7 @@ import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { GData } from '../../src/game/GData';
 import { zhStageTexts } from '../../assets/myres/text/zh';
-import { launch, pageErrors, pointOf, sceneIs, shown, SHOTS } from './page';
+import { launch, look, pageErrors, pointOf, sceneIs, shown } from './page';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,6 +16,13 @@ afterAll(async () => {
 
 /** Every stage of the main list whose bundle exists. */
 const STAGES = GData.stageInfo.filter((id) => existsSync(`assets/act${id}/index.ts`));
+
+/** 16:9, a phone held sideways (19.5:9) and a tablet (4:3). */
+const SHAPES: [string, { width: number; height: number }][] = [
+  ['16x9', { width: 1334, height: 750 }],
+  ['19.5x9', { width: 844, height: 390 }],
+  ['4x3', { width: 1024, height: 768 }],
+];
 
 /** A later start with every stage before `stage` passed and `stage` open. */
 function progressTo(stage: string): Record<string, number> {
@@ -40,7 +47,7 @@ async function openWithSave(save: Record<string, unknown>): Promise<Page> {
   return page;
 }
 
-describe('every built stage opens from the level choice in the browser', () => {
+describe('every built stage opens from the level choice in the browser and fills every screen shape', () => {
   it.each(STAGES)(
     'stage "%s"',
     async (id) => {
@@ -64,7 +71,13 @@ describe('every built stage opens from the level choice in the browser', () => {
       await shown(page, 'Canvas/UIRoot/ui_game', true, 20_000);
       await shown(page, 'loadingMask', false);
       await page.waitForTimeout(1500);
-      await page.screenshot({ path: `${SHOTS}/stage-${id}.png` });
+      // The same play at the three screen shapes: the stage fills each, every button on it.
+      const problems: string[] = [];
+      for (const [shape, viewport] of SHAPES) {
+        await page.setViewportSize(viewport);
+        problems.push(...(await look(page, `stage-${id}-${shape}`)));
+      }
+      expect(problems).toEqual([]);
       const errors = await page.evaluate(() =>
         (window as any).__game.logs
           .filter((l: { level: string }) => l.level === 'error')
