@@ -13,13 +13,9 @@ import { textProblems } from './textBoxes';
  * this table as those stages are fixed: the check then holds them too.
  */
 const KNOWN_CASES: Record<string, string[]> = {
-  // Moving texts that cross others for a moment on their way: a floating number over a name, a swallow
-  // flying across the sky under the overlay, a level-up flash placed below one enemy over the next one's HP.
+  // Moving texts that cross others for a moment: a floating number rising over a name, a level-up flash
+  // placed below one enemy over the next one's HP.
   act11: [`overlap: "寒月公主" (Canvas/game/roles/player/name) and "+400" (Canvas/game/text/label)`],
-  act17: ['task_tip', 'btn_set', 'btn_tip'].map((c) => `under the overlay's ${c}: "燕" (Canvas/game/yanzi)`),
-  act25: ['btn_set', 'btn_caidan', 'btn_tip', 'task_tip'].map(
-    (c) => `under the overlay's ${c}: "燕" (Canvas/game/yanzi)`,
-  ),
   act27: ['jz1', 'yc1'].map(
     (e) => `overlap: "10" (Canvas/game/enemies/${e}/hpText) and "升级" (Canvas/game/copeShengJi)`,
   ),
