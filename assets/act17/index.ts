@@ -214,7 +214,7 @@ const game: NodeData = node(
     thing('lu', -480, -160, [trigger('lu')]),
     thing('dew', 200, 120),
     thing('shu', 300, -40, [trigger('shu')]),
-    node('yanzi', { x: 600, y: 320, width: 80, height: 50 }, [], [picture('pics/yanzi0')]),
+    node('yanzi', { x: 600, y: 180, width: 80, height: 50 }, [], [picture('pics/yanzi0')]),
     tip('introTip', '喂小狐狸吃东西，把它养到100级吧！', '#1a1a1a'),
     tip('kunTip', '金乌飞过时点住它！', '#1a1a1a', 200),
     tip('stateTip', '结局已改变……', '#1a1a1a', 200),

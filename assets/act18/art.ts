@@ -39,7 +39,8 @@ const ENEMY: Record<string, AnimSpec> = {
 };
 
 export const ACT18_SKELETONS: Record<string, SkeletonDataAsset> = {
-  'spines/hou': sk(50, 60, MONKEY, '猴', '#d89a3a'),
+  // A troop is many monkeys standing close: they carry no caption each (a face only), the count label says how many.
+  'spines/hou': sk(50, 60, MONKEY, '', '#d89a3a'),
   'spines/diren': sk(56, 66, ENEMY, '天兵', '#5a6ad0'),
   'spines/boom': sk(60, 60, { boom: 0.3 }, '烟花', '#f0f0f0'),
   'spines/za': sk(120, 120, { za: 0.6 }, '宝塔光', '#ffe070'),
@@ -51,8 +52,9 @@ export const ACT18_PICTURES: Record<string, AssetData> = {
   ...pictures({
     'pics/bg': [1800, 1000, '#bfe3f5', '天庭'],
     'pics/road': [64, 64, '#c8a870', '大路'],
-    'pics/gateUp': [90, 120, '#3cb4e6', '门'],
-    'pics/gateDown': [90, 120, '#e05050', '门'],
+    // A gate reads by the sum written on it.
+    'pics/gateUp': [90, 120, '#3cb4e6'],
+    'pics/gateDown': [90, 120, '#e05050'],
     'pics/spot': [140, 70, '#ffffff', '筋斗云'],
     'pics/xian': [90, 140, '#f0e0a0', '神仙'],
     'pics/ta': [100, 160, '#e0b040', '宝塔'],

@@ -158,7 +158,8 @@ const chains: NodeData[] = [
     beside('showHzLabel1'),
     wait(2.5),
     spine('hz', 'da'),
-    hide('yao'),
+    // The lose reason takes the place of the earlier line (the horse not listening), never on top of it.
+    hide('yao', 'noHorseTip'),
     show('loseTip'),
     wait(1.5),
     lose(),

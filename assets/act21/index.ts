@@ -192,17 +192,17 @@ const gameNode = node(
     node('bar', { x: 0, y: 0 }, [
       node(
         'avatar',
-        { x: 410, y: 318, width: 60, height: 60 },
+        { x: 410, y: 252, width: 60, height: 60 },
         [node('ring', { width: 76, height: 76 }, [], [picture('pics/ring')])],
         [picture('pics/avatar')],
       ),
-      txt('name', { x: 495, y: 318, width: 100 }, '小美', 26, '#ffffff'),
-      btn('attention', 600, 318, '关注', 'clickAttention', 90),
-      txt('followed', { active: false, x: 600, y: 318, width: 90 }, '已关注', 24, '#ffd0e0'),
-      txt('likes', { x: 430, y: 258, width: 120 }, '0', 26, '#ffd040'),
-      txt('likeTitle', { x: 345, y: 258, width: 50 }, '赞', 26, '#ffd040'),
-      node('bydg', { x: 515, y: 258, width: 48, height: 48 }, [], [picture('pics/bydg')]),
-      btn('audience', 600, 258, '观众', 'clickPeopleNum', 90),
+      txt('name', { x: 495, y: 252, width: 100 }, '小美', 26, '#ffffff'),
+      btn('attention', 600, 252, '关注', 'clickAttention', 90),
+      txt('followed', { active: false, x: 600, y: 252, width: 90 }, '已关注', 24, '#ffd0e0'),
+      txt('likes', { x: 430, y: 200, width: 120 }, '0', 26, '#ffd040'),
+      txt('likeTitle', { x: 345, y: 200, width: 50 }, '赞', 26, '#ffd040'),
+      node('bydg', { x: 515, y: 200, width: 48, height: 48 }, [], [picture('pics/bydg')]),
+      btn('audience', 600, 200, '观众', 'clickPeopleNum', 90),
       button(
         'comment',
         { x: -440, y: -330, width: 380, height: 56 },
@@ -216,14 +216,14 @@ const gameNode = node(
       'slots',
       {},
       PEOPLE.map((_, i) =>
-        node(`s${i}`, { x: 540, y: 170 - i * 80, width: 220, height: 64 }, [], [picture('pics/slot')]),
+        node(`s${i}`, { x: 540, y: 130 - i * 70, width: 220, height: 64 }, [], [picture('pics/slot')]),
       ),
     ),
     node(
       'people',
       {},
       PEOPLE.map((_, i) =>
-        node(`p${i}`, { x: 540, y: 170 - i * 80, width: 220, height: 64 }, [], [picture(`pics/person${i}`)]),
+        node(`p${i}`, { x: 540, y: 130 - i * 70, width: 220, height: 64 }, [], [picture(`pics/person${i}`)]),
       ),
     ),
     node(

@@ -221,8 +221,9 @@ const game = node(
     ),
     node(
       'duck',
-      { x: 1200, y: 280, width: 160, height: 100 },
-      [node('mouth', { x: -70, width: 50, height: 30 }, [], [picture('pics/bill')])],
+      { x: 1200, y: 200, width: 160, height: 100 },
+      // The bill the player grabs is the drag item over it, which carries the caption.
+      [node('mouth', { x: -70, width: 50, height: 30 }, [], [picture('pics/billOn')])],
       [skeleton('spines/duck', undefined, 'fly'), tap('duckTap')],
     ),
     node(
@@ -234,7 +235,7 @@ const game = node(
       ],
       [skeleton('spines/ql', undefined, 'walk')],
     ),
-    dragMouth('duckDrag', 1130, 280, 'pics/bill', 'duckMouth', 'duckGrab', 'duckBack'),
+    dragMouth('duckDrag', 1130, 200, 'pics/bill', 'duckMouth', 'duckGrab', 'duckBack'),
     dragMouth('qlDrag', -690, -290, 'pics/qlMouth', 'qlMouth', 'qlGrab', 'qlBack'),
     txt('say', { y: -335, width: 900 }, '', 30, '#ffffff'),
     txt(
@@ -287,6 +288,7 @@ export default stageBundle({
       'pics/ssFront': [180, 300, '#5070a0', '沙僧正面'],
       'pics/shy': [70, 40, '#ff6080', '尴尬嘴'],
       'pics/bill': [50, 30, '#f0c020', '鸭嘴'],
+      'pics/billOn': [50, 30, '#f0c020'],
       'pics/qlMouth': [40, 24, '#604020', '嘴'],
       'pics/fan': [110, 110, '#60a040', '芭蕉扇'],
       'pics/tip1': [520, 320, '#fff4d0', '提示一：连点悟空，左右滑八戒，往上滑沙僧，点两下唐僧'],

@@ -267,7 +267,7 @@ const game = node(
       [picture('pics/endBtn'), tap('endBtn')],
     ),
     ...ROUND_LIST.map(panel),
-    node('yanzi', { x: 600, y: 340, width: 80, height: 50 }, [], [picture('pics/yanzi0')]),
+    node('yanzi', { x: 600, y: 180, width: 80, height: 50 }, [], [picture('pics/yanzi0')]),
     tip('introTip', '喂小猫吃东西，把它养到100级，再点渡劫！'),
     tip('chooseTip', '小猫满级了！点点身边的东西，会有不同的结局'),
     tip('stateTip', '结局变了，点渡劫看看吧', '#1a1a1a', 40),

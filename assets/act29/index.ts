@@ -218,7 +218,7 @@ const game = node(
   [
     node(
       'bar',
-      { y: 300, width: 420, height: 34 },
+      { x: 165, y: 295, width: 420, height: 34 },
       [
         node(
           'fill',
@@ -234,7 +234,7 @@ const game = node(
             }),
           ],
         ),
-        node('caption', { x: -280, width: 120, height: 40, color: '#1a1a1a' }, [], [label('成长', 30)]),
+        node('caption', { y: 40, width: 120, height: 40, color: '#1a1a1a' }, [], [label('成长', 30)]),
       ],
       [picture('pics/barBg')],
     ),

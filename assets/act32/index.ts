@@ -218,7 +218,7 @@ const game = node(
   [
     node(
       'bar',
-      { x: -330, y: 330, width: 360, height: 28 },
+      { x: -330, y: 228, width: 360, height: 28 },
       [
         node(
           'fill',
@@ -237,7 +237,7 @@ const game = node(
       ],
       [picture('pics/barBg')],
     ),
-    node('xyBox', { x: -330, y: 285, width: 260, height: 44 }, [
+    node('xyBox', { x: -330, y: 192, width: 260, height: 44 }, [
       node('xy', { width: 260, height: 44, color: '#5a2a90' }, [], [label('愿力：0/100', 30)]),
     ]),
     node(

@@ -97,6 +97,9 @@ describe('stage "19", the message relay, played from the level choice', () => {
     await h.tap(`${GAME}/ts`);
     expect(await h.until(() => bubbleText() === '呔！妖精', 15)).toBe(true);
     expect(h.find(`${GAME}/hz/trumpet`).active).toBe(false);
+    // One reason at a time: the lose line replaces the horse's.
+    expect(await h.until(() => h.find(`${GAME}/loseTip`).active, 10)).toBe(true);
+    expect(h.find(`${GAME}/noHorseTip`).active).toBe(false);
     expect(await h.until(() => activePanels().includes('ui_lose'), 10)).toBe(true);
     expect(activePanels()).not.toContain('ui_win');
     expect(act.maready).toBe(false);

@@ -13,36 +13,12 @@ import { textProblems } from './textBoxes';
  * this table as those stages are fixed: the check then holds them too.
  */
 const KNOWN_CASES: Record<string, string[]> = {
-  // Moving texts that cross others on their way: a floating number over a name, a flying swallow under the banner.
+  // Moving texts that cross others for a moment: a floating number rising over a name, a level-up flash
+  // placed below one enemy over the next one's HP.
   act11: [`overlap: "寒月公主" (Canvas/game/roles/player/name) and "+400" (Canvas/game/text/label)`],
-  act17: ['task_tip', 'btn_set', 'btn_tip'].map((c) => `under the overlay's ${c}: "燕" (Canvas/game/yanzi)`),
-  act18: [
-    `drawn twice: "猴" (Canvas/game/-0-/paodaoup/hou/hou) and "猴" (Canvas/game/-0-/paodaoup/hou/hou)`,
-    ...[0, 1, 2, 3].flatMap((i) => [
-      `overlap: "门" (Canvas/game/-0-/paodaoup/${i}) and "${['+4', '+5', 'x3', 'x10'][i]}" (Canvas/game/-0-/paodaoup/${i}/lb)`,
-      `overlap: "门" (Canvas/game/-0-/paodaodown/${i}) and "${['x2', 'x3', '+10', '+90'][i]}" (Canvas/game/-0-/paodaodown/${i}/lb)`,
-    ]),
-  ],
-  act21: [
-    `under the overlay's btn_tip: "主播" (Canvas/game/bar/avatar)`,
-    `under the overlay's btn_tip: "小美" (Canvas/game/bar/name)`,
-    `under the overlay's btn_set: "关注" (Canvas/game/bar/attention/lb)`,
-    `under the overlay's btn_set: button Canvas/game/bar/attention`,
-  ],
-  act24: [
-    `drawn twice: "鸭嘴" (Canvas/game/duck/mouth) and "鸭嘴" (Canvas/game/duckDrag/icon)`,
-    `under the overlay's btn_tip: "鸭嘴" (Canvas/game/duckDrag/icon)`,
-  ],
-  act25: [
-    `under the overlay's btn_set: "燕" (Canvas/game/yanzi)`,
-    `under the overlay's btn_caidan: "燕" (Canvas/game/yanzi)`,
-    `under the overlay's btn_tip: "燕" (Canvas/game/yanzi)`,
-  ],
   act27: ['jz1', 'yc1'].map(
     (e) => `overlap: "10" (Canvas/game/enemies/${e}/hpText) and "升级" (Canvas/game/copeShengJi)`,
   ),
-  act29: [`under the overlay's task_tip: "成长" (Canvas/game/bar/caption)`],
-  act32: [`under the overlay's task_tip: "愿力：0/100" (Canvas/game/xyBox/xy)`],
 };
 
 const ALL = Object.keys(import.meta.glob('/assets/*/index.ts')).map((p) => p.split('/')[2]!);
