@@ -95,6 +95,18 @@ describe('touch-effect layer', () => {
     expect(h.find('Canvas').getComponent(Canvas)!.fitWidth).toBe(fit);
   });
 
+  it('a screen turned after the scene started is fitted again: width on 4:3, height back on 16:9', async () => {
+    await title();
+    Utils.toScene('choose');
+    await h.until(() => sceneName() === 'choose', 5);
+    const canvas = h.find('Canvas').getComponent(Canvas)!;
+    expect(canvas.fitWidth).toBe(false);
+    view.setFrameSize(1024, 768);
+    expect(canvas.fitWidth).toBe(true);
+    view.setFrameSize(1334, 750);
+    expect(canvas.fitWidth).toBe(false);
+  });
+
   it('six quick touches use the five pooled bursts and one more, all back after one cycle', async () => {
     await title();
     const layer = director

@@ -10,6 +10,7 @@ import {
   registerComponent,
   Skeleton,
   view,
+  View,
   type EventTouch,
   type Node,
   type Prefab,
@@ -40,26 +41,40 @@ export class FullClick extends Component {
 
   clickEffect: Prefab | null = null;
   pool: PoolManager | null = null;
+  /** The running scene's canvas and whether its own data fits the width, for refits on a resize. */
+  private canvas: Canvas | null = null;
+  private authoredFitWidth = false;
 
   onLoad(): void {
     if (this.clickEffect) this.pool = new PoolManager(this.clickEffect, 5);
     else log.warn('FullClick: no click effect');
     director.on(Director.EVENT_AFTER_SCENE_LAUNCH, this.onSceneLaunched, this);
     director.on(Director.EVENT_BEFORE_SCENE_LOADING, this.onBeforeSceneLoading, this);
+    view.on(View.EVENT_CANVAS_RESIZE, this.refit, this);
   }
 
   onDestroy(): void {
     director.targetOff(this);
+    view.off(View.EVENT_CANVAS_RESIZE, this.refit, this);
+  }
+
+  /** A screen turned or resized after the scene started is fitted again, as a scene start would. */
+  private refit(): void {
+    const c = this.canvas;
+    if (!c || !c.isValid) return;
+    const frame = view.getFrameSize();
+    const want = this.authoredFitWidth || needsFitWidth(frame.width, frame.height);
+    if (c.fitWidth !== want) c.fitWidth = want;
   }
 
   private onSceneLaunched(): void {
     const canvas = director.getScene()?.getChildByName('Canvas');
     if (!canvas) return;
     const frame = view.getFrameSize();
-    if (needsFitWidth(frame.width, frame.height)) {
-      const c = canvas.getComponent(Canvas);
-      if (c) c.fitWidth = true;
-    }
+    const c = canvas.getComponent(Canvas);
+    this.canvas = c;
+    this.authoredFitWidth = c?.fitWidth ?? false;
+    if (c && needsFitWidth(frame.width, frame.height)) c.fitWidth = true;
     // Capture phase: the burst comes before any other handler sees the touch.
     canvas.on(NodeEventType.TOUCH_START, this.onTouchStart, this, true);
   }
