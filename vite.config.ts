@@ -9,6 +9,14 @@ export default defineConfig({
     reportCompressedSize: true,
     // scripts/build-report.mjs sums what the launch fetches from this record of the build's chunks.
     manifest: true,
+    modulePreload: {
+      // The class map of the game code names some 160 modules, each fetched when a scene first names its
+      // class: listing every one's own imports beside it would make the map weigh more than the code the
+      // title needs. Their imports are mostly shared modules already loaded; the rest follow the module.
+      resolveDependencies: (_file, deps, { hostId }) =>
+        // hostId is the importing chunk: assets/scripts/code.ts's own.
+        /(^|\/)code-[\w-]+\.js$/.test(hostId) ? [] : deps,
+    },
     rollupOptions: {
       onwarn(warning, warn) {
         // The game-code bundle imports every module lazily on purpose (so a broken one is logged, not fatal);

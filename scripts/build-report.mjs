@@ -4,14 +4,53 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { createServer } from 'vite';
 
 const DIST = 'dist';
 const BUDGET_KB = 200;
 const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8'));
 
-// The launch loads these bundles before the title; a first run goes from the title to stage "8".
-const TITLE = ['main', 'scripts', 'myres', 'menu'];
-const STAGE8 = [...TITLE, 'act8'];
+// What the launch loads before the title, and what a first run adds to play stage "8" (it goes from the
+// title straight into it): bundles, and the scenes and prefabs of each whose classes are fetched with them.
+const TITLE = {
+  main: { scenes: true },
+  scripts: {},
+  myres: { prefabs: ['fullClick', 'loadingMask'] },
+  menu: { scenes: true },
+};
+const STAGE8 = { ...TITLE, act8: { scenes: true }, myres: { prefabs: [...TITLE.myres.prefabs, 'ui_game'] } };
+
+// The bundles' own data, read through Vite so the component classes their trees name can be listed.
+const vite = await createServer({ logLevel: 'silent', server: { middlewareMode: true }, appType: 'custom' });
+const definitions = {};
+try {
+  for (const name of new Set([...Object.keys(TITLE), ...Object.keys(STAGE8)]))
+    definitions[name] = (await vite.ssrLoadModule(`/assets/${name}/index.ts`)).default;
+} finally {
+  await vite.close();
+}
+
+/** Component class names of the trees a load reaches: its scenes and prefabs, and the prefabs they refer to. */
+function classNames(name, what) {
+  const def = definitions[name];
+  const out = new Set();
+  const seen = new Set();
+  const walk = (v) => {
+    if (Array.isArray(v)) return v.forEach(walk);
+    if (!v || typeof v !== 'object') return;
+    if (typeof v.type === 'string' && 'type' in v && !('kind' in v)) out.add(v.type);
+    if (v.kind === 'Prefab' && typeof v.$asset === 'string' && !v.bundle) prefabAt(v.$asset);
+    Object.values(v).forEach(walk);
+  };
+  const prefabAt = (path) => {
+    if (seen.has(path) || !def.assets?.[path]) return;
+    seen.add(path);
+    walk(def.assets[path].root);
+  };
+  if (what.scenes) for (const s of Object.values(def.scenes ?? {})) walk(s.root);
+  for (const p of what.prefabs ?? []) prefabAt(`prefabs/${p}`);
+  return out;
+}
 
 /** A chunk and everything it imports statically: what the browser fetches when it is imported. */
 function closure(key, into) {
@@ -22,15 +61,24 @@ function closure(key, into) {
   for (const k of c.imports ?? []) closure(k, into);
 }
 
-/** The entry and each bundle's entry, with the code its bundle carries (the entry's own dynamic imports). */
-function fetched(bundles) {
+// The game's classes load on first use, each from the module named after it (see assets/scripts/code.ts).
+const lazyClass = new Map(
+  (manifest['assets/scripts/code.ts']?.dynamicImports ?? []).map((k) => [
+    k.slice(k.lastIndexOf('/') + 1, -3),
+    k,
+  ]),
+);
+
+/** The entry, each bundle's entry with the code it carries, and the modules of the classes its trees name. */
+function fetched(loads) {
   const keys = new Set();
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
   closure(entry, keys);
-  for (const b of bundles) {
+  for (const [b, what] of Object.entries(loads)) {
     const key = `assets/${b}/index.ts`;
     closure(key, keys);
     for (const d of manifest[key].dynamicImports ?? []) closure(d, keys);
+    for (const c of classNames(b, what)) if (lazyClass.has(c)) closure(lazyClass.get(c), keys);
   }
   return [...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
 }

@@ -34,6 +34,7 @@ import {
   type RewardFail,
   type RewardSuccess,
 } from '../src/platform/SdkManager';
+export { loadGameClasses } from './shell/warm';
 
 /**
  * The one test fixture: a fresh headless engine with every shared service of
@@ -244,18 +245,6 @@ export async function bootPanels(opts: FixtureOptions = {}): Promise<{ h: Harnes
   GData.readData();
   await useSharedBundle(h);
   return { h, sdk: installSdk() };
-}
-
-/** Loads every component class a stage scene and the shared panels name (for a `beforeAll`). */
-export async function loadGameClasses(): Promise<void> {
-  const modules = import.meta.glob([
-    '/src/game/**/*.ts',
-    '/src/core/**/*.ts',
-    '/src/i18n/**/*.ts',
-    '/src/vorlan/**/*.ts',
-    '!**/*.test.ts',
-  ]);
-  await Promise.all(Object.values(modules).map((load) => load()));
 }
 
 /**

@@ -1,24 +1,29 @@
-import { log } from '../../src/engine/index';
+import { log, registerLazyComponents } from '../../src/engine/index';
 import { setSharedBundle } from '../../src/core/util/sharedBundle';
 import { provideGameCode } from '../../src/main/gameCode';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 
-// Every shared module of the game, so each component class is registered before any scene names it.
-// Eager: they are bundled into this one chunk, which the launch reaches only through the scripts bundle.
-const modules = import.meta.glob(
-  [
-    '/src/core/**/*.ts',
-    '/src/i18n/**/*.ts',
-    '/src/vorlan/**/*.ts',
-    '/src/game/**/*.ts',
-    '/src/guide/**/*.ts',
-    // Each stage's own code comes with its bundle; the channel's adapter is loaded by its choice.
-    '!/src/game/logic/levels/act*/**',
-    // The shared stage frame registers no class; the stages that use it import it.
-    '!/src/game/logic/levels/frame/**',
-    '!**/*.test.ts',
-  ],
-  { eager: true },
+// Every shared module of the game, each its own small chunk: a component class is named after its file,
+// and its module is fetched the first time a scene or prefab names it (the title does not pay for the
+// panels, the chains' actions and triggers, or the card code).
+const modules = import.meta.glob([
+  '/src/core/**/*.ts',
+  '/src/i18n/**/*.ts',
+  '/src/vorlan/**/*.ts',
+  '/src/game/**/*.ts',
+  '/src/guide/**/*.ts',
+  // Each stage's own code comes with its bundle; the channel's adapter is loaded by its choice.
+  '!/src/game/logic/levels/act*/**',
+  // The shared stage frame registers no class; the stages that use it import it.
+  '!/src/game/logic/levels/frame/**',
+  '!**/*.test.ts',
+]);
+
+/** "/src/game/ui/UIWin.ts" -> "UIWin": the class its module registers, if it registers one. */
+export const classNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1, -'.ts'.length);
+
+registerLazyComponents(
+  Object.fromEntries(Object.entries(modules).map(([path, load]) => [classNameOf(path), load])),
 );
 
 provideGameCode({
@@ -26,7 +31,7 @@ provideGameCode({
   setSharedBundle,
 });
 
-/** The modules are evaluated with this chunk; this reports how many registered and loads the channel's adapter. */
+/** Names where the game's classes come from and loads the channel's adapter. */
 export async function loadGameModules(): Promise<void> {
   log.log(`game code: ${Object.keys(modules).length} modules`);
   await PlatformHelper.loadSdk();

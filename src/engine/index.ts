@@ -15,6 +15,7 @@ export {
   getEditorMenu,
   getProps,
   registeredComponentNames,
+  registerLazyComponents,
   prop,
   type PropDef,
   type ComponentCtor,

@@ -2,6 +2,22 @@ import { isBundleDefinition } from '../../src/engine/index';
 
 const entries = import.meta.glob('/assets/*/index.ts');
 
+/**
+ * Loads every module of the game's code (for a `beforeAll`): the game fetches a class's module the first
+ * time a scene names it, which stepped frames could outrun.
+ */
+export async function loadGameClasses(): Promise<void> {
+  const modules = import.meta.glob([
+    '/src/game/**/*.ts',
+    '/src/core/**/*.ts',
+    '/src/i18n/**/*.ts',
+    '/src/vorlan/**/*.ts',
+    '/src/guide/**/*.ts',
+    '!**/*.test.ts',
+  ]);
+  await Promise.all(Object.values(modules).map((load) => load()));
+}
+
 /** Imports every bundle entry and the code it carries once, so stepped frames never outrun a module transform. */
 export async function warmBundles(
   names: readonly string[] = ['main', 'scripts', 'myres', 'menu', 'choose'],
@@ -11,5 +27,6 @@ export async function warmBundles(
     if (!load) continue;
     const mod = (await load()) as { default?: unknown };
     if (isBundleDefinition(mod.default) && mod.default.code) await mod.default.code();
+    if (name === 'scripts') await loadGameClasses();
   }
 }

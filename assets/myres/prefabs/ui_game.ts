@@ -10,7 +10,7 @@ import {
   type ComponentData,
   type NodeData,
 } from '../../../src/engine/index';
-import { CAIDAN_X, SET_X, TIP_X_WITH_CAIDAN } from '../../../src/game/ui/UIGame';
+import { CAIDAN_X, SET_X, TIP_X_WITH_CAIDAN } from '../../../src/game/ui/overlayPlaces';
 import { button, click, keyLabel, picture, skeleton } from '../../main/authoring';
 import { INK, panelRoot, soundLoader } from './panelParts';
 

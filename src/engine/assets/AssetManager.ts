@@ -1,11 +1,9 @@
 import { lifecycle } from '../core/lifecycle';
-import { prepareComponents } from '../core/registry';
-import type { NodeData } from '../scene/SceneData';
 import type { ColorData } from '../scene/SceneData';
 import type { AssetRef } from '../scene/SceneData';
 import type { Asset } from './Asset';
 import { answer, Bundle, type Done } from './Bundle';
-import { isBundleDefinition, type BundleDefinition } from './BundleDefinition';
+import { isBundleDefinition } from './BundleDefinition';
 import { makeSpriteFrame } from './kinds';
 import { loadedBundles } from './loadedBundles';
 import type { SpriteFrame } from './SpriteFrame';
@@ -111,8 +109,6 @@ export class AssetManager {
     if (!def) throw new Error(`asset bundle "${name}": its entry exports no bundle definition`);
     if (def.name !== name) throw new Error(`asset bundle "${name}": its entry defines "${def.name}"`);
     if (def.code) await def.code();
-    // Classes its scenes and prefabs name load what they need (physics) before any of them is built.
-    await prepareComponents(componentTypes(def));
     const b = new Bundle(def, this);
     this.bundles.set(name, b);
     return b;
@@ -154,17 +150,4 @@ lifecycle.resetHooks.push(() => assetManager.reset());
 /** Registers where bundles come from: name (or entry path) -> lazy import of the entry module. */
 export function registerBundleSources(sources: Record<string, BundleSource>): void {
   assetManager.registerBundleSources(sources);
-}
-
-/** Every component class name the bundle's scenes and prefabs hold. */
-function componentTypes(def: BundleDefinition): Set<string> {
-  const out = new Set<string>();
-  const walk = (n: NodeData | undefined): void => {
-    if (!n) return;
-    for (const c of n.components ?? []) out.add(c.type);
-    for (const k of n.children ?? []) walk(k);
-  };
-  for (const s of Object.values(def.scenes)) walk(s.root);
-  for (const a of Object.values(def.assets)) if (a.kind === 'Prefab') walk((a as { root?: NodeData }).root);
-  return out;
 }

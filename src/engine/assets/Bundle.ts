@@ -1,6 +1,7 @@
 import { log } from '../platform/log';
 import { buildTree } from '../scene/loader';
-import type { AssetRef } from '../scene/SceneData';
+import { prepareComponents } from '../core/registry';
+import type { AssetRef, NodeData } from '../scene/SceneData';
 import { Asset, type AssetClass } from './Asset';
 import type { BundleDefinition } from './BundleDefinition';
 import { getAssetFactory, kindMatches, kindName, type AssetData, type KindArg } from './kinds';
@@ -159,8 +160,10 @@ export class Bundle {
     try {
       await this.loadRefs(a.dependencies(), chain);
       // Check the prefab's data now so a bad prefab fails its load, not a later instantiate.
-      if (a instanceof Prefab)
+      if (a instanceof Prefab) {
+        await prepareComponents(componentTypes(a.data));
         buildTree(a.data, { source: `prefab "${path}"`, bundle: this.name })._destroyImmediate();
+      }
     } catch (e) {
       this.assets.delete(path);
       throw e;
@@ -209,9 +212,12 @@ export class Bundle {
     const refs = sa.dependencies();
     const total = new Set(refs.map((r) => `${r.bundle ?? this.name}/${r.$asset}/${r.kind}`)).size + 1;
     let finished = 0;
-    await this.loadRefs(refs, [], () => {
-      if (onProgress) safeCall(onProgress, ++finished, total);
-    });
+    await Promise.all([
+      this.loadRefs(refs, [], () => {
+        if (onProgress) safeCall(onProgress, ++finished, total);
+      }),
+      prepareComponents(componentTypes(data.root)),
+    ]);
     sa.scene = buildTree(data.root, {
       source: `scene "${name}" of bundle "${this.name}"`,
       bundle: this.name,
@@ -219,6 +225,20 @@ export class Bundle {
     if (onProgress) safeCall(onProgress, total, total);
     return sa;
   }
+}
+
+/**
+ * Every component class a tree names: the classes it builds load their modules and what they need
+ * (physics) before it is built.
+ */
+function componentTypes(root: NodeData): Set<string> {
+  const out = new Set<string>();
+  const walk = (n: NodeData): void => {
+    for (const c of n.components ?? []) out.add(c.type);
+    for (const k of n.children ?? []) walk(k);
+  };
+  walk(root);
+  return out;
 }
 
 function isAssetClass(v: unknown): v is AssetClass {

@@ -12,6 +12,12 @@ import {
   director,
   physicsLoaded,
   prefab,
+  Prefab,
+  Component,
+  getComponentClass,
+  instantiate,
+  registerComponent,
+  registerLazyComponents,
   type Bundle,
 } from '../index';
 import { bootHeadless, type Harness } from '../headless';
@@ -79,7 +85,7 @@ describe('bundles', () => {
     expect(err?.message).toBe('boom');
   });
 
-  it('loads physics only with a bundle whose prefabs or scenes hold a body, before the load answers', async () => {
+  it('loads physics with the first prefab or scene that holds a body, before its load answers', async () => {
     assetManager.registerBundleSources({
       bodies: async () => ({
         default: defineBundle({
@@ -93,11 +99,58 @@ describe('bundles', () => {
         }),
       }),
     });
-    await loadBundle('coded');
-    expect(physicsLoaded()).toBe(false);
-    const [err] = await loadBundle('bodies');
+    const [err, bundle] = await loadBundle('bodies');
     expect(err).toBeNull();
+    expect(physicsLoaded()).toBe(false);
+    const [err2] = await settle((cb) => bundle!.load('crate', Prefab, cb as never));
+    expect(err2).toBeNull();
     expect(physicsLoaded()).toBe(true);
+  });
+});
+
+describe('classes named before their module is loaded', () => {
+  // A class the scene data names, registered only when its module is evaluated.
+  class Lazy extends Component {}
+  const tree = (type: string) =>
+    defineBundle({ name: 'lazy', assets: { p: prefab({ name: 'p', components: [{ type }] }) } });
+  const loadP = async (type: string) => {
+    assetManager.registerBundleSources({ lazy: async () => ({ default: tree(type) }) });
+    const [, b] = await loadBundle('lazy');
+    return settle((cb) => b!.load('p', Prefab, cb as never));
+  };
+
+  it('loads the module with the first prefab that names the class, once', async () => {
+    let loads = 0;
+    registerLazyComponents({
+      LazyA: async () => {
+        loads++;
+        registerComponent('LazyA', class extends Lazy {});
+      },
+    });
+    expect(getComponentClass('LazyA')).toBeUndefined();
+    const [err, p] = await loadP('LazyA');
+    expect(err).toBeNull();
+    expect(instantiate(p as Prefab).getComponent(getComponentClass('LazyA')!)).not.toBeNull();
+    registerLazyComponents({ LazyA: async () => loads++ });
+    await settle((cb) => assetManager.getBundle('lazy')!.load('p', Prefab, cb as never));
+    expect(loads).toBe(1);
+  });
+
+  it('fails the load when the module fails or registers no such class, and tries again next time', async () => {
+    let fail = true;
+    registerLazyComponents({
+      LazyB: async () => {
+        if (fail) throw new Error('chunk failed to download');
+        registerComponent('LazyB', class extends Lazy {});
+      },
+      LazyC: async () => undefined,
+    });
+    expect((await loadP('LazyB'))[0]?.message).toBe('chunk failed to download');
+    fail = false;
+    assetManager.reset();
+    expect((await loadP('LazyB'))[0]).toBeNull();
+    assetManager.reset();
+    expect((await loadP('LazyC'))[0]?.message).toMatch(/"LazyC": its module registers no such class/);
   });
 });
 

@@ -54,11 +54,51 @@ export function registerComponent(name: string, ctor: ComponentCtor, menu?: stri
   byCtor.set(ctor, info);
 }
 
-/** Runs the `prepare` of every named class that has one (each at most once at a time, the class decides). */
+/** Where a class not yet loaded comes from: its module registers it when evaluated. */
+const lazy = new Map<string, () => Promise<unknown>>();
+const loading = new Map<string, Promise<unknown>>();
+
+/**
+ * Names classes whose modules load on first use: the first scene or prefab that names one loads its
+ * module (which registers it) before it is built. A name already registered stays as it is.
+ */
+export function registerLazyComponents(loaders: Record<string, () => Promise<unknown>>): void {
+  for (const [name, load] of Object.entries(loaders)) if (!lazy.has(name)) lazy.set(name, load);
+}
+
+/** Loads the module of a lazily named class once; a failed load may be tried again. */
+function loadLazy(name: string): Promise<unknown> | undefined {
+  const load = lazy.get(name);
+  if (!load || byName.has(name)) return undefined;
+  let p = loading.get(name);
+  if (!p) {
+    p = load().then(
+      (m) => {
+        loading.delete(name);
+        if (!byName.has(name))
+          throw new Error(`component class "${name}": its module registers no such class`);
+        return m;
+      },
+      (e: unknown) => {
+        loading.delete(name);
+        throw e;
+      },
+    );
+    loading.set(name, p);
+  }
+  return p;
+}
+
+/**
+ * Makes every named class ready to build: loads the modules of lazily named ones, then runs the
+ * `prepare` of each that has one (each at most once at a time, the class decides).
+ */
 export async function prepareComponents(names: Iterable<string>): Promise<void> {
+  const list = [...names];
+  await Promise.all(list.map(loadLazy));
   const wait: Promise<void>[] = [];
   const seen = new Set<Function>();
-  for (const n of names) {
+  for (const n of list) {
     const prep = byName.get(n)?.ctor.prepare;
     if (prep && !seen.has(prep)) {
       seen.add(prep);

@@ -21,6 +21,7 @@ import { GameUtil } from '../../vorlan/GameUtil';
 import { UIEnum } from '../Enums';
 import { GData } from '../GData';
 import { playClick, sdk, sendLevelEvent } from './panelFlow';
+import { TIP_X_ALONE, TIP_X_WITH_CAIDAN } from './overlayPlaces';
 
 /** What opens the overlay; every field may be missing. */
 export interface UIGameMessage {
@@ -33,16 +34,6 @@ export interface UIGameMessage {
   gameNode?: Node | null;
   audio?: AudioClip | null;
 }
-
-/**
- * Where the buttons stand on a design-sized screen, top-right: the hint
- * button beside the easter-egg button or alone in its place. Their widgets
- * keep the same distance from the right edge on other screen shapes.
- */
-export const SET_X = 613;
-export const TIP_X_WITH_CAIDAN = SET_X - 85;
-export const TIP_X_ALONE = SET_X - 170;
-export const CAIDAN_X = TIP_X_ALONE;
 
 /** The teach tip's cycle: shown for this long, then resting for `TIP_REST` seconds. */
 const TIP_SHOW = 10;
