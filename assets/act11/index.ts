@@ -30,16 +30,15 @@ const {
 const { say } = lines(`${GAME}/say`, 1.8);
 
 const ROLES = ['player', 'helper', 'xs', 'zj', 'dc', 'yyh'];
-/** Where each role stands, by role id. */
-const ROLE_AT: { x: number; y: number }[] = [
-  { x: -480, y: 60 },
-  { x: -300, y: 60 },
-  { x: 120, y: 140 },
-  { x: 300, y: 140 },
-  { x: 480, y: 140 },
-  // Low enough that its name stays clear of the warlord's HP above it.
-  { x: 300, y: -25 },
-];
+/**
+ * Where each role stands, by role id: one row, far enough apart that one
+ * role's side texts never meet the next one's, low enough that a floating
+ * number rising from above a name stays under the overlay's bar. The gap
+ * between the helper and the enemies holds the card in play.
+ */
+const ROLE_AT: { x: number; y: number }[] = [-537, -347, 12, 197, 382, 567].map((x) => ({ x, y: 15 }));
+/** A floating number starts just above its role's name and rises 100 px over nothing else. */
+const TEXT_RISE_FROM = 115;
 const SLOT_X = [-300, -150, 0, 150, 300];
 const HAND_Y = -270;
 
@@ -138,16 +137,19 @@ function roleNode(r: number): NodeData {
     txt('name', { y: 100, width: 160 }, ROLE_NAMES[r]!, 22),
     node('hpBox', { y: -100, width: 140, height: 30 }, [txt('hp', { width: 140 }, '0', 22, '#b01010')]),
     bar('hpBar', -120, 'pics/hpbar'),
-    mark('atkUp', { x: 70, y: 70 }, '攻↑', '#d06000'),
-    mark('hit', { y: 20 }, '受击', '#d01010'),
+    // Under the name: the multiplier, the aim and the attack mark side by side.
+    mark('atkUp', { x: 58, y: 70 }, '攻↑', '#d06000'),
+    // The marks stand in rows 30 apart, so any of them can show together; a hit
+    // never shows on a fallen role, so its row may share the "倒下" picture's.
+    mark('hit', { y: -50 }, '受击', '#d01010'),
   ];
-  if (r !== 1) children.push(txt('atk', { x: -80, y: 70, width: 80 }, 'x1', 22, '#d06000'));
+  if (r !== 1) children.push(txt('atk', { x: -70, y: 70, width: 80 }, 'x1', 22, '#d06000'));
   if (enemy) {
     children.push(
       mark('seal', { y: 40 }, '沉默', '#6040c0'),
-      mark('ding', { y: 0 }, '眩晕', '#c0a000'),
+      mark('ding', { y: 10 }, '眩晕', '#c0a000'),
       mark('heal', { y: -20 }, '治疗', '#10a010'),
-      mark('aim', { y: 130 }, '▼目标', '#d01010'),
+      mark('aim', { y: 70 }, '▼目标', '#d01010'),
     );
   }
   if (r === 0) {
@@ -155,7 +157,7 @@ function roleNode(r: number): NodeData {
       node('defBox', { y: -140, width: 140, height: 30 }, [txt('def', { width: 140 }, '0', 22, '#0080c0')]),
       bar('defBar', -160, 'pics/defbar'),
       mark('ft', { y: 40 }, '反弹', '#c000c0'),
-      mark('shield', { y: 0 }, '护盾+', '#0080c0'),
+      mark('shield', { y: 10 }, '护盾+', '#0080c0'),
     );
   }
   const touch = enemy ? [comp('TouchTrigher', { trigger_Max: 0, downAction: start(`tap${r - 2}`) })] : [];
@@ -259,14 +261,16 @@ const game: NodeData = node(
     node(
       'textPos',
       {},
-      ALL.map((r) => node(`t${r}`, { x: ROLE_AT[r]!.x, y: ROLE_AT[r]!.y + 40 })),
+      ALL.map((r) => node(`t${r}`, { x: ROLE_AT[r]!.x, y: ROLE_AT[r]!.y + TEXT_RISE_FROM })),
     ),
     node('hand', {}, [
       ...[0, 1, 2, 3, 4].map((i) => node(`pos${i}`, { x: SLOT_X[i]!, y: HAND_Y })),
-      node('showPos', { x: 0, y: -40 }),
+      node('showPos', { x: -180, y: -40 }),
       node('cards', {}),
       ...[0, 1, 2, 3, 4].map(dragNode),
-      txt('bs', { x: 0, y: -600, width: 110 }, '损毁', 30, '#d01010'),
+      // Off every screen shape until it is moved onto a card slot; there it stands over the card,
+      // above a raised card's label.
+      node('bs', { x: 0, y: -800 }, [txt('lb', { y: 95, width: 110 }, '损毁', 30, '#d01010')]),
     ]),
     btn('btnPlay', { x: 520, y: -270 }, '出牌', 'clickShowCard'),
     btn('btnHygz', { x: 520, y: -190 }, '连续出牌', 'clickHygz'),
@@ -279,7 +283,8 @@ const game: NodeData = node(
       [label('次数', 22)],
     ),
     txt('qipao', { x: 270, y: 270, width: 300, opacity: 0 }, '想赢我们？没那么容易！', 24, '#5a1a00'),
-    txt('hecheng', { active: false, width: 140 }, '合成！', 34, '#ff8000'),
+    // Above the hand, below the roles' HP.
+    txt('hecheng', { active: false, y: -135, width: 140 }, '合成！', 34, '#ff8000'),
     // Between the overlay's banner and its buttons, wrapped to two lines.
     node(
       'say',

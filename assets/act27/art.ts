@@ -1,13 +1,18 @@
 import type { AssetData, SkeletonDataAsset } from '../../src/engine/index';
 import { pictures, placeholderSkeleton, type AnimSpec } from '../kit/kit';
 
-/** The enemies on the field: kind, level, place; `merged` ones are made by the intro's merge. */
+/**
+ * The enemies on the field: kind, level, place; `merged` ones are made by the
+ * intro's merge. The level-up flash plays 100 px below an enemy, so the one
+ * beneath stands off to the side, clear of that flash with its HP text, and
+ * every flash stays above the hint line at y -220.
+ */
 export const ENEMIES = [
   { name: 'jz0', list: 'jz', type: 0, lev: 1, x: -110, y: 110 },
-  { name: 'jz1', list: 'jz', type: 0, lev: 1, x: -110, y: -80 },
-  { name: 'jz2', list: 'jz', type: 0, lev: 2, x: -100, y: 20, merged: true },
+  { name: 'jz1', list: 'jz', type: 0, lev: 1, x: -50, y: -80 },
+  { name: 'jz2', list: 'jz', type: 0, lev: 2, x: -80, y: 15, merged: true },
   { name: 'yc0', list: 'yc', type: 1, lev: 1, x: 150, y: 110 },
-  { name: 'yc1', list: 'yc', type: 1, lev: 1, x: 170, y: -100 },
+  { name: 'yc1', list: 'yc', type: 1, lev: 1, x: 230, y: -80 },
   { name: 'pao0', list: 'pao', type: 2, lev: 1, x: 420, y: 30 },
 ] as const;
 

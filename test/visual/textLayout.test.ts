@@ -7,20 +7,6 @@ import { warmBundles } from '../shell/warm';
 import { loadGameClasses, runStage } from '../stages/stageKit';
 import { textProblems } from './textBoxes';
 
-/**
- * Cases the check finds in stages whose scenes are being reworked elsewhere
- * right now; each line is one problem exactly as the check reports it. Empty
- * this table as those stages are fixed: the check then holds them too.
- */
-const KNOWN_CASES: Record<string, string[]> = {
-  // Moving texts that cross others for a moment: a floating number rising over a name, a level-up flash
-  // placed below one enemy over the next one's HP.
-  act11: [`overlap: "寒月公主" (Canvas/game/roles/player/name) and "+400" (Canvas/game/text/label)`],
-  act27: ['jz1', 'yc1'].map(
-    (e) => `overlap: "10" (Canvas/game/enemies/${e}/hpText) and "升级" (Canvas/game/copeShengJi)`,
-  ),
-};
-
 const ALL = Object.keys(import.meta.glob('/assets/*/index.ts')).map((p) => p.split('/')[2]!);
 const STAGES = ALL.filter((b) => /^act\d+$/.test(b));
 
@@ -37,11 +23,6 @@ function look(seen: Set<string>): void {
   if (ui?.children.some((c) => c.activeInHierarchy && c.name !== 'ui_game')) return;
   for (const p of textProblems(scene, overlay())) seen.add(p);
 }
-
-const unknown = (bundle: string, seen: Set<string>) => {
-  const known = new Set(KNOWN_CASES[bundle] ?? []);
-  return [...seen].filter((p) => !known.has(p));
-};
 
 beforeAll(loadGameClasses);
 beforeAll(() => warmBundles(), 60_000);
@@ -62,7 +43,7 @@ describe('text on screen never collides', () => {
       t = at;
       look(seen);
     }
-    expect(unknown(name, seen)).toEqual([]);
+    expect([...seen]).toEqual([]);
   });
 
   it('the title and the level choice', async () => {
@@ -75,7 +56,7 @@ describe('text on screen never collides', () => {
     expect(await pressStart(h, 'choose')).toBe(true);
     await h.advance(1.2);
     look(seen);
-    expect(unknown('shell', seen)).toEqual([]);
+    expect([...seen]).toEqual([]);
   });
 
   it.each(ALL.filter((b) => !STAGES.includes(b)))('the prefabs (panels) of bundle "%s"', async (name) => {
@@ -89,6 +70,6 @@ describe('text on screen never collides', () => {
       for (const p of textProblems(root, null)) seen.add(`${info.path}: ${p}`);
       root._destroyImmediate();
     }
-    expect(unknown(name, seen)).toEqual([]);
+    expect([...seen]).toEqual([]);
   });
 });
