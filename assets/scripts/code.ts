@@ -3,27 +3,36 @@ import { setSharedBundle } from '../../src/core/util/sharedBundle';
 import { provideGameCode } from '../../src/main/gameCode';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 
-// Every shared module of the game, each its own small chunk: a component class is named after its file,
-// and its module is fetched the first time a scene or prefab names it (the title does not pay for the
-// panels, the chains' actions and triggers, or the card code).
-const modules = import.meta.glob([
-  '/src/core/**/*.ts',
-  '/src/i18n/**/*.ts',
-  '/src/vorlan/**/*.ts',
-  '/src/game/**/*.ts',
+// The shell's code (services, the launch, title, level choice and panels) comes with this chunk, so the
+// title waits for no further fetch.
+const shell = import.meta.glob(
+  [
+    '/src/core/**/*.ts',
+    '/src/i18n/**/*.ts',
+    '/src/vorlan/**/*.ts',
+    '/src/game/*.ts',
+    '/src/game/ui/**/*.ts',
+    '!**/*.test.ts',
+  ],
+  { eager: true },
+);
+
+// What only stages use (the chains' actions, triggers and conditions, the card code, the guide), each its
+// own small chunk: a component class is named after its file, and its module is fetched the first time a
+// scene or prefab names it.
+const onDemand = import.meta.glob([
+  '/src/game/logic/**/*.ts',
   '/src/guide/**/*.ts',
   // Each stage's own code comes with its bundle; the channel's adapter is loaded by its choice.
-  '!/src/game/logic/levels/act*/**',
-  // The shared stage frame registers no class; the stages that use it import it.
-  '!/src/game/logic/levels/frame/**',
+  '!/src/game/logic/levels/**',
   '!**/*.test.ts',
 ]);
 
-/** "/src/game/ui/UIWin.ts" -> "UIWin": the class its module registers, if it registers one. */
+/** "/src/game/logic/actions/FadeAction.ts" -> "FadeAction": the class its module registers, if it registers one. */
 export const classNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1, -'.ts'.length);
 
 registerLazyComponents(
-  Object.fromEntries(Object.entries(modules).map(([path, load]) => [classNameOf(path), load])),
+  Object.fromEntries(Object.entries(onDemand).map(([path, load]) => [classNameOf(path), load])),
 );
 
 provideGameCode({
@@ -33,6 +42,6 @@ provideGameCode({
 
 /** Names where the game's classes come from and loads the channel's adapter. */
 export async function loadGameModules(): Promise<void> {
-  log.log(`game code: ${Object.keys(modules).length} modules`);
+  log.log(`game code: ${Object.keys(shell).length} modules, ${Object.keys(onDemand).length} on demand`);
   await PlatformHelper.loadSdk();
 }
