@@ -4,7 +4,16 @@ import { classNameOf } from '../../assets/scripts/code';
 // The game fetches a stage-only class by the file it is named after: a module that registers a class
 // under any other name (or several classes) would leave scenes naming it without their code.
 const sources = import.meta.glob(
-  ['/src/game/logic/**/*.ts', '/src/guide/**/*.ts', '!/src/game/logic/levels/**', '!**/*.test.ts'],
+  [
+    '/src/game/ui/UI*.ts',
+    '/src/game/ui/LevelChoose*.ts',
+    '/src/game/ui/CaiDanItem.ts',
+    '/src/game/ui/MyIndicator.ts',
+    '/src/game/logic/**/*.ts',
+    '/src/guide/**/*.ts',
+    '!/src/game/logic/levels/**',
+    '!**/*.test.ts',
+  ],
   { query: '?raw', import: 'default', eager: true },
 ) as Record<string, string>;
 
