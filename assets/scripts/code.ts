@@ -14,7 +14,7 @@ const modules = import.meta.glob([
   '/src/guide/**/*.ts',
   // Each stage's own code comes with its bundle; the channel's adapter is loaded by its choice.
   '!/src/game/logic/levels/act*/**',
-  // The shared stage frame registers no class; the stages that use it import it.
+  // The shared stage frame comes with the stages that import it, its classes too.
   '!/src/game/logic/levels/frame/**',
   '!**/*.test.ts',
 ]);
