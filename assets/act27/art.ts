@@ -71,7 +71,13 @@ export const ACT27_SKELETONS: Record<string, SkeletonDataAsset> = {
     { idle: 1, zhongjian: 0.25, tili_jin: 0.5, tili_idle: 1, tili_hui: 0.6 },
     { caption: '后羿', color: '#d0a040' },
   ),
-  'spines/paodan': placeholderSkeleton(40, 40, { BaoZha: 0.3 }, { caption: '炮弹', color: '#303030' }),
+  // A shell in flight carries no text over what it passes: a dark ball that flashes as it bursts.
+  'spines/paodan': placeholderSkeleton(
+    40,
+    40,
+    { BaoZha: { duration: 0.3, pose: 'flash' } },
+    { color: '#303030', shape: 'ball' },
+  ),
   'spines/huixue': placeholderSkeleton(120, 120, { JiaXue2: 0.5 }, { caption: '回血', color: '#40d060' }),
 };
 

@@ -225,7 +225,7 @@ const game = node(
     node('hud', {}, [
       archerBar('tili', -530, -190, 'pics/tili'),
       atkPanel(-530, -240),
-      ...pieceSlots(PIECES.length, SLOT_X, SLOT_Y, 96),
+      ...pieceSlots(PIECES.length, SLOT_X, SLOT_Y, 96, { slots: `${GAME}/hud`, pieces: `${GAME}/props` }),
     ]),
     node(
       'props',

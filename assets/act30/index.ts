@@ -230,7 +230,7 @@ const game = node(
       archerBar('dan', -520, -265, 'pics/dan', false),
       archerBar('reload', -520, -232, 'pics/reload', false),
       atkPanel(-520, -305),
-      ...pieceSlots(PIECES.length, SLOT_X, SLOT_Y, 86),
+      ...pieceSlots(PIECES.length, SLOT_X, SLOT_Y, 86, { slots: `${GAME}/hud`, pieces: `${GAME}/props` }),
     ]),
     node(
       'props',

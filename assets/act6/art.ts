@@ -57,10 +57,11 @@ export const ACT6_PICTURES: Record<string, AssetData> = {
     'pics/top': [420, 70, '#fff6dc'],
     'pics/tili_bg': [204, 28, '#333333', '体力'],
     'pics/tili': [200, 24, '#30c030'],
-    'pics/slot': [116, 116, '#00000030', '装备'],
+    'pics/slot': [116, 116, '#00000030'],
     'pics/tip1': [520, 320, '#fff4d0', '提示一：按住太阳1.5秒，拖到同级的太阳上合成'],
     'pics/tip2': [520, 320, '#fff4d0', '提示二：合成出5级大太阳，只留它一个'],
     'pics/win': [420, 300, '#ffd54a', '只剩一个太阳'],
   }),
-  ...pictures(Object.fromEntries(PIECES.map((p, i) => [`pics/prop${i}`, [110, 110, '#4a90e2', p]]))),
+  // No caption: each piece's own label says what it gives.
+  ...pictures(Object.fromEntries(PIECES.map((_, i) => [`pics/prop${i}`, [110, 110, '#4a90e2']]))),
 };

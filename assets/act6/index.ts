@@ -10,6 +10,7 @@ import {
 } from '../../src/engine/index';
 import type { Act6 } from '../../src/game/logic/levels/act6/Act6';
 import { delayed, label, picture, sounds, playField, spineOf as sk, stageBundle, stageKit } from '../kit/kit';
+import { pieceSlots } from '../kit/archer';
 import { ACT6_PICTURES, ACT6_SKELETONS, PIECES } from './art';
 
 /**
@@ -177,8 +178,13 @@ const stage: NodeData = playField(
     node(
       'bot1',
       { y: -468, width: 880, height: 130 },
-      PIECES.map((_, i) =>
-        node(`slot${i}`, { x: 136 * i - 300, y: -11, width: 116, height: 116 }, [], [picture('pics/slot')]),
+      pieceSlots(
+        PIECES.length,
+        (i) => 136 * i - 300,
+        -11,
+        116,
+        { slots: at('bot1'), pieces: at('props') },
+        '装备',
       ),
       [],
     ),

@@ -2,6 +2,7 @@ import {
   assetRef,
   comp,
   node,
+  ref,
   type AssetData,
   type ComponentData,
   type NodeData,
@@ -44,10 +45,34 @@ export function atkPanel(x: number, y: number): NodeData {
   ]);
 }
 
-/** Empty slot frames under the pieces. */
-export function pieceSlots(count: number, x: (i: number) => number, y: number, size: number): NodeData[] {
+/** Where the slots are made (the path of their parent) and the path of the pieces' parent. */
+export interface SlotPaths {
+  slots: string;
+  pieces: string;
+}
+
+/**
+ * Slot frames under the pieces, each named by `text` while it is empty: the
+ * label goes while a piece lies on it, so the two texts never sit together.
+ */
+export function pieceSlots(
+  count: number,
+  x: (i: number) => number,
+  y: number,
+  size: number,
+  at: SlotPaths,
+  text = '装备位',
+): NodeData[] {
   return Array.from({ length: count }, (_, i) =>
-    node(`slot${i}`, { x: x(i), y, width: size, height: size }, [], [picture('pics/slot')]),
+    node(
+      `slot${i}`,
+      { x: x(i), y, width: size, height: size },
+      [node('lb', { width: size, height: 28, color: '#3a3a3a' }, [], [label(text, 20)])],
+      [
+        picture('pics/slot'),
+        comp('PieceSlot', { label: ref(`${at.slots}/slot${i}/lb`), pieces: ref(at.pieces) }),
+      ],
+    ),
   );
 }
 
@@ -86,7 +111,7 @@ export const ARCHER_ASSETS: Record<string, AssetData> = {
     'pics/bar_bg': [204, 28, '#333333'],
     'pics/tili': [200, 24, '#30c030', '体力'],
     'pics/zhezhao': [180, 230, '#00000080'],
-    'pics/slot': [96, 96, '#00000030', '装备位'],
+    'pics/slot': [96, 96, '#00000030'],
     'pics/glow': [104, 104, '#ffe06080'],
   }),
   'spines/shengji': placeholderSkeleton(120, 120, { animation: 0.5 }, { caption: '升级', color: '#ffd700' }),

@@ -8,6 +8,7 @@ import {
   type ComponentData,
   type SkeletonAnimationData,
   type SkeletonDataAsset,
+  type SkeletonShape,
 } from '../../src/engine/index';
 
 /** An animation by its length in seconds, or in full with its frame events. */
@@ -18,6 +19,8 @@ export interface PlaceholderLook {
   caption?: string;
   /** Its placeholder colour. */
   color?: string;
+  /** A thing that is no figure (a ball, a shell) is drawn round, without a face. */
+  shape?: SkeletonShape;
 }
 
 /** Animation data from a table of lengths. */

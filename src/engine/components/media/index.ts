@@ -9,6 +9,7 @@ export {
   type SkeletonBoneData,
   type SkeletonSlotData,
   type SkeletonDataAsset,
+  type SkeletonShape,
 } from './skeleton/SkeletonData';
 export {
   TrackEntry,

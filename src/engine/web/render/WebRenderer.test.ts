@@ -216,6 +216,20 @@ describe('the web renderer', () => {
     expect(a).toBeGreaterThan(0);
   });
 
+  it.each([
+    { shape: 'figure' as const, outline: 'arcTo', eyes: 2 },
+    { shape: 'ball' as const, outline: 'ellipse', eyes: 0 },
+  ])('draws an uncaptioned $shape skeleton as its shape: $eyes eyes', ({ shape, outline, eyes }) => {
+    const n = new Node('thing');
+    Object.assign(n, { width: 40, height: 40 });
+    canvas.addChild(n);
+    n.addComponent(Skeleton).skeletonData = new SkeletonData({ animations: { fly: { duration: 1 } }, shape });
+    const ops = draw(false).map((c) => c.op);
+    expect(ops).toContain(outline);
+    expect(ops.filter((o) => o === 'arc')).toHaveLength(eyes);
+    expect(ops).not.toContain('fillText');
+  });
+
   it('moves a skeleton caption out of the way of the game text, and never writes its own name label twice', () => {
     const figure = (name: string, x: number, caption: string): Node => {
       const n = new Node(name);

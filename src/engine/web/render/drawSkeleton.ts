@@ -5,7 +5,7 @@ import type { Node } from '../../core/Node';
 import { Label } from '../../components/ui/Label';
 import { cssFont } from '../fonts';
 import { drawTextLine, nodeBox, type DrawState } from './DrawState';
-import { colourForName, contrastText, css, mix, roundRectPath, type Rgba } from './paint';
+import { colourForName, contrastText, css, ellipsePath, mix, roundRectPath, type Rgba } from './paint';
 import { textCovers, textNearby } from './textNearby';
 
 /** How far the entry is through its current pass, 0 to 1. */
@@ -108,7 +108,7 @@ function baseColour(data: { color: string; name: string }): Rgba {
 
 /**
  * A skeleton as a placeholder the player can read: a shape in its data's
- * colour with its caption, in the node's box (or the data's size around the
+ * colour (a figure's rounded box or a ball) with its caption, in the node's box (or the data's size around the
  * node's origin when the node has no size), posed by what the animation on
  * track 0 does: bobbing while idle, lunging on attack, flashing when hit,
  * fading on death, a shade of its own for any other state. Backdrop-sized
@@ -146,7 +146,9 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
   ctx.scale(look.scale, look.scale);
   ctx.translate(-cx, -cy);
   ctx.beginPath();
-  roundRectPath(ctx, x, y, w, h, Math.min(Math.abs(w), Math.abs(h)) * 0.3);
+  const ball = data.shape === 'ball';
+  if (ball) ellipsePath(ctx, cx, cy, w / 2, h / 2);
+  else roundRectPath(ctx, x, y, w, h, Math.min(Math.abs(w), Math.abs(h)) * 0.3);
   ctx.fillStyle = css(lit);
   ctx.fill();
   if (!big) {
@@ -177,7 +179,7 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
       align: 'center',
       unmirror: s.mirrored,
     });
-  else if (!nearText) eyes(ctx, cx, cy, Math.min(Math.abs(w), Math.abs(h)), lit);
+  else if (!nearText && !ball) eyes(ctx, cx, cy, Math.min(Math.abs(w), Math.abs(h)), lit);
   if (s.debug) {
     drawTextLine(ctx, debugLine, cx, y + h + 8, {
       font: cssFont(10, { family: 'sans-serif', bold: false }),

@@ -44,7 +44,11 @@ export interface SkeletonJson {
   /** What the placeholder stands for, for the player: a short caption and a colour. */
   caption?: string;
   color?: string;
+  /** A figure (a rounded box, with a face when it has no caption) or a ball (a round thing, never a face). */
+  shape?: SkeletonShape;
 }
+
+export type SkeletonShape = 'figure' | 'ball';
 
 export interface SkeletonDataAsset extends AssetData, SkeletonJson {
   kind: 'SkeletonData';
@@ -81,6 +85,7 @@ export class SkeletonData extends Asset {
   /** What its placeholder stands for, for the player. */
   readonly caption: string;
   readonly color: string;
+  readonly shape: SkeletonShape;
 
   constructor(json: SkeletonJson) {
     super();
@@ -104,6 +109,7 @@ export class SkeletonData extends Asset {
     this.height = json.height ?? 100;
     this.caption = json.caption ?? '';
     this.color = json.color ?? '';
+    this.shape = json.shape === 'ball' ? 'ball' : 'figure';
   }
 
   static fromData(json: SkeletonJson): SkeletonData {

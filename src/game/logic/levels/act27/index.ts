@@ -2,3 +2,4 @@
 import './Act27';
 import './Act27Enemy';
 import './act27rules';
+import '../frame/PieceSlot';

@@ -2,3 +2,4 @@
 import './Act30';
 import './Act30Sun';
 import './act30rules';
+import '../frame/PieceSlot';

@@ -2,3 +2,4 @@
 import './Act6';
 import './Act6Sun';
 import './act6rules';
+import '../frame/PieceSlot';
