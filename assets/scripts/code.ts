@@ -1,4 +1,4 @@
-import { log, registerLazyComponents } from '../../src/engine/index';
+import { log, registerLazyModules } from '../../src/engine/index';
 import { setSharedBundle } from '../../src/core/util/sharedBundle';
 import { provideGameCode } from '../../src/main/gameCode';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
@@ -37,12 +37,7 @@ const onDemand = import.meta.glob([
   '!**/*.test.ts',
 ]);
 
-/** "/src/game/logic/actions/FadeAction.ts" -> "FadeAction": the class its module registers, if it registers one. */
-export const classNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1, -'.ts'.length);
-
-registerLazyComponents(
-  Object.fromEntries(Object.entries(onDemand).map(([path, load]) => [classNameOf(path), load])),
-);
+registerLazyModules(onDemand);
 
 provideGameCode({
   getSdk: () => PlatformHelper.getSdk(),

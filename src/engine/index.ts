@@ -1,6 +1,7 @@
 /**
- * The engine's one public entry. Game code imports the engine from here only.
+ * The engine's public entry. Game code imports the engine from here, and physics from ./physics.
  */
+import { registerLazyComponents } from './core/registry';
 export * from './core/math';
 export { EventTarget, type Listener } from './core/EventTarget';
 export { Node, isValid } from './core/Node';
@@ -16,6 +17,8 @@ export {
   getProps,
   registeredComponentNames,
   registerLazyComponents,
+  registerLazyModules,
+  classNameOfFile,
   prop,
   type PropDef,
   type ComponentCtor,
@@ -42,3 +45,7 @@ export * from './input/index';
 export * from './scene/index';
 export * from './assets/index';
 export * from './components/index';
+
+// Bodies and colliders come with the physics entry, fetched by the first scene or prefab that names one.
+const physicsEntry = (): Promise<unknown> => import('./physics');
+registerLazyComponents({ RigidBody: physicsEntry, BoxCollider: physicsEntry });

@@ -1,2 +1,8 @@
-// The code the bundle "main" carries: the launch scene's components (and nothing of the game).
-import.meta.glob(['./**/*.ts', '!./**/*.test.ts', '!./boot.ts', '!./launchCode.ts'], { eager: true });
+import { registerLazyModules } from '../engine/index';
+
+// The code the bundle "main" carries (and nothing of the game): the launch scene's own component comes
+// with it; the privacy dialog's and the spare components are fetched when a prefab first names them.
+import.meta.glob(['./Loading.ts'], { eager: true });
+registerLazyModules(
+  import.meta.glob(['./**/*.ts', '!./**/*.test.ts', '!./boot.ts', '!./launchCode.ts', '!./Loading.ts']),
+);

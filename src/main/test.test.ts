@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
-import { canvas, comp, node, physicsManager, ref, scene } from '../engine/index';
+import { canvas, comp, node, ref, scene } from '../engine/index';
+import { physicsManager } from '../engine/physics';
 import { bootHeadless, type Harness } from '../engine/headless/index';
 import { test as PhysicsDemo } from './test';
 

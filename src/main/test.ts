@@ -1,4 +1,5 @@
-import { Component, physicsManager, prop, registerComponent, type Node, type PropDef } from '../engine/index';
+import { Component, prop, registerComponent, type Node, type PropDef } from '../engine/index';
+import { physicsManager } from '../engine/physics';
 
 /** Physics demonstration: gravity on, and one node driven sideways at a constant speed. */
 export class test extends Component {

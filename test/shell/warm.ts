@@ -13,6 +13,8 @@ export async function loadGameClasses(): Promise<void> {
     '/src/i18n/**/*.ts',
     '/src/vorlan/**/*.ts',
     '/src/guide/**/*.ts',
+    '/src/main/**/*.ts',
+    '!/src/main/boot.ts',
     '!**/*.test.ts',
   ]);
   await Promise.all(Object.values(modules).map((load) => load()));
@@ -27,6 +29,6 @@ export async function warmBundles(
     if (!load) continue;
     const mod = (await load()) as { default?: unknown };
     if (isBundleDefinition(mod.default) && mod.default.code) await mod.default.code();
-    if (name === 'scripts') await loadGameClasses();
+    if (name === 'scripts' || name === 'main') await loadGameClasses();
   }
 }

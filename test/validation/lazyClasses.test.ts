@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classNameOf } from '../../assets/scripts/code';
+import { classNameOfFile as classNameOf } from '../../src/engine/index';
 
 // The game fetches a stage-only class by the file it is named after: a module that registers a class
 // under any other name (or several classes) would leave scenes naming it without their code.

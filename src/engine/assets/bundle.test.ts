@@ -10,7 +10,6 @@ import {
   SpriteFrame,
   TextAsset,
   director,
-  physicsLoaded,
   prefab,
   Prefab,
   Component,
@@ -20,6 +19,7 @@ import {
   registerLazyComponents,
   type Bundle,
 } from '../index';
+import { physicsLoaded } from '../physics';
 import { bootHeadless, type Harness } from '../headless';
 import '../../../test/fixtures/components';
 import { fixtureSources } from '../../../test/fixtures/sources';

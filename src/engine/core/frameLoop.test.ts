@@ -2,20 +2,16 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   Animation,
   AnimationClip,
-  BoxCollider,
   Component,
   Director,
   Node,
-  RigidBody,
-  RigidBodyType,
   Skeleton,
   SkeletonData,
   audioEngine,
   director,
-  loadPhysics,
-  physicsManager,
   tween,
 } from '../index';
+import { BoxCollider, RigidBody, RigidBodyType, loadPhysics, physicsManager } from '../physics';
 import { HeadlessEngine } from '../headless';
 
 // A case builds bodies by code, which needs the physics library in.

@@ -66,6 +66,17 @@ export function registerLazyComponents(loaders: Record<string, () => Promise<unk
   for (const [name, load] of Object.entries(loaders)) if (!lazy.has(name)) lazy.set(name, load);
 }
 
+/** "/src/game/ui/UIWin.ts" -> "UIWin": a module registers its class under its own file's name. */
+export const classNameOfFile = (path: string): string =>
+  path.slice(path.lastIndexOf('/') + 1).replace(/\.[cm]?[jt]s$/, '');
+
+/** Names each module's class after its file (a path -> lazy import table), to be loaded on first use. */
+export function registerLazyModules(modules: Record<string, () => Promise<unknown>>): void {
+  registerLazyComponents(
+    Object.fromEntries(Object.entries(modules).map(([path, load]) => [classNameOfFile(path), load])),
+  );
+}
+
 /** Loads the module of a lazily named class once; a failed load may be tried again. */
 function loadLazy(name: string): Promise<unknown> | undefined {
   const load = lazy.get(name);

@@ -5,11 +5,12 @@ import { PlatformHelper } from '../../platform/PlatformHelper';
 import { SdkManager } from '../../platform/SdkManager';
 import { openPrivacy, openUserAgreement } from './Menu';
 import { placePrivacyDialog } from './privacyEntry';
+import { loadGameClasses } from '../../../test/shell/warm';
 
 let h: Harness;
 beforeAll(async () => {
   // The launch bundle's modules take real time to transform; not while the manual clock runs.
-  await Promise.all([import('../../../assets/main/index'), import('../../main/launchCode')]);
+  await Promise.all([import('../../../assets/main/index'), loadGameClasses()]);
 });
 beforeEach(async () => {
   h = await bootHeadless();

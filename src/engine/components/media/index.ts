@@ -1,4 +1,4 @@
-// Skeletons, frame animation, audio and physics.
+// Skeletons, frame animation and audio (physics has an entry of its own: src/engine/physics.ts).
 export {
   SkeletonData,
   SkeletonAnimation,
@@ -22,8 +22,3 @@ export { Animation, AnimationState, animationSystem } from './animation/Animatio
 export { AnimationClip, WrapMode, animationClip, type AnimationClipAsset } from './animation/AnimationClip';
 export { AudioEngine, audioEngine, AudioState } from './audio/AudioEngine';
 export { SilentAudioBackend, type AudioBackend, type AudioClipLike } from './audio/AudioBackend';
-export { physicsManager, PhysicsManager, PTM_RATIO, PHYSICS_STEP } from './physics/PhysicsManager';
-export { RigidBody, RigidBodyType } from './physics/RigidBody';
-export { BoxCollider } from './physics/BoxCollider';
-export { PhysicsContact } from './physics/PhysicsContact';
-export { loadPhysics, physicsLoaded } from './physics/planckLib';

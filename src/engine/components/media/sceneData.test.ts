@@ -4,17 +4,8 @@ import { director } from '../../core/Director';
 import { Node } from '../../core/Node';
 import { getAssetFactory } from '../../assets/kinds';
 import { buildTree } from '../../scene/loader';
-import {
-  Animation,
-  AnimationClip,
-  animationClip,
-  BoxCollider,
-  RigidBody,
-  Skeleton,
-  SkeletonData,
-  skeletonData,
-  loadPhysics,
-} from './index';
+import { Animation, AnimationClip, animationClip, Skeleton, SkeletonData, skeletonData } from './index';
+import { BoxCollider, RigidBody, loadPhysics } from '../../physics';
 
 beforeAll(loadPhysics);
 

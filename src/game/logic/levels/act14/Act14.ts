@@ -1,6 +1,5 @@
 import {
   instantiate,
-  physicsManager,
   prop,
   random,
   registerComponent,
@@ -9,9 +8,9 @@ import {
   type AudioClip,
   type Node,
   type PropDef,
-  type RigidBody,
   type Skeleton,
 } from '../../../../engine/index';
+import { physicsManager, type RigidBody } from '../../../../engine/physics';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
 import { SoundManager } from '../../../../core/util/SoundManager';
 import { GameUtil } from '../../../../vorlan/GameUtil';

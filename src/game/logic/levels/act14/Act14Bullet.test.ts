@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  BoxCollider,
-  director,
-  Node,
-  Skeleton,
-  SkeletonData,
-  type PhysicsContact,
-} from '../../../../engine/index';
+import { director, Node, Skeleton, SkeletonData } from '../../../../engine/index';
+import { BoxCollider, type PhysicsContact } from '../../../../engine/physics';
 import { HeadlessEngine } from '../../../../engine/headless/index';
 import { Act14Bullet } from './Act14Bullet';
 

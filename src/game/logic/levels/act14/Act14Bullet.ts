@@ -1,14 +1,13 @@
 import {
-  BoxCollider,
   Component,
   find,
   prop,
   registerComponent,
   Skeleton,
   type Node,
-  type PhysicsContact,
   type PropDef,
 } from '../../../../engine/index';
+import { BoxCollider, type PhysicsContact } from '../../../../engine/physics';
 import { GameUtil } from '../../../../vorlan/GameUtil';
 import { bulletContact, bulletGone, SlmTag } from './act14rules';
 

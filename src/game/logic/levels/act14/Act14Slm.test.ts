@@ -1,13 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  BoxCollider,
-  director,
-  Node,
-  PhysicsContact,
-  Skeleton,
-  SkeletonData,
-  Vec2,
-} from '../../../../engine/index';
+import { director, Node, Skeleton, SkeletonData, Vec2 } from '../../../../engine/index';
+import { BoxCollider, PhysicsContact } from '../../../../engine/physics';
 import { HeadlessEngine } from '../../../../engine/headless/index';
 import { Act14Slm, type Act14Host } from './Act14Slm';
 import { SlmState } from './act14rules';

@@ -1,19 +1,17 @@
 import {
-  BoxCollider,
   Component,
   find,
   prop,
   registerComponent,
-  RigidBody,
   tween,
   Vec2,
   type AudioClip,
   type Label,
   type Node,
-  type PhysicsContact,
   type PropDef,
   Skeleton,
 } from '../../../../engine/index';
+import { BoxCollider, RigidBody, type PhysicsContact } from '../../../../engine/physics';
 import { SoundManager } from '../../../../core/util/SoundManager';
 import type { PlayedAnimations } from '../frame/stageFlow';
 import { GameUtil } from '../../../../vorlan/GameUtil';
