@@ -43,6 +43,8 @@ export default tseslint.config(
       '@typescript-eslint/no-this-alias': 'off',
       '@typescript-eslint/no-unsafe-function-type': 'off',
       'no-empty': ['error', { allowEmptyCatch: true }],
+      // `import { type A }` keeps a bare import of its module: a lazily loaded entry would load early.
+      '@typescript-eslint/no-import-type-side-effects': 'error',
     },
   },
   {

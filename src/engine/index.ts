@@ -1,5 +1,6 @@
 /**
- * The engine's public entry. Game code imports the engine from here, and physics from ./physics.
+ * The engine's public entry. Game code imports the engine from here; physics from ./physics and
+ * scrolled, paged and laid-out views from ./lists, which load with the stages and screens that use them.
  */
 import { registerLazyComponents } from './core/registry';
 export * from './core/math';
@@ -46,6 +47,15 @@ export * from './scene/index';
 export * from './assets/index';
 export * from './components/index';
 
-// Bodies and colliders come with the physics entry, fetched by the first scene or prefab that names one.
+// Bodies and colliders come with the physics entry, scrolled, paged and laid-out views with the lists
+// entry, each fetched by the first scene or prefab that names one of its classes.
 const physicsEntry = (): Promise<unknown> => import('./physics');
-registerLazyComponents({ RigidBody: physicsEntry, BoxCollider: physicsEntry });
+const listsEntry = (): Promise<unknown> => import('./lists');
+registerLazyComponents({
+  RigidBody: physicsEntry,
+  BoxCollider: physicsEntry,
+  ScrollView: listsEntry,
+  PageView: listsEntry,
+  PageViewIndicator: listsEntry,
+  Layout: listsEntry,
+});

@@ -1,14 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
-import {
-  canvas,
-  defineBundle,
-  Label,
-  PageView,
-  scene,
-  type BundleSource,
-  type Node,
-} from '../../src/engine/index';
+import { canvas, defineBundle, Label, scene, type BundleSource, type Node } from '../../src/engine/index';
+import { PageView } from '../../src/engine/lists';
 import { Notification } from '../../src/core/util/Notification';
 import { EventEnum } from '../../src/game/Enums';
 import { GData } from '../../src/game/GData';

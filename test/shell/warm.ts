@@ -17,7 +17,9 @@ export async function loadGameClasses(): Promise<void> {
     '!/src/main/boot.ts',
     '!**/*.test.ts',
   ]);
-  await Promise.all(Object.values(modules).map((load) => load()));
+  // The engine's own entries that load with the classes naming them.
+  const engine = [import('../../src/engine/lists'), import('../../src/engine/physics')];
+  await Promise.all([...engine, ...Object.values(modules).map((load) => load())]);
 }
 
 /** Imports every bundle entry and the code it carries once, so stepped frames never outrun a module transform. */

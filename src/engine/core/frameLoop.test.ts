@@ -12,6 +12,8 @@ import {
   tween,
 } from '../index';
 import { BoxCollider, RigidBody, RigidBodyType, loadPhysics, physicsManager } from '../physics';
+// Scroll views run a system of their own once their entry is loaded.
+import '../lists';
 import { HeadlessEngine } from '../headless';
 
 // A case builds bodies by code, which needs the physics library in.

@@ -2,18 +2,17 @@ import {
   Component,
   find,
   instantiate,
-  Layout,
   log,
   prop,
   registerComponent,
   setAccelerometerEnabled,
   type Label,
   type Node,
-  type PageView,
   type Prefab,
   type PropDef,
   type Skeleton,
 } from '../../engine/index';
+import { Layout, type PageView } from '../../engine/lists';
 import { Notification } from '../../core/util/Notification';
 import { SoundManager } from '../../core/util/SoundManager';
 import { Tip } from '../../core/util/Tip';

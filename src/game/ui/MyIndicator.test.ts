@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { HeadlessEngine } from '../../engine/headless/index';
-import { director, Node, PageView, Sprite, SpriteFrame } from '../../engine/index';
+import { director, Node, Sprite, SpriteFrame } from '../../engine/index';
+import { PageView } from '../../engine/lists';
 import { MyIndicator } from './MyIndicator';
 
 let eng: HeadlessEngine;

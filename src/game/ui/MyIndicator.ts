@@ -1,4 +1,5 @@
-import { PageViewIndicator, prop, registerComponent, Sprite, type SpriteFrame } from '../../engine/index';
+import { prop, registerComponent, Sprite, type SpriteFrame } from '../../engine/index';
+import { PageViewIndicator } from '../../engine/lists';
 
 /** A page indicator whose other dots show a picture of their own. */
 export class MyIndicator extends PageViewIndicator {

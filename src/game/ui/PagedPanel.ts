@@ -1,4 +1,5 @@
-import { prop, type Node, type PageView, type PropDef } from '../../engine/index';
+import { prop, type Node, type PropDef } from '../../engine/index';
+import type { PageView } from '../../engine/lists';
 import { UIComponent } from '../../core/util/UIComponent';
 import { arrowsFor, arrowTarget, buildPages, playClick, type PageSpec } from './panelFlow';
 

@@ -6,11 +6,11 @@ import {
   Component,
   Sprite,
   type Node,
-  type PageView,
   type PropDef,
   type Skeleton,
   type SpriteFrame,
 } from '../../engine/index';
+import type { PageView } from '../../engine/lists';
 import { Notification } from '../../core/util/Notification';
 import { SoundManager } from '../../core/util/SoundManager';
 import { Tip } from '../../core/util/Tip';

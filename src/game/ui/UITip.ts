@@ -4,11 +4,11 @@ import {
   prop,
   registerComponent,
   type Node,
-  type PageView,
   type PropDef,
   type Skeleton,
   type SpriteFrame,
 } from '../../engine/index';
+import type { PageView } from '../../engine/lists';
 import { Notification } from '../../core/util/Notification';
 import type { i18nLabel } from '../../i18n/i18nLabel';
 import { RewardPlacement } from '../../platform/SdkManager';

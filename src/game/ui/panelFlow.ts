@@ -1,4 +1,5 @@
-import { instantiate, log, Sprite, type Node, type PageView, type SpriteFrame } from '../../engine/index';
+import { instantiate, log, Sprite, type Node, type SpriteFrame } from '../../engine/index';
+import type { PageView } from '../../engine/lists';
 import { SoundManager } from '../../core/util/SoundManager';
 import { Tip } from '../../core/util/Tip';
 import { Utils } from '../../core/util/Utils';

@@ -5,10 +5,10 @@ import {
   Node,
   prop,
   registerComponent,
-  ScrollView,
   Vec2,
   type PropDef,
 } from '../../engine/index';
+import { ScrollView } from '../../engine/lists';
 import { cellEnds, EMPTY_RANGE, inRange, visibleRange, type CellRange } from './listRange';
 import { PrivacyCell } from './PrivacyCell';
 

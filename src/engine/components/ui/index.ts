@@ -32,9 +32,4 @@ export { Camera, cameraToWorld, worldToCamera, touchLocationFor } from './Camera
 export { setProjectGroups, getProjectGroups, groupIndex, groupMask } from './groups';
 export { Widget } from './Widget';
 export { alignInBox, type AlignBox, type AlignSettings, type AlignedNode } from './widgetAlign';
-export { Layout } from './Layout';
-export { placeChildren, type LayoutSettings, type LayoutBox, type LayoutResult } from './layoutPlace';
-export { ScrollView } from './ScrollView';
-export { PageView } from './PageView';
-export { PageViewIndicator } from './PageViewIndicator';
 export { emitEventHandlers, type EventHandlerRecord } from './eventHandlers';

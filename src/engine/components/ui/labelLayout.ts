@@ -1,4 +1,4 @@
-import { type FontSpec, type TextMeasurer } from './textMeasure';
+import type { FontSpec, TextMeasurer } from './textMeasure';
 import { wrapPieces } from './textWrap';
 
 export const Overflow = { NONE: 0, CLAMP: 1, SHRINK: 2, RESIZE_HEIGHT: 3 } as const;
