@@ -19,11 +19,11 @@ export default defineConfig({
     },
     rollupOptions: {
       onwarn(warning, warn) {
-        // The game-code bundle imports every module lazily on purpose (so a broken one is logged, not fatal);
-        // most of them are static imports elsewhere too, which is expected.
+        // The class maps of the game code and of the launch name every module of their folders, so a class
+        // can be fetched on first use; many are static imports elsewhere too, which is expected.
         if (
           warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
-          String(warning.message).includes('assets/scripts/code.ts')
+          /assets\/scripts\/code\.ts|src\/main\/launchCode\.ts/.test(String(warning.message))
         )
           return;
         warn(warning);
