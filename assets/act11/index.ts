@@ -283,7 +283,7 @@ const game: NodeData = node(
       [label('次数', 22)],
     ),
     txt('qipao', { x: 270, y: 270, width: 300, opacity: 0 }, '想赢我们？没那么容易！', 24, '#5a1a00'),
-    // Above the hand, below the roles' HP.
+    // Above the hand (the script moves it over the card merged on), below the roles' HP.
     txt('hecheng', { active: false, y: -135, width: 140 }, '合成！', 34, '#ff8000'),
     // Between the overlay's banner and its buttons, wrapped to two lines.
     node(

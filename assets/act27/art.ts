@@ -78,7 +78,8 @@ export const ACT27_SKELETONS: Record<string, SkeletonDataAsset> = {
     { BaoZha: { duration: 0.3, pose: 'flash' } },
     { color: '#303030', shape: 'ball' },
   ),
-  'spines/huixue': placeholderSkeleton(120, 120, { JiaXue2: 0.5 }, { caption: '回血', color: '#40d060' }),
+  // A heal burst is light, not a thing: round and without a caption, so it writes nothing on the crystal.
+  'spines/huixue': placeholderSkeleton(120, 120, { JiaXue2: 0.5 }, { color: '#40d060', shape: 'ball' }),
 };
 
 /** The pieces by `propArr` index, as the pool gives them. */
@@ -87,10 +88,12 @@ export const PIECES: readonly string[] = ['+3', '×2', '+3', '×2', '+3', '×2']
 export const ACT27_PICTURES: Record<string, AssetData> = pictures({
   'pics/bg': [1334, 750, '#d8e4c8', '战场'],
   'pics/crystal': [120, 170, '#60d0f0', '水晶'],
-  'pics/crack': [120, 170, '#ff606080', '裂纹'],
+  // The crack and the hold mark lie over the crystal: a red tint and a yellow glow, no caption on its name.
+  'pics/crack': [120, 170, '#ff606080'],
   'pics/broken': [150, 80, '#7fb0c0', '碎水晶'],
-  'pics/heal': [150, 190, '#40e06060', '回血'],
-  'pics/hold': [180, 220, '#ffff0040', '长按'],
+  // The heal's glow over the crystal: no caption on the crystal's own name.
+  'pics/heal': [150, 190, '#40e06060'],
+  'pics/hold': [180, 220, '#ffff0040'],
   'pics/ebar_bg': [104, 14, '#333333'],
   'pics/bar_hp': [100, 10, '#e03030'],
   'pics/bar_cd': [100, 10, '#f0a020'],

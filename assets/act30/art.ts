@@ -75,7 +75,8 @@ export const ACT30_SKELETONS: Record<string, SkeletonDataAsset> = {
     },
     { caption: '日轮炮', color: '#c03030' },
   ),
-  'spines/lei': placeholderSkeleton(80, 160, { lei: 0.4 }, { caption: '雷', color: '#8060ff' }),
+  // A strike of lightning: a flash without a caption over the sun it hits.
+  'spines/lei': placeholderSkeleton(80, 160, { lei: 0.4 }, { color: '#8060ff', shape: 'ball' }),
 };
 
 /** The pieces by `propArr` index: six basic ones, then the three skills they merge into. */

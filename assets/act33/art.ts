@@ -59,7 +59,8 @@ export const ACT33_SKELETONS: Record<string, SkeletonDataAsset> = {
       placeholderSkeleton(w.w, w.h, walkerAnims, { caption: w.caption, color: w.color }),
     ]),
   ),
-  'spines/daji': placeholderSkeleton(80, 80, { gongji: 0.3 }, { caption: '击中', color: '#ff8a30' }),
+  // A hit and a strike are bursts of light, not things: round, without captions, over the walkers' names.
+  'spines/daji': placeholderSkeleton(80, 80, { gongji: 0.3 }, { color: '#ff8a30', shape: 'ball' }),
   'spines/meihuo': placeholderSkeleton(
     90,
     90,
@@ -70,7 +71,7 @@ export const ACT33_SKELETONS: Record<string, SkeletonDataAsset> = {
     90,
     160,
     { lei1: 0.4, lei2: 0.4, lei3: 0.4, chui1: 0.4, chui2: 0.4 },
-    { caption: '雷锤', color: '#ffe040' },
+    { color: '#ffe040', shape: 'ball' },
   ),
 };
 

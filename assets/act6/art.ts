@@ -39,9 +39,10 @@ export const ACT6_SKELETONS: Record<string, SkeletonDataAsset> = {
     },
     { caption: '后羿', color: '#806040' },
   ),
-  'spines/shengji': sk(160, 160, { animation: 0.5 }, { caption: '升级', color: '#ffe060' }),
-  'spines/jiaxie': sk(140, 140, { buff_jiaxie: 0.5 }, { caption: '加血', color: '#30c030' }),
-  'spines/hecheng': sk(120, 120, { hecheng: 0.5 }, { caption: '合成', color: '#ffb040' }),
+  // The level-up, heal and merge bursts are light, not things: round, without captions over the suns' texts.
+  'spines/shengji': sk(160, 160, { animation: 0.5 }, { color: '#ffe060', shape: 'ball' }),
+  'spines/jiaxie': sk(140, 140, { buff_jiaxie: 0.5 }, { color: '#30c030', shape: 'ball' }),
+  'spines/hecheng': sk(120, 120, { hecheng: 0.5 }, { color: '#ffb040', shape: 'ball' }),
 };
 
 /** The pieces of equipment by `propArr` index, as the pool gives them. */

@@ -114,5 +114,6 @@ export const ARCHER_ASSETS: Record<string, AssetData> = {
     'pics/slot': [96, 96, '#00000030'],
     'pics/glow': [104, 104, '#ffe06080'],
   }),
-  'spines/shengji': placeholderSkeleton(120, 120, { animation: 0.5 }, { caption: '升级', color: '#ffd700' }),
+  // The level-up flash is light, not a thing: round and without a caption over the texts it plays on.
+  'spines/shengji': placeholderSkeleton(120, 120, { animation: 0.5 }, { color: '#ffd700', shape: 'ball' }),
 };

@@ -2,11 +2,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { GData } from '../../src/game/GData';
-import { DragItem } from '../../src/game/logic/DragItem';
 import { Act30 } from '../../src/game/logic/levels/act30/Act30';
-import { Act30Sun } from '../../src/game/logic/levels/act30/Act30Sun';
-import { EQU_ARR1 } from '../../src/game/logic/levels/act30/act30rules';
 import { endClean, enterFromChoice, panel, saved, untilPanel, warmStage } from '../play';
+import { act30Move, live } from './act30Bot';
 import { retryFromLose } from './retry';
 
 beforeAll(() => warmStage('30'), 60_000);
@@ -27,39 +25,10 @@ async function enter(): Promise<{ h: Harness; act: Act30 }> {
   return { h: run, act };
 }
 
-const live = (act: Act30): Act30Sun[] =>
-  act.sunArr
-    .filter((n) => n!.active)
-    .map((n) => n!.getComponent(Act30Sun)!)
-    .filter((s) => !s.isDie());
-
-/** A piece the player can drag now: shown, at rest in its slot, not used yet. */
-function ready(act: Act30, i: number): boolean {
-  const p = act.propArr[i]!;
-  const slot = act.propPos[act.nowEqu.indexOf(i)];
-  const d = p.getComponent(DragItem)!;
-  return p.activeInHierarchy && !!slot && p.x === slot.x && p.y === slot.y && d.canTrigger() && !d.isUsed();
-}
-
-/**
- * A player: skills onto the archer as soon as they exist, like pieces merged
- * as soon as both rest in their slots, otherwise the weakest sun shot (with
- * the gatling: held for a second).
- */
+/** Plays moves until a panel shows or the clock is well out. */
 async function playOut(h: Harness, act: Act30): Promise<void> {
   while (!panel('ui_win') && !panel('ui_lose') && act.gameTime > -2) {
-    if (!MaskUtil.isShown) {
-      const skill = [6, 7, 8].find((i) => ready(act, i));
-      const merge = EQU_ARR1.find((r) => ready(act, r.delte[0]) && ready(act, r.delte[1]));
-      const sun = live(act).sort((a, b) => a.hp - b.hp)[0];
-      if (skill !== undefined) await h.drag(act.propArr[skill]!, [act.houYi!.node]);
-      else if (merge) await h.drag(act.propArr[merge.delte[0]]!, [act.propArr[merge.delte[1]]!]);
-      else if (sun && act.openjtl) {
-        await h.press(sun.node);
-        await h.advance(1);
-        await h.release();
-      } else if (sun && act.canShot()) await h.tap(sun.node);
-    }
+    await act30Move(h, act);
     await h.advance(0.1);
   }
 }

@@ -1,6 +1,7 @@
 import {
   Button,
   Camera,
+  director,
   Label,
   Mask,
   Rect,
@@ -179,15 +180,22 @@ function underToast(n: Node): boolean {
 
 const quote = (t: TextBox) => `"${t.text.replace(/\n/g, ' ')}" (${pathOf(t.node)})`;
 
+/** One thing wrong in a frame: what a report says, and the nodes it is about. */
+export interface TextProblem {
+  message: string;
+  nodes: Node[];
+}
+
 /**
  * What the player would see wrong in the frame as it stands: two texts on
  * top of each other (or one text drawn twice), text outside the box of a
  * parent that clips it, and the stage's own text or buttons under the
  * overlay's banner and buttons (`overlay`, when it is shown).
  */
-export function textProblems(root: Node, overlay: Node | null): string[] {
+export function textProblemList(root: Node, overlay: Node | null): TextProblem[] {
   const texts = visibleTexts(root);
-  const problems: string[] = [];
+  const problems: TextProblem[] = [];
+  const add = (message: string, ...nodes: Node[]) => problems.push({ message, nodes });
   for (let i = 0; i < texts.length; i++) {
     const a = texts[i]!;
     for (let j = i + 1; j < texts.length; j++) {
@@ -197,15 +205,17 @@ export function textProblems(root: Node, overlay: Node | null): string[] {
       if (overlay && isUnder(a.node, overlay) !== isUnder(b.node, overlay)) continue;
       // A toast lies on its own dark plate over the scene: what it covers is hidden, not mixed with it.
       if (underToast(a.node) !== underToast(b.node)) continue;
-      problems.push(
+      add(
         a.text === b.text
           ? `drawn twice: ${quote(a)} and ${quote(b)}`
           : `overlap: ${quote(a)} and ${quote(b)}`,
+        a.node,
+        b.node,
       );
     }
     const clip = maskAbove(a.node);
     if (clip && !inside(a.box, clip.getBoundingBoxToWorld()))
-      problems.push(`outside its clipping parent ${pathOf(clip)}: ${quote(a)}`);
+      add(`outside its clipping parent ${pathOf(clip)}: ${quote(a)}`, a.node);
   }
   if (overlay?.activeInHierarchy) {
     const covers = overlay.children.filter((c) => c.activeInHierarchy && c.opacity > 0);
@@ -226,11 +236,32 @@ export function textProblems(root: Node, overlay: Node | null): string[] {
       const cb = cover.getBoundingBoxToWorld();
       for (const t of texts)
         if (!isUnder(t.node, overlay) && t.cam === null && overlaps(t.box, cb))
-          problems.push(`under the overlay's ${cover.name}: ${quote(t)}`);
+          add(`under the overlay's ${cover.name}: ${quote(t)}`, cover, t.node);
       for (const b of stageButtons)
         if (Camera.findCamera(b) === null && small(b) && overlaps(ownBox(b), cb))
-          problems.push(`under the overlay's ${cover.name}: button ${pathOf(b)}`);
+          add(`under the overlay's ${cover.name}: button ${pathOf(b)}`, cover, b);
     }
   }
   return problems;
+}
+
+/** The same, as the messages a test reports. */
+export function textProblems(root: Node, overlay: Node | null): string[] {
+  return textProblemList(root, overlay).map((p) => p.message);
+}
+
+/**
+ * The problems of the running stage's frame, its overlay "ui_game" included;
+ * none while one of the shell's panels covers it (panels are checked on
+ * their own). What else lies under "Canvas/UIRoot" (floating labels) is
+ * part of the stage's frame.
+ */
+export function stageProblems(): TextProblem[] {
+  const scene = director.getScene();
+  // The loading cover hides the stage on a plate of its own while it shows or fades.
+  if (!scene || scene.getChildByName('loadingMask')?.activeInHierarchy) return [];
+  const ui = scene.getChildByPath('Canvas/UIRoot');
+  const panel = (c: Node) => c.activeInHierarchy && c.name.startsWith('ui_') && c.name !== 'ui_game';
+  if (ui?.children.some(panel)) return [];
+  return textProblemList(scene, ui?.getChildByName('ui_game') ?? null);
 }

@@ -150,10 +150,10 @@ function takeDragged(s: Act11, except: number): { slot: number; id: number } {
   return { slot, id: card.id };
 }
 
-/** The merge effect over a slot. */
+/** The merge effect over a slot: above its card (at the height the scene gives it), clear of the card's text. */
 function mergeEffect(s: Act11, slot: number): void {
   const at = s.CardPositions[slot];
-  if (s.HeChengNode && at) s.HeChengNode.setPosition(at.x, at.y);
+  if (s.HeChengNode && at) s.HeChengNode.x = at.x;
   beginList(s.HeChengAction, 'HeChengAction');
 }
 

@@ -23,6 +23,7 @@ import { Act27Enemy } from './Act27Enemy';
 import {
   BACK_HP_27,
   CRYSTAL,
+  crystalLabelAt,
   crystalTarget,
   crystalZone,
   damaged,
@@ -154,7 +155,8 @@ export class Act27 extends ArcherStage {
 
   /** Damage at a point of the crystal; a broken crystal, or a stopped stage, only shows the label. */
   reduceHp(damage: number, position: { x: number; y: number }): void {
-    this.uiLabelAt(position, '-' + damage, Color.RED, Color.WHITE);
+    const at = crystalLabelAt(position);
+    this.uiLabelAt(at, '-' + damage, Color.RED, Color.WHITE, at.side);
     if (this.hp === 0 || this.gameStop) return;
     this.hp = damaged(this.hp, damage);
     this.refHp();
@@ -196,7 +198,8 @@ export class Act27 extends ArcherStage {
     beginList(this.huiXueAction, 'huiXueAction');
     this.hp = healed(this.hp, this.backHp, this.maxHp);
     this.refHp();
-    this.uiLabelAt(CRYSTAL, '+' + this.backHp, Color.GREEN, Color.BLACK);
+    const at = crystalLabelAt(CRYSTAL);
+    this.uiLabelAt(at, '+' + this.backHp, Color.GREEN, Color.BLACK, at.side);
   }
 
   huiXueTeXiao(position: { x: number; y: number }): void {

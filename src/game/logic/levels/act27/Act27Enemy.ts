@@ -18,9 +18,11 @@ import {
   Act27EnemyType,
   BUFF_TEXT_AT,
   damaged,
+  dropAt,
   dropCount,
   enemyPrefix,
   enemyStats,
+  HP_SIDE,
   PD_OFF,
   ZD_OFF,
 } from './act27rules';
@@ -149,7 +151,7 @@ export class Act27Enemy extends MyComponent {
   private onShotLanded(): void {
     const sc = this.act27Sc!;
     const damage = sc.getAtk();
-    sc.newCostHp(this.uiPoint(), '-' + damage, BLUE, Color.WHITE, find('Canvas/UIRoot'));
+    sc.newCostHp(this.numberPoint(), '-' + damage, BLUE, Color.WHITE, find('Canvas/UIRoot'));
     this.hp = damaged(this.hp, damage);
     if (this.hp === 0) this.die();
     else this.hit();
@@ -159,9 +161,13 @@ export class Act27Enemy extends MyComponent {
     this.writeHp();
   }
 
-  private uiPoint(): Vec2 {
+  /** Where its damage numbers start, in the space of "Canvas/UIRoot": beside its HP text. */
+  private numberPoint(): Vec2 {
     const ui = find('Canvas/UIRoot');
-    const w = this.node.convertToWorldSpaceAR(Vec2.ZERO);
+    const hp = this.hpLabel?.node;
+    const w = hp
+      ? hp.convertToWorldSpaceAR(new Vec2(HP_SIDE, 0))
+      : this.node.convertToWorldSpaceAR(Vec2.ZERO);
     return ui ? ui.convertToNodeSpaceAR(w) : w;
   }
 
@@ -178,7 +184,11 @@ export class Act27Enemy extends MyComponent {
   private die(): void {
     const sc = this.act27Sc!;
     const world = this.node.convertToWorldSpaceAR(Vec2.ZERO);
-    for (let i = 0; i < dropCount(this.enemyLev); i++) sc.setEqu(world);
+    const count = dropCount(this.enemyLev);
+    for (let i = 0; i < count; i++) {
+      const at = dropAt(world, i, count);
+      sc.setEqu(new Vec2(at.x, at.y));
+    }
     sc.huiXue();
     this.state = Act27EnemyState.die;
     GameUtil.playSpine(this.theSpine, this.prefix() + '_die', 0, false, () => {

@@ -65,14 +65,43 @@ export function dropCount(lev: number): number {
 export const MAX_HP_27 = 400;
 export const BACK_HP_27 = 40;
 export const CRYSTAL = { x: -307, y: 66 } as const;
-/** Where "伤害提升" shows at a death. */
-export const BUFF_TEXT_AT = { x: -500, y: -20.677 } as const;
+/** Where "伤害提升" shows at a death: over the archer's head, clear of his name and of the crystal. */
+export const BUFF_TEXT_AT = { x: -530, y: 95 } as const;
 /** The aiming skill's window (wall-clock ms). */
 export const MIAO_ZHUN_MS = 2500;
 
 /** Where a shot at the crystal lands: in the 200 × 200 square around it, from two draws. */
 export function crystalTarget(rx: number, ry: number): { x: number; y: number } {
   return { x: CRYSTAL.x - 100 + rx * 200, y: CRYSTAL.y - 100 + ry * 200 };
+}
+
+/** Half the crystal's middle column, where its name and its HP text stand. */
+export const CRYSTAL_SIDE = 60;
+/** The highest start of a number on the crystal: its rise stays under the overlay's banner. */
+export const CRYSTAL_LABEL_TOP = 120;
+
+/**
+ * Where a number shown on the crystal (a hit, a heal) starts: at its point,
+ * moved out of the middle column to the nearer side (a heal at the middle
+ * goes right) and no higher than CRYSTAL_LABEL_TOP, so it never starts on,
+ * rises through or rests on the crystal's name and HP; `side` is that side,
+ * where it makes room for the numbers still showing.
+ */
+export function crystalLabelAt(p: { x: number; y: number }): { x: number; y: number; side: 1 | -1 } {
+  const side = p.x < CRYSTAL.x ? -1 : 1;
+  const x = Math.abs(p.x - CRYSTAL.x) >= CRYSTAL_SIDE ? p.x : CRYSTAL.x + side * CRYSTAL_SIDE;
+  return { x, y: Math.min(p.y, CRYSTAL_LABEL_TOP), side };
+}
+
+/** An enemy's damage number starts this far right of its HP text, level with it, clear of it and of its name. */
+export const HP_SIDE = 60;
+
+/** The pieces of one kill pop this far apart, side by side, so their pictures never lie on each other. */
+export const DROP_GAP = 100;
+
+/** Where piece `i` of a kill's `count` pops: beside the others, around the kill's point. */
+export function dropAt(p: { x: number; y: number }, i: number, count: number): { x: number; y: number } {
+  return { x: p.x + (i - (count - 1) / 2) * DROP_GAP, y: p.y };
 }
 
 /** The crystal's state by HP: broken, at 15 % or less (the hold trigger shows), or above. */

@@ -37,6 +37,7 @@ import {
   leiCount,
   mergeEqu,
   nearest,
+  SKILL_TEXT_AT,
   ZD_MOVE_SPEED,
   type MergedRow,
 } from './act30rules';
@@ -201,13 +202,7 @@ export class Act30 extends ArcherStage {
           MaskUtil.hide();
           GameUtil.playSpine(sk, 'guidao3_idle', 3, true);
         });
-        this.newCostHp1(
-          new Vec2(0, 0),
-          '每次攻击触发协同雷伤',
-          Color.RED,
-          Color.BLACK,
-          find('Canvas/UIRoot'),
-        );
+        this.newCostHp1(SKILL_TEXT_AT, '每次攻击触发协同雷伤', Color.RED, Color.BLACK, find('Canvas/UIRoot'));
         break;
       case 'jtl': {
         this.openjtl = true;

@@ -15,7 +15,7 @@ import { MyComponent } from '../../MyComponent';
 import { ARROW_CLEAR, clearArrows, FIRST_ARROW, LAST_ARROW, runArrows } from '../frame/archerCore';
 import { stageScriptAt } from '../frame/stageFlow';
 import type { Act30 } from './Act30';
-import { BUFF_TEXT_AT, POSY_VALUE, sunAnim } from './act30rules';
+import { BUFF_TEXT_AT, NUMBER_AT, POSY_VALUE, sunAnim } from './act30rules';
 
 const BLUE = Color.fromHEX('#2060ff');
 
@@ -121,7 +121,7 @@ export class Act30Sun extends MyComponent {
     this.snakeAction?.begin();
     const damage = sc.getAtk();
     const ui = find('Canvas/UIRoot');
-    const w = this.node.convertToWorldSpaceAR(Vec2.ZERO);
+    const w = this.node.convertToWorldSpaceAR(new Vec2(NUMBER_AT.x, NUMBER_AT.y));
     sc.newCostHp(ui ? ui.convertToNodeSpaceAR(w) : w, '-' + damage, BLUE, Color.WHITE, ui);
     this.hp = Math.max(0, this.hp - damage);
     const L = this.lev;

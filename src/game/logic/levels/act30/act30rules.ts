@@ -75,8 +75,17 @@ export const GAME_TIME_30 = 240;
 export const COST_TI_LI1 = 6;
 /** Gatling bullet speed, px/s. */
 export const ZD_MOVE_SPEED = 30 * 100;
-/** Where "伤害提升" shows at a death. */
-export const BUFF_TEXT_AT = { x: -500, y: -20.677 } as const;
+/** Where "伤害提升" shows at a death: over the archer's head, clear of his name (at his top while he is spent). */
+export const BUFF_TEXT_AT = { x: -520, y: 35 } as const;
+/** Where a loaded skill says what it does: low on the right, where no sun, piece or tip stands. */
+export const SKILL_TEXT_AT = { x: 500, y: -200 } as const;
+
+/**
+ * Where a sun's damage numbers start, from its middle: low on its right,
+ * beside its level, HP and name at every level, and risen still below the
+ * clock and the row above.
+ */
+export const NUMBER_AT = { x: 70, y: -50 } as const;
 
 /** By level 1 to 10: the y of the level text and of the HP text. */
 export const POSY_VALUE: readonly (readonly [number, number])[] = [

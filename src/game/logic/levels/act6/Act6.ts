@@ -42,6 +42,7 @@ import {
   HOUYI_FX,
   judgeSuns,
   mergedSunHp,
+  numberAt,
   slot6,
   SUN_LEV_HP,
   sunBaseHp,
@@ -290,8 +291,10 @@ export class Act6 extends MyComponent implements Act6Host {
     return mergedSunHp(level, this.addHpCount, this.sunLevHp, this.dieAndUpAddHp);
   }
 
+  /** A sun's damage number, beside the sun (at the sun's position) rather than scattered over its texts. */
   newCostHp(position: { x: number; y: number }, value: string): void {
-    if (this.copeLabelNode) floatA(this.copeLabelNode, this.node, position, value);
+    if (this.copeLabelNode)
+      floatA(this.copeLabelNode, this.node, position, value, (p) => numberAt(p, random(), random()));
   }
 
   shengJiTeXiao(position: { x: number; y: number }): void {

@@ -28,6 +28,24 @@ export const BIRD_TO = { x: -154, y: 25 } as const;
 /** Where a sun rising to level 5 goes. */
 export const TOP_SUN_PLACE = { x: 83, y: 89 } as const;
 
+/** A damage number starts this far left or right of its sun's middle, beside the sun's name and HP. */
+export const NUMBER_SIDE = 50;
+/** And this far below it, so it rests beside the sun under the top panel and the overlay's banner. */
+export const NUMBER_DROP = 90;
+/** No number starts lower than this, above the hint line. */
+export const NUMBER_FLOOR = -10;
+
+/**
+ * Where a sun's damage number starts, from two draws: the side by the
+ * first, a few px lower by the second, so numbers in a row differ.
+ */
+export function numberAt(sun: { x: number; y: number }, r1: number, r2: number): { x: number; y: number } {
+  return {
+    x: sun.x + (r1 < 0.5 ? -NUMBER_SIDE : NUMBER_SIDE),
+    y: Math.max(sun.y - NUMBER_DROP, NUMBER_FLOOR) - r2 * 10,
+  };
+}
+
 /** The slot of the n-th piece: a row from x −300 in steps of 136 at y −279. */
 export function slot6(equIndex: number): { x: number; y: number } {
   return { x: 136 * equIndex - 300, y: -279 };

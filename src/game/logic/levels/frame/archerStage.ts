@@ -168,15 +168,20 @@ export abstract class ArcherStage extends MyComponent {
     shengJiTeXiao(this.copeShengJi, this.node, position);
   }
 
-  /** The floating label: coloured, outlined, under `parent` (this node by default); it fades while it rises. */
+  /**
+   * The floating label: coloured, outlined, under `parent` (this node by
+   * default); it fades while it rises, making room towards `side` for the
+   * labels still showing.
+   */
   newCostHp(
     position: { x: number; y: number },
     text: string,
     color: Color | null,
     outline: Color | null,
     parent: Node | null = this.node,
+    side: 1 | -1 = 1,
   ): void {
-    this.floatLabel(FLOAT.D, position, text, color, outline, parent);
+    this.floatLabel(FLOAT.D, position, text, color, outline, parent, side);
   }
 
   protected floatLabel(
@@ -186,9 +191,10 @@ export abstract class ArcherStage extends MyComponent {
     color: Color | null,
     outline: Color | null,
     parent: Node | null,
+    side: 1 | -1 = 1,
   ): void {
     if (this.copeLabelNode)
-      floatDE(motion, this.copeLabelNode, position, text, color, outline, parent ?? this.node);
+      floatDE(motion, this.copeLabelNode, position, text, color, outline, parent ?? this.node, side);
   }
 
   /** A label under "Canvas/UIRoot" at a world point. */
@@ -198,9 +204,15 @@ export abstract class ArcherStage extends MyComponent {
   }
 
   /** A label under "Canvas/UIRoot" at a point of its own space. */
-  protected uiLabelAt(at: { x: number; y: number }, text: string, color: Color, outline: Color): void {
+  protected uiLabelAt(
+    at: { x: number; y: number },
+    text: string,
+    color: Color,
+    outline: Color,
+    side: 1 | -1 = 1,
+  ): void {
     const ui = find('Canvas/UIRoot');
-    if (ui) this.newCostHp(at, text, color, outline, ui);
+    if (ui) this.newCostHp(at, text, color, outline, ui, side);
   }
 
   /** Plays one of the stage's clips as an effect. */

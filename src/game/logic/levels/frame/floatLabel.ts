@@ -14,6 +14,7 @@ import {
   type SpriteFrame,
 } from '../../../../engine/index';
 import type { PoolManager } from '../../../../core/util/PoolManager';
+import { roomFor } from './floatRoom';
 
 /** How a floating label moves: rise, hold, fade; times in seconds, the rise in px up. */
 export interface FloatMotion {
@@ -77,7 +78,9 @@ export function dressLabel(
 
 /**
  * Places a prepared copy under `parent` at `at` (the parent's space) and runs
- * its one tween; at the end the copy is destroyed, kept, or returned to its pool.
+ * its one tween; at the end the copy is destroyed, kept, or returned to its
+ * pool. A number (`spread`: the side it makes room towards) starts beside or
+ * below `at` where it would meet numbers still showing.
  */
 export function floatCopy(
   copy: Node,
@@ -85,9 +88,11 @@ export function floatCopy(
   at: { x: number; y: number },
   m: FloatMotion,
   end: FloatEnd = 'destroy',
+  spread?: 1 | -1,
 ): Node {
+  const start = spread ? roomFor(copy, parent, at, m, spread) : at;
   parent.addChild(copy);
-  copy.setPosition(at.x, at.y);
+  copy.setPosition(start.x, start.y);
   const riseEase = m.riseEase ? { easing: m.riseEase } : undefined;
   const rise = (): ReturnType<typeof tween<Node>> => tween(copy).by(m.riseTime, { y: m.rise }, riseEase);
   const t = tween(copy);
@@ -132,11 +137,19 @@ function parentOr(parent: Node | null, what: string): Node | null {
 
 // ---- the variants, each as the stage scripts call it ----
 
-/** A: "-" + text near the point (scattered), under the stage node; rises, then fades. */
-export function floatA(template: Node, stageNode: Node, point: { x: number; y: number }, text: string): Node {
+/** A: "-" + text near the point (scattered, or placed by `place`), under the stage node; rises, then fades. */
+export function floatA(
+  template: Node,
+  stageNode: Node,
+  point: { x: number; y: number },
+  text: string,
+  place: (point: { x: number; y: number }) => { x: number; y: number } = scatter,
+): Node {
   const n = copyOf(template, true);
   dressLabel(n, '-' + text);
-  return floatCopy(n, stageNode, scatter(point), FLOAT.A);
+  const at = place(point);
+  // Placed off to one side of its point, it makes room further that way.
+  return floatCopy(n, stageNode, at, FLOAT.A, 'destroy', at.x < point.x ? -1 : 1);
 }
 
 /** B: coloured text at the point under "Canvas/UIRoot" (or the given parent); rises, holds, fades. */
@@ -164,7 +177,7 @@ export function floatC(template: Node, point: { x: number; y: number }, text: st
   return floatCopy(n, p, point, FLOAT.C);
 }
 
-/** D and E: text, colour and outline colour at the point under the parent; D fades while rising, E after. */
+/** D and E: text, colour and outline colour at the point under the parent (room made towards `side`); D fades while rising, E after. */
 export function floatDE(
   motion: FloatMotion,
   template: Node,
@@ -173,10 +186,11 @@ export function floatDE(
   color: Color | null,
   outline: Color | null,
   parent: Node,
+  side: 1 | -1 = 1,
 ): Node {
   const n = copyOf(template, true);
   dressLabel(n, text, { color, outline });
-  return floatCopy(n, parent, point, motion);
+  return floatCopy(n, parent, point, motion, 'destroy', side);
 }
 
 /** F: text, colour and outline colour near the point (scattered), under the parent taken at load. */
@@ -192,7 +206,7 @@ export function floatF(
   if (!p) return null;
   const n = copyOf(template, false);
   dressLabel(n, text, { color, outline });
-  return floatCopy(n, p, scatter(point), FLOAT.F);
+  return floatCopy(n, p, scatter(point), FLOAT.F, 'destroy', 1);
 }
 
 /** G: the template's own text where the touch landed, less half the stage node's size. */

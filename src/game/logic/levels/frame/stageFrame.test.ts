@@ -245,6 +245,36 @@ describe('floating labels', () => {
     expect(xs.size).toBeGreaterThan(1);
   });
 
+  it('numbers in a stream from one point never meet: beside, below, both, then one replaces those in its way', async () => {
+    const make = () => F.floatDE(F.FLOAT.D, t('copeLabelNode'), { x: 0, y: 0 }, '-12', red, blue, stage);
+    const made: Node[] = [];
+    const starts: { x: number; y: number }[] = [];
+    let met = 0;
+    for (let i = 0; i < 5; i++) {
+      const n = make();
+      made.push(n);
+      starts.push({ x: n.x, y: n.y });
+      for (let f = 0; f < 6; f++) {
+        await h.frame();
+        const shown = made.filter((c) => c.isValid && c.opacity > 0).map((c) => c.getBoundingBoxToWorld());
+        shown.forEach((a, j) => shown.slice(j + 1).forEach((b) => (met += a.intersects(b) ? 1 : 0)));
+      }
+    }
+    expect(met).toBe(0);
+    // In steps of one number and a gap: to the right, down, both; the first and the third give way to the fifth.
+    const lay = made[1]!.getComponent(Label)!.getLayout();
+    const dx = Math.max(...lay.lineWidths) + 8;
+    const dy = lay.lineHeight + 8;
+    expect(starts.map((p) => [p.x / dx + 0, -p.y / dy + 0])).toEqual([
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [1, 1],
+      [0, 0],
+    ]);
+    expect(made.map((n) => n.isValid)).toEqual([false, true, false, true, true]);
+  });
+
   it('H pops from scale 0 beside its quadratic rise and goes back to its pool; I rises 50 px into its pool', async () => {
     const tpl = new Prefab(node('TextPrefab', {}, [labelNode('label')], [comp('Sprite')]));
     const pool = new PoolManager(tpl, 3);
