@@ -39,6 +39,7 @@ export {
   type TimerHost,
 } from './platform/clock';
 export { log, installLogSink, type LogLevel, type LogSink } from './platform/log';
+export { trackFetch, fetchesSettled } from './platform/fetches';
 export { reflection, installNativeBridge, type NativeBridge } from './platform/native';
 
 export * from './tween/index';

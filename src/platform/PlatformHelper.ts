@@ -1,4 +1,4 @@
-import { log, OS, Platform, sys } from '../engine/index';
+import { log, OS, Platform, sys, trackFetch } from '../engine/index';
 import { hasHost } from './host';
 import { SdkManager } from './SdkManager';
 
@@ -52,7 +52,7 @@ export class PlatformHelper {
     const name = PlatformHelper.channelName();
     if (!PlatformHelper.loaded.has(name) && name !== 'web') {
       try {
-        PlatformHelper.loaded.set(name, await ADAPTERS[name]());
+        PlatformHelper.loaded.set(name, await trackFetch(ADAPTERS[name]()));
       } catch (e) {
         log.error(`channel adapter "${name}" failed to load, the browser default stands in:`, String(e));
         PlatformHelper.loaded.set(name, SdkManager);

@@ -1,4 +1,5 @@
 import type { BundleSource } from '../../src/engine/index';
+import { loadGameClasses } from '../shell/warm';
 
 /** The fixture stages and a stand-in level choice; "act903" names a stage whose bundle cannot be fetched. */
 export const shellBundles: Record<string, BundleSource> = {
@@ -13,5 +14,6 @@ export async function warmShellBundles(): Promise<void> {
   await Promise.all([
     ...Object.values(shellBundles).map((s) => s().catch(() => null)),
     import('../../assets/myres/index'),
+    loadGameClasses(),
   ]);
 }

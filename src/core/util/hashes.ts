@@ -1,4 +1,4 @@
-import { log } from '../../engine/index';
+import { log, trackFetch } from '../../engine/index';
 
 type Digest = (bytes: Uint8Array) => Uint8Array;
 interface Hashes {
@@ -12,7 +12,7 @@ let loading: Promise<Hashes> | null = null;
 
 /** Loads the digests once; a failed load may be tried again. */
 export function loadHashes(): Promise<Hashes> {
-  loading ??= import('@noble/hashes/legacy.js').then(
+  loading ??= trackFetch(import('@noble/hashes/legacy.js')).then(
     (m) => (lib = { md5: m.md5, sha1: m.sha1 }),
     (e: unknown) => {
       loading = null;

@@ -4,6 +4,7 @@ import type { AssetRef } from '../scene/SceneData';
 import type { Asset } from './Asset';
 import { answer, Bundle, type Done } from './Bundle';
 import { isBundleDefinition } from './BundleDefinition';
+import { trackFetch } from '../platform/fetches';
 import { makeSpriteFrame } from './kinds';
 import { loadedBundles } from './loadedBundles';
 import type { SpriteFrame } from './SpriteFrame';
@@ -108,7 +109,7 @@ export class AssetManager {
       : Object.values(mod ?? {}).find(isBundleDefinition);
     if (!def) throw new Error(`asset bundle "${name}": its entry exports no bundle definition`);
     if (def.name !== name) throw new Error(`asset bundle "${name}": its entry defines "${def.name}"`);
-    if (def.code) await def.code();
+    if (def.code) await trackFetch(def.code());
     const b = new Bundle(def, this);
     this.bundles.set(name, b);
     return b;

@@ -1,3 +1,4 @@
+import { trackFetch } from '../platform/fetches';
 import type { Component } from './Component';
 
 /**
@@ -83,7 +84,7 @@ function loadLazy(name: string): Promise<unknown> | undefined {
   if (!load || byName.has(name)) return undefined;
   let p = loading.get(name);
   if (!p) {
-    p = load().then(
+    p = trackFetch(load()).then(
       (m) => {
         loading.delete(name);
         if (!byName.has(name))

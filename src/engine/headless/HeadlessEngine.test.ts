@@ -59,3 +59,23 @@ describe('a new headless engine', () => {
     expect(loads).toBe(2);
   });
 });
+
+describe('stepped frames and fetches of code', () => {
+  it('wait for a module still arriving in real time, and run on when a fetch fails', async () => {
+    eng = new HeadlessEngine();
+    const slowCode = (fail: boolean) => () =>
+      new Promise<void>((ok, no) => setTimeout(() => (fail ? no(new Error('gone')) : ok()), 60));
+    registerBundleSources({
+      arriving: async () => ({ default: defineBundle({ name: 'arriving', code: slowCode(false) }) }),
+      failing: async () => ({ default: defineBundle({ name: 'failing', code: slowCode(true) }) }),
+    });
+    const answers: string[] = [];
+    for (const name of ['arriving', 'failing'])
+      assetManager.loadBundle(name, (err) =>
+        answers.push(`${name} at frame ${director.getTotalFrames()}: ${err?.message ?? 'ok'}`),
+      );
+    await eng.frame();
+    await eng.frame();
+    expect(answers.sort()).toEqual(['arriving at frame 1: ok', 'failing at frame 1: gone']);
+  });
+});

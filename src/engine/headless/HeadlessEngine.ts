@@ -4,6 +4,7 @@ import { configureSys, OS, Platform } from '../platform/sys';
 import { installStorage, MemoryStorage } from '../platform/storage';
 import { installRandom, installTimerHost, ManualTimers, seededRandom } from '../platform/clock';
 import { installLogSink, type LogLevel } from '../platform/log';
+import { fetchesSettled } from '../platform/fetches';
 import { installNativeBridge } from '../platform/native';
 import { installHttp, type HttpRequest, type HttpResult } from '../platform/http';
 import { installTextMeasurer } from '../components/ui/textMeasure';
@@ -98,6 +99,7 @@ export class HeadlessEngine {
     this.timers.advance(1000 / this.fps);
     game.step(1 / this.fps);
     await drainMicrotasks();
+    await settleFetches();
   }
 
   /** Steps whole frames covering `seconds` of time. */
@@ -135,6 +137,21 @@ function safeText(a: unknown): string {
     return String(a);
   }
 }
+
+/**
+ * Waits (in real time, at most a few seconds) for the fetches of code in flight, and for what they
+ * start in turn: the next frame comes as if every module arrived at once.
+ */
+async function settleFetches(): Promise<void> {
+  const limit = Date.now() + FETCH_WAIT_MS;
+  for (let w = fetchesSettled(); w && Date.now() < limit; w = fetchesSettled()) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([w, new Promise<void>((r) => (timer = setTimeout(r, limit - Date.now())))]);
+    clearTimeout(timer);
+    await drainMicrotasks();
+  }
+}
+const FETCH_WAIT_MS = 10_000;
 
 /** Lets every queued promise continuation run (they may queue more). */
 export async function drainMicrotasks(): Promise<void> {

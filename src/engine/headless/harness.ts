@@ -5,6 +5,7 @@ import { SceneAsset } from '../assets/SceneAsset';
 import { find } from '../scene/find';
 import { runSceneAsset } from '../scene/runScene';
 import type { SceneData } from '../scene/SceneData';
+import { trackFetch } from '../platform/fetches';
 import * as touch from './touch';
 import { HeadlessEngine, type HeadlessOptions, type LogLine, type ScriptedHttp } from './HeadlessEngine';
 
@@ -15,8 +16,12 @@ const gameBundles: Record<string, BundleSource>[] = [];
  * harness registers them afresh, so the engine knows no game folder.
  */
 export function registerGameBundles(sources: Record<string, BundleSource>): void {
-  gameBundles.push(sources);
-  assetManager.registerBundleSources(sources);
+  // Each entry's import is a fetch of code the stepped frames wait for.
+  const tracked = Object.fromEntries(
+    Object.entries(sources).map(([name, load]) => [name, () => trackFetch(load())]),
+  ) as Record<string, BundleSource>;
+  gameBundles.push(tracked);
+  assetManager.registerBundleSources(tracked);
 }
 
 export interface HarnessOptions extends HeadlessOptions {

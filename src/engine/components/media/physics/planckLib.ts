@@ -1,3 +1,4 @@
+import { trackFetch } from '../../../platform/fetches';
 import type * as Planck from 'planck';
 
 // The simulation library is its own chunk: only bundles that hold a body or a collider load it.
@@ -6,7 +7,7 @@ let loading: Promise<void> | null = null;
 
 /** Loads the simulation library once; bundles naming a physics component await it before their scenes are built. */
 export function loadPhysics(): Promise<void> {
-  loading ??= import('planck').then(
+  loading ??= trackFetch(import('planck')).then(
     (m) => {
       lib = m;
     },
