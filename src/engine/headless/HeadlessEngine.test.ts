@@ -71,9 +71,9 @@ describe('stepped frames and fetches of code', () => {
     });
     const answers: string[] = [];
     for (const name of ['arriving', 'failing'])
-      assetManager.loadBundle(name, (err) =>
-        answers.push(`${name} at frame ${director.getTotalFrames()}: ${err?.message ?? 'ok'}`),
-      );
+      assetManager.loadBundle(name, (err, _bundle) => {
+        answers.push(`${name} at frame ${director.getTotalFrames()}: ${err?.message ?? 'ok'}`);
+      });
     await eng.frame();
     await eng.frame();
     expect(answers.sort()).toEqual(['arriving at frame 1: ok', 'failing at frame 1: gone']);
