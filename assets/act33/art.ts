@@ -1,12 +1,17 @@
 import type { AssetData, SkeletonDataAsset } from '../../src/engine/index';
 import { pictures, placeholderSkeleton } from '../kit/kit';
 
-/** The walkers by type: size, caption and colour (the bosses grow wave by wave). */
+/**
+ * The walkers by type: size, colour and kind (the bosses grow wave by wave).
+ * A walker carries no caption: hit numbers rise over the walkers of both
+ * lanes, and walkers bunch on a lane. Its colour and size tell it apart, and
+ * the next row's preview card names its kind in that colour.
+ */
 export const WALKERS = [
-  { w: 100, h: 230, caption: '小兵', color: '#7a8f6a' },
-  { w: 130, h: 290, caption: '首领·一', color: '#a05a3a' },
-  { w: 150, h: 340, caption: '首领·二', color: '#7a3aa0' },
-  { w: 150, h: 330, caption: '首领·三', color: '#303030' },
+  { w: 100, h: 230, kind: '小兵', color: '#7a8f6a' },
+  { w: 130, h: 290, kind: '首领', color: '#a05a3a' },
+  { w: 150, h: 340, kind: '首领', color: '#7a3aa0' },
+  { w: 150, h: 330, kind: '首领', color: '#303030' },
 ] as const;
 
 /** The pickups by tools index, with their captions. */
@@ -56,16 +61,16 @@ export const ACT33_SKELETONS: Record<string, SkeletonDataAsset> = {
   ...Object.fromEntries(
     WALKERS.map((w, i) => [
       `spines/enemy${i}`,
-      placeholderSkeleton(w.w, w.h, walkerAnims, { caption: w.caption, color: w.color }),
+      placeholderSkeleton(w.w, w.h, walkerAnims, { color: w.color }),
     ]),
   ),
-  // A hit and a strike are bursts of light, not things: round, without captions, over the walkers' names.
+  // A hit, a strike and the charm's glow are bursts of light, not things: round, without captions.
   'spines/daji': placeholderSkeleton(80, 80, { gongji: 0.3 }, { color: '#ff8a30', shape: 'ball' }),
   'spines/meihuo': placeholderSkeleton(
     90,
     90,
     { bed_chu: 0.4, bed_xiao: 0.4 },
-    { caption: '魅惑', color: '#ff5ac8' },
+    { color: '#ff5ac8', shape: 'ball' },
   ),
   'spines/lei': placeholderSkeleton(
     90,
@@ -77,16 +82,14 @@ export const ACT33_SKELETONS: Record<string, SkeletonDataAsset> = {
 
 export const ACT33_PICTURES: Record<string, AssetData> = pictures({
   'pics/bg': [1334, 750, '#d8e4c8'],
-  'pics/lane': [1334, 110, '#c2a878', '道路'],
+  // The lanes are named at their right ends (the scene's labels), clear of the numbers and messages.
+  'pics/lane': [1334, 110, '#c2a878'],
   'pics/line': [12, 440, '#c03030'],
   'pics/bullet0': [26, 12, '#e0e0e0', '簪'],
   'pics/bullet1': [30, 14, '#404040', '弹'],
   'pics/bullet2': [34, 16, '#ff5020', '火'],
   'pics/bullet3': [34, 16, '#40a0ff', '冰'],
-  'pics/next0': [70, 70, '#7a8f6a', '小兵'],
-  'pics/next1': [70, 70, '#a05a3a', '首领'],
-  'pics/next2': [70, 70, '#7a3aa0', '首领'],
-  'pics/next3': [70, 70, '#303030', '首领'],
+  ...Object.fromEntries(WALKERS.map((w, i) => [`pics/next${i}`, [70, 70, w.color, w.kind]])),
   'pics/hpBack': [90, 12, '#401010'],
   'pics/hp': [90, 12, '#e03030'],
   'pics/barBack': [160, 16, '#404040'],
@@ -95,16 +98,17 @@ export const ACT33_PICTURES: Record<string, AssetData> = pictures({
   'pics/reload': [160, 16, '#60e060'],
   'pics/huo': [90, 90, '#ff5020', '火圈'],
   'pics/bing': [90, 90, '#40a0ff', '冰圈'],
-  'pics/ringHuo': [70, 190, '#ff5020', '火圈'],
-  'pics/ringBing': [70, 190, '#40a0ff', '冰圈'],
-  'pics/ringSlot': [110, 210, '#f4f0e0', '放圈处'],
+  // A slot and its ring are named by the scene's label at the slot's outer end, out of the numbers' way.
+  'pics/ringHuo': [70, 190, '#ff5020'],
+  'pics/ringBing': [70, 190, '#40a0ff'],
+  'pics/ringSlot': [110, 210, '#f4f0e0'],
   'pics/fdq': [70, 70, '#b080ff', '放大器'],
   'pics/btnVideo': [120, 80, '#ffb040'],
   'pics/btnCharm': [100, 90, '#ff5ac8', '魅惑'],
   'pics/cover': [100, 90, '#505050'],
   'pics/btnLane': [110, 90, '#50a0e0', '换路'],
   'pics/aim': [900, 360, '#ff90d8', '魅惑施放中'],
-  'pics/msgBack': [560, 60, '#202020'],
+  'pics/msgBack': [460, 60, '#202020'],
   'pics/slot': [54, 54, '#efe6d0'],
   ...Object.fromEntries(
     TOOLS.map((t, i) => [

@@ -74,6 +74,8 @@ function ringChains(ring: 'huo' | 'bing', lane: 'up' | 'down'): NodeData[] {
   const name = `${ring}${lane}`;
   return [
     chain(name, [
+      // The ring's name takes the place of the slot's.
+      hide(`ring${lane}/name`),
       show(`ring${lane}/${ring}`),
       whenRing(`ring${otherLane}/${other}`, `${name}Only`),
       call('changeQuanState', pair, which),
@@ -167,9 +169,10 @@ const templates = node('tpl', { active: false }, [
   node('lei', { active: false, width: 90, height: 160, anchorY: 0 }, [], [skeleton('spines/lei')]),
   floatLabel('dmg', 30),
   floatLabel('crit', 34),
-  node('msg', { width: 560, height: 60 }, [
-    node('back', { width: 560, height: 60 }, [], [picture('pics/msgBack')]),
-    node('txt', { width: 540, height: 50, color: '#ffffff' }, [], [label('', 30)]),
+  // As wide as the longest message needs: its plate stays off the lower amplifier beside it.
+  node('msg', { width: 460, height: 60 }, [
+    node('back', { width: 460, height: 60 }, [], [picture('pics/msgBack')]),
+    node('txt', { width: 440, height: 50, color: '#ffffff' }, [], [label('', 30)]),
   ]),
 ]);
 
@@ -184,13 +187,41 @@ const shooter = node(
   [skeleton('spines/diaochan', undefined, 'idle1')],
 );
 
+const RING_SLOT_H = 220;
+
+/** A slot's (or its ring's) name, at the slot's outer end: the upper slot's top, the lower's foot. */
+const slotName = (l: 'up' | 'down', str: string): NodeData =>
+  node(
+    'name',
+    {
+      y: l === 'up' ? RING_SLOT_H / 2 - 16 : -(RING_SLOT_H / 2 - 16),
+      width: 100,
+      height: 26,
+      color: '#1a1a1a',
+    },
+    [],
+    [label(str, 20)],
+  );
+
 const ringTarget = (l: 'up' | 'down'): NodeData =>
   node(
     `ring${l}`,
-    { x: 330, y: LANES[l === 'up' ? 0 : 1].y + 95, width: 110, height: 210 },
+    // Each slot reaches past its lane's numbers on the outer side, where its name is written.
+    { x: 330, y: LANES[l === 'up' ? 0 : 1].y + (l === 'up' ? 100 : 50), width: 110, height: RING_SLOT_H },
     [
-      node('huo', { active: false, width: 70, height: 190 }, [], [picture('pics/ringHuo')]),
-      node('bing', { active: false, width: 70, height: 190 }, [], [picture('pics/ringBing')]),
+      slotName(l, '放圈处'),
+      node(
+        'huo',
+        { active: false, width: 70, height: 190 },
+        [slotName(l, '火圈')],
+        [picture('pics/ringHuo')],
+      ),
+      node(
+        'bing',
+        { active: false, width: 70, height: 190 },
+        [slotName(l, '冰圈')],
+        [picture('pics/ringBing')],
+      ),
     ],
     [
       picture('pics/ringSlot'),
@@ -267,6 +298,14 @@ const game = node(
       [],
       [picture('pics/lane'), ampDrop('fdqA', 'fdqToDown')],
     ),
+    ...LANES.map((l, i) =>
+      node(
+        `laneName${i}`,
+        { x: 640, y: l.y + 40, width: 50, height: 30, color: '#5a4a2a' },
+        [],
+        [label('道路', 20)],
+      ),
+    ),
     node('line', { x: 450 + 20, y: -40, width: 12, height: 440, opacity: 140 }, [], [picture('pics/line')]),
     ringTarget('up'),
     ringTarget('down'),
@@ -278,7 +317,8 @@ const game = node(
     node('down', {}, [shooter]),
     node('downZd'),
     node('enemyhpdown'),
-    node('yugao', { active: false, x: -560 }, [
+    // Left of where the hit numbers start, so a number never lands on the next row's card.
+    node('yugao', { active: false, x: -615 }, [
       node(
         'pic',
         { width: 70, height: 70 },
@@ -322,7 +362,8 @@ const game = node(
     node(
       'charmCover',
       { x: 410, y: BOTTOM, width: 100, height: 90, opacity: 220 },
-      [node('cd', { width: 100, height: 40, color: '#ffffff' }, [], [label('', 26)])],
+      // The seconds in the cover's top half, off the button's own name under it.
+      [node('cd', { y: 30, width: 100, height: 32, color: '#ffffff' }, [], [label('', 26)])],
       [picture('pics/cover'), tap('charmTip')],
     ),
     node(

@@ -7,6 +7,7 @@ import { mergeResult, playerMayPlay } from '../../src/game/logic/levels/act11/ac
 import { Act27 } from '../../src/game/logic/levels/act27/Act27';
 import { Act27Enemy } from '../../src/game/logic/levels/act27/Act27Enemy';
 import { Act30 } from '../../src/game/logic/levels/act30/Act30';
+import { Act33 } from '../../src/game/logic/levels/act33/Act33';
 import { Act6 } from '../../src/game/logic/levels/act6/Act6';
 import { Act6Sun } from '../../src/game/logic/levels/act6/Act6Sun';
 import { endClean, enterFromChoice, panel, warmStage } from '../play';
@@ -87,6 +88,12 @@ const act27 = (h: Harness) => h.find(GAME).getComponent(Act27)!;
 const act6 = (h: Harness) => h.find(GAME).getComponent(Act6)!;
 const act11 = (h: Harness) => h.find(GAME).getComponent(Act11)!;
 
+const act33 = (h: Harness) => h.find(GAME).getComponent(Act33)!;
+/** Stage 33: the x of a lane's front walker (none: −∞). */
+const front33 = (act: Act33, up: boolean): number => act.getEnemy(up)?.node.x ?? -Infinity;
+/** Stage 33: what the run went through, for its end check. */
+const seen33 = { up: false, laneChanges: 0, drops: 0, charmed: false };
+
 /** Stage 11: the player's turn, nothing masked, a full hand. */
 const ourMove = (act: Act11): boolean =>
   playerMayPlay(act.roleTurn, act.hygz) && !MaskUtil.isShown && act.cards.every((c) => c?.node.active);
@@ -157,6 +164,56 @@ const PLAYERS: Player[] = [
       return panel('ui_win') !== null && act.opensd && act.openjtl && act.openrlp;
     },
     move: (h, r) => act30Move(h, h.find(GAME).getComponent(Act30)!, (suns) => pickOne(suns, r)),
+  },
+  {
+    stage: '33',
+    who: 'a seeded player',
+    seconds: 300,
+    playing: (h) => !act33(h).gameStop && !MaskUtil.isShown,
+    // The three waves beaten, with lane changes, equipment dropped and the charm cast on the way.
+    reached: (h) => {
+      const act = act33(h);
+      if (act.isUp !== seen33.up) seen33.laneChanges++;
+      seen33.up = act.isUp;
+      seen33.drops = Math.max(seen33.drops, act.equWhat.filter((t) => t >= 0).length);
+      seen33.charmed ||= act.smeiHuoCdTime > 0;
+      const won = panel('ui_win') !== null;
+      return won && seen33.laneChanges >= 3 && seen33.drops >= 2 && seen33.charmed;
+    },
+    // A few touches a second: Diaochan to the lane whose walker is nearer the line, the charm, a ring
+    // or an amplifier laid or moved, a video watched; now and then a tap the stage refuses with a message.
+    move: async (h, r) => {
+      const act = act33(h);
+      if (act.gameStop || MaskUtil.isShown || r() > 0.08) return;
+      const mine = front33(act, act.isUp);
+      const other = front33(act, !act.isUp);
+      const roll = r();
+      const at = (p: string) => h.find(`${GAME}/${p}`);
+      if (roll < 0.55) {
+        if (other > mine + 100 || r() < 0.1) await h.tap(at('laneBtn'));
+      } else if (roll < 0.7) {
+        const cover = at('charmCover');
+        if (cover.active ? r() < 0.2 : Math.max(mine, other) > -100)
+          await h.tap(cover.active ? cover : at('charmBtn'));
+      } else if (roll < 0.8) {
+        const ring = pickOne(['huoItem', 'bingItem'], r)!;
+        if (at(ring).active) await h.drag(at(ring), [at(r() < 0.5 ? 'ringup' : 'ringdown')]);
+      } else if (roll < 0.85) {
+        if (at('videoBtn').active) await h.tap(at('videoBtn'));
+      } else if (roll < 0.9) {
+        if (at('fdqdown').active) await h.drag(at('fdqdown'), [at('laneup')]);
+        else if (at('fdqup').active) await h.drag(at('fdqup'), [at('lanedown')]);
+      }
+    },
+  },
+  {
+    stage: '33',
+    who: 'nobody',
+    seconds: 150,
+    playing: (h) => !act33(h).gameStop && !MaskUtil.isShown,
+    // Left alone: Diaochan shoots on the lower lane until the upper walkers pass the ring slots and reach the line.
+    move: async () => {},
+    reached: () => panel('ui_lose') !== null,
   },
   {
     stage: '11',

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { director, instantiate, Prefab, type Node } from '../../src/engine/index';
+import { instantiate, Prefab } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
 import { GData } from '../../src/game/GData';
 import { launchToTitle, makeShell, pressStart } from '../shell/shell';
 import { warmBundles } from '../shell/warm';
 import { loadGameClasses, runStage } from '../stages/stageKit';
-import { textProblems } from './textBoxes';
+import { stageProblems, textProblems } from './textBoxes';
 
 const ALL = Object.keys(import.meta.glob('/assets/*/index.ts')).map((p) => p.split('/')[2]!);
 const STAGES = ALL.filter((b) => /^act\d+$/.test(b));
@@ -13,15 +13,12 @@ const STAGES = ALL.filter((b) => /^act\d+$/.test(b));
 /** A first entry is looked at every half second for twenty seconds: its intro and early play. */
 const LOOKS = Array.from({ length: 40 }, (_, i) => (i + 1) / 2);
 
-const overlay = (): Node | null => director.getScene()?.getChildByPath('Canvas/UIRoot/ui_game') ?? null;
-
-/** The problems of the frame, unless a panel covers the stage (panels are checked on their own). */
+/**
+ * The problems of the frame, floating labels under "Canvas/UIRoot" included;
+ * none while a panel or the loading cover hides the stage (panels are checked on their own).
+ */
 function look(seen: Set<string>): void {
-  const scene = director.getScene();
-  if (!scene) return;
-  const ui = scene.getChildByPath('Canvas/UIRoot');
-  if (ui?.children.some((c) => c.activeInHierarchy && c.name !== 'ui_game')) return;
-  for (const p of textProblems(scene, overlay())) seen.add(p);
+  for (const p of stageProblems()) seen.add(p.message);
 }
 
 beforeAll(loadGameClasses);

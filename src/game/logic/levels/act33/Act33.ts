@@ -36,6 +36,7 @@ import {
   gainExp,
   LANES,
   MSG,
+  MSG_AT,
   POSES,
   previewOf,
   ringDrop,
@@ -254,7 +255,7 @@ export class Act33 extends Act33Combat {
     const tool = this.toolsArr[equ.toolsindex];
     const home = this.saveToolsPos[equ.toolsindex];
     const takeEffect = (): void => {
-      this.newCostHp1(Vec2.ZERO, equ.msg);
+      this.newCostHp1(MSG_AT, equ.msg);
       this.initEqu();
       if (c !== WEAPON || tier !== GATLING) return;
       if (this.theState === Act33State.MovePos) this.shuo3State = 2;
@@ -331,8 +332,8 @@ export class Act33 extends Act33Combat {
     if (this.gameLev === CHARM_LEVEL && !this.isOpenSkill) {
       this.isOpenSkill = true;
       if (this.meiHuoNode) this.meiHuoNode.active = false;
-      this.newCostHp1(Vec2.ZERO, MSG.charmUnlocked);
-    } else this.newCostHp1(Vec2.ZERO, MSG.levelUp);
+      this.newCostHp1(MSG_AT, MSG.charmUnlocked);
+    } else this.newCostHp1(MSG_AT, MSG.levelUp);
   }
 
   /** The level display: attack, "Lv" text and the experience bar. */
@@ -401,7 +402,7 @@ export class Act33 extends Act33Combat {
 
   changePos(): void {
     if (this.theState === Act33State.Cding) {
-      this.newCostHp1(Vec2.ZERO, MSG.reloading);
+      this.newCostHp1(MSG_AT, MSG.reloading);
       return;
     }
     const me = this.diaoChanNode;
@@ -447,7 +448,7 @@ export class Act33 extends Act33Combat {
   }
 
   callMeiHuoTip(): void {
-    this.newCostHp1(Vec2.ZERO, this.gameLev < CHARM_LEVEL ? MSG.charmLocked : MSG.charmCooling);
+    this.newCostHp1(MSG_AT, this.gameLev < CHARM_LEVEL ? MSG.charmLocked : MSG.charmCooling);
   }
 
   private charmCooldown(): void {
@@ -462,7 +463,7 @@ export class Act33 extends Act33Combat {
     const r = ringDrop(params?.[0], params?.[1]);
     if (!r) return;
     this.quanState = r.state;
-    this.newCostHp1(Vec2.ZERO, r.msg);
+    this.newCostHp1(MSG_AT, r.msg);
   }
 
   changeFdqState(params: string[]): void {
@@ -493,7 +494,7 @@ export class Act33 extends Act33Combat {
     const to = FDQ_AT[Math.min(this.lookvideocount, 2) - 1] ?? FDQ_AT[0];
     const land = (): void => {
       this.play(5);
-      this.newCostHp1(Vec2.ZERO, MSG.amplifier);
+      this.newCostHp1(MSG_AT, MSG.amplifier);
       if (fly) fly.active = false;
       beginList(this.dragBaseAction[this.fdqIndex], `dragBaseAction[${this.fdqIndex}]`);
       this.fdqState = this.fdqIndex === 0 ? Act33FdqState.fdqdown : Act33FdqState.fdqdownup;

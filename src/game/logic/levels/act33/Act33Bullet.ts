@@ -37,14 +37,13 @@ export interface Act33BulletHost {
   resetDizzy(): void;
   chuiTeXiao(point: Vec2): void;
   leiAtk(): void;
-  newCostHp(point: Vec2, text: string, color: Color, outline: Color): void;
-  newCostHp2(point: Vec2, text: string, color: Color, outline: Color): void;
+  newCostHp(walker: Vec2, isUp: boolean, text: string, color: Color, outline: Color): void;
+  newCostHp2(walker: Vec2, isUp: boolean, text: string, color: Color, outline: Color): void;
 }
 
 /** −1 plain (bare hands), 0 weapon, 1 fire, 2 ice. */
 export const BulletType = { plain: -1, normal: 0, fire: 1, ice: 2 } as const;
 
-const LABEL_DY = 150;
 const CRIT_YELLOW = new Color(255, 221, 0);
 const AMP_SCALE = 3.3;
 const AMP_TIME = 0.3;
@@ -140,12 +139,12 @@ export class Act33Bullet extends Component {
   }
 
   private hit(sc: Act33BulletHost, target: Act33Enemy): void {
-    const at = new Vec2(target.node.x, target.node.y + LABEL_DY);
+    const at = target.node.getPosition();
     const crit = sc.getCrit();
-    if (crit) sc.newCostHp2(at, '暴击', CRIT_YELLOW, Color.BLACK);
+    if (crit) sc.newCostHp2(at, this.isUp, '暴击', CRIT_YELLOW, Color.BLACK);
     const fire = this.bulletType === BulletType.fire;
     const damage = hitDamage(this.atk, crit, fire);
-    sc.newCostHp(at, `${damage}${this.jiTui > 0 ? ' 击退' : ''}`, Color.WHITE, Color.RED);
+    sc.newCostHp(at, this.isUp, `${damage}${this.jiTui > 0 ? ' 击退' : ''}`, Color.WHITE, Color.RED);
     target.reduceHp(damage, this.jiTui);
     if (!target.isDie()) {
       if (sc.getDizzy()) {

@@ -5,7 +5,7 @@ import type { Act33BulletHost } from './Act33Bullet';
 import { Act33Enemy } from './Act33Enemy';
 import { Act33Fields } from './Act33Fields';
 import { EffectPool, oneShot, playCharm, playHit } from './act33Effects';
-import { HAMMER, LIGHTNING, strikeTargets } from './act33rules';
+import { HAMMER, LIGHTNING, numberAt, strikeTargets } from './act33rules';
 
 /**
  * What the two-lane stage does for its walkers and bullets: the target
@@ -103,15 +103,31 @@ export abstract class Act33Combat extends Act33Fields implements Act33BulletHost
     playCharm(this.charmPool, point);
   }
 
-  newCostHp(point: Vec2, text: string, color: Color, outline: Color): void {
-    if (this.copeLabelNode) floatF(this.copeLabelNode, this.UIRoolNode, point, text, color, outline);
+  /** A hit's damage number, over the walker's lane (two draws, as a scatter takes). */
+  newCostHp(walker: Vec2, isUp: boolean, text: string, color: Color, outline: Color): void {
+    this.hitNumber(this.copeLabelNode, walker, isUp, text, color, outline);
   }
 
-  newCostHp2(point: Vec2, text: string, color: Color, outline: Color): void {
-    if (this.copeLabelNode2) floatF(this.copeLabelNode2, this.UIRoolNode, point, text, color, outline);
+  /** The critical hit's word, placed as the damage number that follows it. */
+  newCostHp2(walker: Vec2, isUp: boolean, text: string, color: Color, outline: Color): void {
+    this.hitNumber(this.copeLabelNode2, walker, isUp, text, color, outline);
   }
 
-  newCostHp1(point: Vec2, text: string): void {
+  private hitNumber(
+    template: Node | null,
+    walker: Vec2,
+    isUp: boolean,
+    text: string,
+    color: Color,
+    outline: Color,
+  ): void {
+    if (!template) return;
+    const at = numberAt(walker.x, isUp, random(), random());
+    floatF(template, this.UIRoolNode, at, text, color, outline, { side: at.side });
+  }
+
+  /** A message at the point (the stage's messages start at MSG_AT); a newer one replaces it. */
+  newCostHp1(point: { x: number; y: number }, text: string): void {
     if (this.copeLabelNode1) floatC(this.copeLabelNode1, point, text);
   }
 }

@@ -14,6 +14,7 @@ import {
   expFill,
   gainExp,
   hitDamage,
+  numberAt,
   previewOf,
   ringDrop,
   ringKind,
@@ -127,6 +128,22 @@ describe('levels and damage', () => {
     [7, true, false, 14],
   ])('attack %s, crit %s, fire %s: %s', (atk, crit, fire, want) => {
     expect(hitDamage(atk, crit, fire)).toBe(want);
+  });
+
+  it.each([
+    ['mid-field, upper lane: the draws as a scatter', 0, true, 0.75, 0.5, { x: 50, y: 48, side: -1 }],
+    ['lower lane, the second draw within 10 px', -300, false, 0.5, 1, { x: -300, y: -80, side: 1 }],
+    ['at the spawn: kept right of the preview card', -610, false, 0, 0, { x: -525, y: -100, side: 1 }],
+    [
+      "at the line: kept left of Diaochan's texts, room made leftwards",
+      450,
+      true,
+      1,
+      0,
+      { x: 460, y: 38, side: -1 },
+    ],
+  ] as const)('a hit number %s', (_n, x, up, a, b, want) => {
+    expect(numberAt(x, up, a, b)).toEqual(want);
   });
 
   it('a bullet attack carries no float noise into the round-up', () => {

@@ -78,11 +78,34 @@ export function spawnX(indexInRow: number): number {
 /** A walker at or past this x has reached the shooter: the stage is lost. */
 export const LOSE_X = 450;
 
-/** Lane 0 (upper) and 1 (lower): the walkers' y and scale, the bullets' y. */
+/**
+ * Lane 0 (upper) and 1 (lower): the walkers' y and scale, the bullets' y,
+ * and where a hit's number starts: its rise of 100 px ends under the
+ * stage's tips on the upper lane, and above the messages' place on the lower.
+ */
 export const LANES = [
-  { y: 51.393, scale: 0.9, bulletY: 130 },
-  { y: -141.588, scale: 1, bulletY: -60 },
+  { y: 51.393, scale: 0.9, bulletY: 130, numberY: 48 },
+  { y: -141.588, scale: 1, bulletY: -60, numberY: -90 },
 ] as const;
+
+/** Hit numbers start between these x: clear of the next row's preview on the left, of Diaochan's texts on the right. */
+export const NUMBER_X = { min: -525, max: 460 } as const;
+
+/**
+ * Where a hit's number starts, from two draws in [0, 1): up to 100 px either
+ * side of the walker (kept within NUMBER_X), up to 10 px about its lane's
+ * number height; and the side it makes room towards, away from the nearer end.
+ */
+export function numberAt(
+  walkerX: number,
+  isUp: boolean,
+  a: number,
+  b: number,
+): { x: number; y: number; side: 1 | -1 } {
+  const x = Math.min(NUMBER_X.max, Math.max(NUMBER_X.min, walkerX + a * 200 - 100));
+  const y = LANES[isUp ? 0 : 1].numberY + b * 20 - 10;
+  return { x, y, side: x < (NUMBER_X.min + NUMBER_X.max) / 2 ? 1 : -1 };
+}
 
 /** Offsets above a walker by its type: HP bar, hit effect, charm effect; and whether it enters on spawn. */
 export const ENEMY_TYPES = [
@@ -346,10 +369,10 @@ export const SHOOTER_AT = {
   down: { x: 559, y: -175.608, scale: 0.9 },
 } as const;
 
-/** Where the two amplifiers land, in order. */
+/** Where the two amplifiers land, in order: below the lower lane, above the upper one, out of the numbers' way. */
 export const FDQ_AT = [
-  { x: 178, y: -60 },
-  { x: 178, y: 130 },
+  { x: 215, y: -182 },
+  { x: 215, y: 247 },
 ] as const;
 
 /** Bullets left of these x pass the amplifier and the rings. */
@@ -368,6 +391,9 @@ export function coolDown(left: number, step = STEP): { left: number; ended: bool
   const next = left - step;
   return next <= 0 ? { left: 0, ended: true } : { left: next, ended: false };
 }
+
+/** Where a message starts (it rises 100 px and holds): low on the field, under the lower lane's numbers. */
+export const MSG_AT = { x: -70, y: -289 } as const;
 
 export const MSG = {
   levelUp: '等级提升、攻击力增强',

@@ -22,9 +22,13 @@ export const BACK_MOVE_SPEED: readonly number[] = [300, 300, 300, 200, 300, 300,
 /** The persons the win needs: Sha Seng, Tang Seng, Bajie and Wukong. */
 export const WIN_NEEDS: readonly number[] = [PERSON.shaSeng, PERSON.tangSeng, PERSON.baJie, PERSON.wuKong];
 
-/** Where messages and credit changes float up, in the space of "Canvas/UIRoot". */
+/**
+ * Where messages and credit changes float up, in the space of "Canvas/UIRoot".
+ * A change starts right of and below the credit count and rises beside it:
+ * off the "抓取次数" caption, and ending under the overlay's banner.
+ */
 export const MSG_POS = { x: 150, y: 100 } as const;
-export const GOLD_POS = { x: -530.27, y: 214.229 } as const;
+export const GOLD_POS = { x: -450, y: 110 } as const;
 
 /** The credits the coins bring. */
 export const MAX_GOLD = 6;

@@ -14,7 +14,7 @@ import {
   type SpriteFrame,
 } from '../../../../engine/index';
 import type { PoolManager } from '../../../../core/util/PoolManager';
-import { roomFor } from './floatRoom';
+import { roomFor, type Room } from './floatRoom';
 
 /** How a floating label moves: rise, hold, fade; times in seconds, the rise in px up. */
 export interface FloatMotion {
@@ -79,8 +79,9 @@ export function dressLabel(
 /**
  * Places a prepared copy under `parent` at `at` (the parent's space) and runs
  * its one tween; at the end the copy is destroyed, kept, or returned to its
- * pool. A number (`spread`: the side it makes room towards) starts beside or
- * below `at` where it would meet numbers still showing.
+ * pool. With `room`, a number (the side it makes room towards) starts beside
+ * or below `at` where it would meet numbers still showing, and a message
+ * ('replace') ends the older copies of its template in its way.
  */
 export function floatCopy(
   copy: Node,
@@ -88,9 +89,9 @@ export function floatCopy(
   at: { x: number; y: number },
   m: FloatMotion,
   end: FloatEnd = 'destroy',
-  spread?: 1 | -1,
+  room?: Room,
 ): Node {
-  const start = spread ? roomFor(copy, parent, at, m, spread) : at;
+  const start = room ? roomFor(copy, parent, at, m, room) : at;
   parent.addChild(copy);
   copy.setPosition(start.x, start.y);
   const riseEase = m.riseEase ? { easing: m.riseEase } : undefined;
@@ -152,7 +153,7 @@ export function floatA(
   return floatCopy(n, stageNode, at, FLOAT.A, 'destroy', at.x < point.x ? -1 : 1);
 }
 
-/** B: coloured text at the point under "Canvas/UIRoot" (or the given parent); rises, holds, fades. */
+/** B: coloured text at the point under "Canvas/UIRoot" (or the given parent); rises, holds, fades; replaces the older one in its way. */
 export function floatB(
   template: Node,
   point: { x: number; y: number },
@@ -165,16 +166,16 @@ export function floatB(
   if (!p) return null;
   const n = copyOf(template, true);
   dressLabel(n, text, { color });
-  return floatCopy(n, p, point, { ...FLOAT.B, rise });
+  return floatCopy(n, p, point, { ...FLOAT.B, rise }, 'destroy', 'replace');
 }
 
-/** C: text on the copy's child "txt", at the point under "Canvas/UIRoot". */
+/** C: text on the copy's child "txt", at the point under "Canvas/UIRoot"; replaces the older one in its way. */
 export function floatC(template: Node, point: { x: number; y: number }, text: string): Node | null {
   const p = parentOr(uiRootNode(), '"Canvas/UIRoot"');
   if (!p) return null;
   const n = copyOf(template, false);
   dressLabel(n, text, { child: 'txt' });
-  return floatCopy(n, p, point, FLOAT.C);
+  return floatCopy(n, p, point, FLOAT.C, 'destroy', 'replace');
 }
 
 /** D and E: text, colour and outline colour at the point under the parent (room made towards `side`); D fades while rising, E after. */
@@ -193,7 +194,10 @@ export function floatDE(
   return floatCopy(n, parent, point, motion, 'destroy', side);
 }
 
-/** F: text, colour and outline colour near the point (scattered), under the parent taken at load. */
+/**
+ * F: text, colour and outline colour near the point (scattered, or where the
+ * stage places it, making room towards the side it gives), under the parent taken at load.
+ */
 export function floatF(
   template: Node,
   parent: Node | null,
@@ -201,12 +205,13 @@ export function floatF(
   text: string,
   color: Color | null,
   outline: Color | null,
+  placed?: { side: 1 | -1 },
 ): Node | null {
   const p = parentOr(parent, '"Canvas/UIRoot"');
   if (!p) return null;
   const n = copyOf(template, false);
   dressLabel(n, text, { color, outline });
-  return floatCopy(n, p, scatter(point), FLOAT.F, 'destroy', 1);
+  return floatCopy(n, p, placed ? point : scatter(point), FLOAT.F, 'destroy', placed?.side ?? 1);
 }
 
 /** G: the template's own text where the touch landed, less half the stage node's size. */

@@ -275,6 +275,28 @@ describe('floating labels', () => {
     expect(made.map((n) => n.isValid)).toEqual([false, true, false, true, true]);
   });
 
+  it('numbers of two templates make room for each other', async () => {
+    const crit = F.floatDE(F.FLOAT.D, t('copeLabelNode2'), { x: 0, y: 0 }, '暴击', red, blue, stage);
+    const dmg = F.floatDE(F.FLOAT.D, t('copeLabelNode'), { x: 0, y: 0 }, '-12', red, blue, stage);
+    for (let f = 0; f < 20; f++) {
+      await h.frame();
+      expect(crit.getBoundingBoxToWorld().intersects(dmg.getBoundingBoxToWorld())).toBe(false);
+    }
+  });
+
+  it('a message replaces the older one of its template in its way, not one elsewhere', async () => {
+    const say = (at: { x: number; y: number }, s: string) => F.floatB(t('copeLabelNode'), at, s, red)!;
+    const first = say(P, '抓取次数+1');
+    const aside = say({ x: P.x + 300, y: P.y }, '+1');
+    await h.advance(0.7);
+    const second = say(P, '抓取次数+1');
+    await h.frame();
+    expect([first.isValid, aside.isValid, second.isValid]).toEqual([false, true, true]);
+    // Placed after the older one has gone, a message shows its whole time.
+    await h.advance(1.5);
+    expect(second.isValid && second.opacity > 0).toBe(true);
+  });
+
   it('H pops from scale 0 beside its quadratic rise and goes back to its pool; I rises 50 px into its pool', async () => {
     const tpl = new Prefab(node('TextPrefab', {}, [labelNode('label')], [comp('Sprite')]));
     const pool = new PoolManager(tpl, 3);
