@@ -17,40 +17,7 @@ import { Sprite } from '../src/engine/components/ui/Sprite';
 import { startCanvasScene } from '../src/engine/components/ui/uiFixture';
 import { Mask } from '../src/engine/input/Mask';
 import { WebRenderer } from '../src/engine/web/render/WebRenderer';
-
-/** A context whose every call is a no-op. */
-function nullContext(): CanvasRenderingContext2D {
-  const noop = () => {};
-  const ctx: Record<string, unknown> = { canvas: { width: 1334, height: 750 } };
-  for (const m of [
-    'save',
-    'restore',
-    'setTransform',
-    'transform',
-    'translate',
-    'scale',
-    'beginPath',
-    'closePath',
-    'moveTo',
-    'lineTo',
-    'arcTo',
-    'arc',
-    'ellipse',
-    'rect',
-    'fill',
-    'stroke',
-    'clip',
-    'fillRect',
-    'fillText',
-    'strokeText',
-    'drawImage',
-    'setLineDash',
-    'reset',
-  ])
-    ctx[m] = noop;
-  ctx.measureText = (t: string) => ({ width: t.length * 10 });
-  return ctx as unknown as CanvasRenderingContext2D;
-}
+import { nullContext } from './nullContext';
 
 function buildScene(): Node {
   const { root, canvas } = startCanvasScene();

@@ -71,13 +71,23 @@ export class CanvasFit {
     };
   }
 
-  /** Brings the drawing buffer to the view's canvas size (setting it clears the canvas, so only on change). */
+  /** The CSS size last given to the canvas. */
+  private styled = { width: NaN, height: NaN };
+
+  /**
+   * Brings the drawing buffer to the view's canvas size (setting it clears the canvas, so only on
+   * change), and the canvas's CSS size to the frame's. Runs before every frame is drawn, so the
+   * style too is written only on change: writing it costs the page a style parse each time.
+   */
   syncBuffer(): void {
     const frame = this.v.getFrameSize();
     const px = this.v.getCanvasSize();
     const c = this.canvas;
-    c.style.width = `${frame.width}px`;
-    c.style.height = `${frame.height}px`;
+    if (frame.width !== this.styled.width || frame.height !== this.styled.height) {
+      c.style.width = `${frame.width}px`;
+      c.style.height = `${frame.height}px`;
+      this.styled = { width: frame.width, height: frame.height };
+    }
     if (c.width !== px.width) c.width = px.width;
     if (c.height !== px.height) c.height = px.height;
   }

@@ -19,6 +19,8 @@ export class RichText extends TextRenderComponent {
   private _maxWidth = 0;
   private _runs: RichRun[] = [];
   private _lines: TextLine<RichRun>[] = [];
+  /** What the lines were laid out from: scripts write the same text again every frame. */
+  private _laidOut: { key: string; measure: unknown } | null = null;
 
   get maxWidth(): number {
     return this._maxWidth;
@@ -42,17 +44,21 @@ export class RichText extends TextRenderComponent {
     this.updateRenderData();
   }
 
-  /** Parses and lays the text out now, and sizes the node. */
+  /** Parses and lays the text out now (unless nothing it depends on changed), and sizes the node. */
   updateRenderData(): void {
-    this._runs = parseRichText(this.string);
     const measure = getTextMeasurer();
     const base = this.fontSize;
     const family = this.fontFamily;
-    this._lines = wrapPieces(
-      this._runs.map((r) => ({ text: r.text, style: r })),
-      this._maxWidth,
-      (t, r) => measure(t, r.size ?? base, { family, bold: r.bold }),
-    );
+    const key = `${this._maxWidth}\u0000${base}\u0000${family}\u0000${this.string}`;
+    if (this._laidOut?.key !== key || this._laidOut.measure !== measure) {
+      this._laidOut = { key, measure };
+      this._runs = parseRichText(this.string);
+      this._lines = wrapPieces(
+        this._runs.map((r) => ({ text: r.text, style: r })),
+        this._maxWidth,
+        (t, r) => measure(t, r.size ?? base, { family, bold: r.bold }),
+      );
+    }
     const n = this.node;
     if (!n) return;
     const widest = this._lines.reduce((a, l) => Math.max(a, l.width), 0);

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Node } from '../../core/Node';
+import type { HeadlessEngine } from '../../headless/HeadlessEngine';
+import { RichText } from './RichText';
 import { parseRichText } from './richTextParse';
+import { startCanvasScene } from './uiFixture';
 
 const run = (text: string, color: string | null = null, size: number | null = null, bold = false) => ({
   text,
@@ -31,5 +35,39 @@ describe('rich text parsing', () => {
     ['', []],
   ])('%s', (src, runs) => {
     expect(parseRichText(src)).toEqual(runs);
+  });
+});
+
+describe('rich text layout', () => {
+  let eng: HeadlessEngine;
+  let rich: RichText;
+  beforeEach(() => {
+    const scene = startCanvasScene();
+    eng = scene.eng;
+    const n = new Node('clock');
+    scene.canvas.addChild(n);
+    rich = n.addComponent(RichText);
+    rich.string = '<color=#FF0000>abc</c> def';
+  });
+  afterEach(() => eng.dispose());
+
+  const texts = () => rich.lines.map((l) => l.segments.map((s) => s.text).join(''));
+
+  it.each([
+    ['text', (r: RichText) => (r.string = 'abc def ghi'), ['abc def ghi']],
+    ['width', (r: RichText) => (r.maxWidth = 100), ['abc', 'def']],
+    ['font size', (r: RichText) => ((r.maxWidth = 200), (r.fontSize = 60)), ['abc', 'def']],
+  ])('lays the text out again when its %s changes', (_what, change, lines) => {
+    expect(texts()).toEqual(['abc def']);
+    change(rich);
+    expect(texts()).toEqual(lines);
+  });
+
+  it('sizes its node again when the same text is written again', () => {
+    const { width, height } = rich.node;
+    rich.node.width = 5;
+    rich.node.height = 5;
+    rich.string = '<color=#FF0000>abc</c> def';
+    expect([rich.node.width, rich.node.height]).toEqual([width, height]);
   });
 });

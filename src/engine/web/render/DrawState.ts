@@ -1,8 +1,17 @@
+import type { Mat23 } from '../../core/math';
 import type { Node } from '../../core/Node';
+import type { Pen } from './Pen';
 
-/** What a component drawer gets: the context already in the node's own space (y up, origin at the anchor). */
+/**
+ * What a component drawer gets: the context, the pen that sets its state, and
+ * `m`, the node's own space (y up, origin at the anchor) on the canvas. A
+ * drawer sets the transform it draws in through the pen, whole.
+ */
 export interface DrawState {
   ctx: CanvasRenderingContext2D;
+  pen: Pen;
+  /** The node's space to the canvas. */
+  m: Mat23;
   node: Node;
   /** Cascaded opacity 0 to 1. */
   opacity: number;
@@ -34,38 +43,32 @@ const SWAPPED: Partial<Record<CanvasTextAlign, CanvasTextAlign>> = {
 };
 
 /**
- * Writes one line with its vertical middle at `y` (y up). Text is drawn in a
- * flipped frame so glyphs stand upright in the y-up node space.
+ * Writes one line with its vertical middle at `y` (y up) in the space `m`.
+ * Text is drawn in a flipped frame so glyphs stand upright in the y-up node
+ * space.
  */
-export function drawTextLine(
-  ctx: CanvasRenderingContext2D,
-  text: string,
-  x: number,
-  y: number,
-  s: TextStyle,
-): void {
+export function drawTextLine(pen: Pen, m: Mat23, text: string, x: number, y: number, s: TextStyle): void {
   if (!text) return;
-  ctx.save();
+  const ctx = pen.ctx;
   let align = s.align ?? 'left';
   if (s.unmirror) {
-    // Turned about the line's anchor; the alignment swaps so the line keeps its span.
-    ctx.translate(x, 0);
-    ctx.scale(-1, 1);
-    ctx.translate(-x, 0);
+    // Turned about the line's anchor (x, then flipped): m * [-1 0 0 -1 2x 0], summed as two
+    // steps of x so it comes out as the context's own translate, scale, translate would.
+    pen.transform(-m.a, -m.b, -m.c, -m.d, m.tx + x * m.a + x * m.a, m.ty + x * m.b + x * m.b);
+    // The alignment swaps so the line keeps its span.
     align = SWAPPED[align] ?? align;
-  }
-  ctx.scale(1, -1);
+  } else pen.transform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
   ctx.font = s.font;
-  ctx.textAlign = align;
-  ctx.textBaseline = 'middle';
+  pen.textAlign(align);
+  pen.textBaseline('middle');
   if (s.outline && s.outline.width > 0) {
     ctx.lineJoin = 'round';
     ctx.miterLimit = 2;
-    ctx.lineWidth = s.outline.width * 2;
-    ctx.strokeStyle = s.outline.color;
+    pen.stroke(s.outline.color, s.outline.width * 2);
     ctx.strokeText(text, x, -y);
+    ctx.lineJoin = 'miter';
+    ctx.miterLimit = 10;
   }
-  ctx.fillStyle = s.fill;
+  pen.fill(s.fill);
   ctx.fillText(text, x, -y);
-  ctx.restore();
 }

@@ -258,6 +258,42 @@ describe('the web renderer', () => {
     expect(captions(draw(false))).toEqual(['猪八戒', '唐僧', '叫醒他']);
   });
 
+  it('leaves out what lies wholly off the canvas, not a picture whose caption reaches onto it', () => {
+    // The canvas's centre is the design's; device x = 667 + x.
+    box('far', { x: -2000 });
+    box('below', { y: -1000 });
+    const edge = box('edge', { x: -727, width: 100, height: 100 });
+    edge.getComponent(Sprite)!.spriteFrame = {
+      name: 'edge',
+      width: 100,
+      height: 100,
+      draw: '太阳太阳太阳',
+    } as never;
+    box('here');
+    expect(captions(draw(false))).toEqual(['太阳太阳太阳']);
+    expect(captions(draw(true))).toEqual(['太阳太阳太阳', 'here']);
+  });
+
+  it("takes the bars' colour from a design-sized backdrop even while it lies off the canvas", () => {
+    const bg = box('bg', { x: 2000, width: 1334, height: 750 });
+    bg.getComponent(Sprite)!.spriteFrame = {
+      name: 'bg',
+      width: 1334,
+      height: 750,
+      color: new Color(10, 200, 30),
+    };
+    const ctx = recordingContext();
+    const r = new WebRenderer(ctx);
+    r.render(root);
+    ctx.calls.length = 0;
+    r.render(root);
+    expect(ctx.calls.filter((c) => c.op === 'fillRect').map((c) => c.fillStyle)).toEqual([
+      'rgba(10,200,30,1)',
+      'rgba(10,200,30,1)',
+    ]);
+    expect(ctx.calls.some((c) => c.op === 'fill')).toBe(false);
+  });
+
   it('carries a design-sized backdrop out to the screen edges from the next frame on, not a smaller picture', () => {
     const bg = box('bg', { width: 1334, height: 750 });
     bg.getComponent(Sprite)!.spriteFrame = {

@@ -10,9 +10,11 @@ import { view, type View } from '../../components/ui/View';
 import { Mask, MaskType } from '../../input/Mask';
 import { drawGraphics } from './drawGraphics';
 import { drawSkeleton } from './drawSkeleton';
-import { drawSprite } from './drawSprite';
+import { offCanvas } from './drawBounds';
+import { drawSprite, spriteBackdrop } from './drawSprite';
 import { drawLabel, drawRichText } from './drawText';
 import type { DrawState } from './DrawState';
+import { Pen } from './Pen';
 import { ellipsePath } from './paint';
 import { newTextFrame } from './textNearby';
 import { log } from '../../platform/log';
@@ -41,8 +43,49 @@ function maskOf(node: Node): Mask | null {
   return null;
 }
 
-function setTransform(ctx: CanvasRenderingContext2D, m: Mat23): void {
-  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+const IDENTITY = new Mat23();
+
+/** Whether a colour the renderer fills with covers what lies under it: no alpha below 1 in it. */
+function opaque(css: string): boolean {
+  const rgba = /^rgba\(.*,\s*([\d.]+)\)$/.exec(css);
+  return rgba ? Number(rgba[1]) >= 1 : !/^(transparent|hsla|#[\da-f]{4}$|#[\da-f]{8}$)/i.test(css);
+}
+
+/** out = p * q. */
+function mulInto(out: Mat23, p: Mat23, q: Mat23): Mat23 {
+  const { a, b, c, d, tx, ty } = q;
+  out.a = p.a * a + p.c * b;
+  out.b = p.b * a + p.d * b;
+  out.c = p.a * c + p.c * d;
+  out.d = p.b * c + p.d * d;
+  out.tx = p.a * tx + p.c * ty + p.tx;
+  out.ty = p.b * tx + p.d * ty + p.ty;
+  return out;
+}
+
+/** out = p * the node's local matrix, as Node.getLocalMatrix builds it, without building it. */
+function mulLocal(out: Mat23, p: Mat23, n: Node): void {
+  let cos = 1;
+  let sin = 0;
+  if (n.angle !== 0) {
+    const r = (n.angle * Math.PI) / 180;
+    cos = Math.cos(r);
+    sin = Math.sin(r);
+  }
+  const a = cos * n.scaleX;
+  const b = sin * n.scaleX;
+  const c = -sin * n.scaleY;
+  const d = cos * n.scaleY;
+  const pa = p.a;
+  const pb = p.b;
+  const pc = p.c;
+  const pd = p.d;
+  out.tx = pa * n.x + pc * n.y + p.tx;
+  out.ty = pb * n.x + pd * n.y + p.ty;
+  out.a = pa * a + pc * b;
+  out.b = pb * a + pd * b;
+  out.c = pa * c + pc * d;
+  out.d = pb * c + pd * d;
 }
 
 export interface RendererOptions {
@@ -73,6 +116,10 @@ export class WebRenderer {
   private backdrop: string | null = null;
   private nextBackdrop: string | null = null;
 
+  private readonly pen: Pen;
+  /** One drawer state, refilled for each node. */
+  private readonly state: DrawState;
+
   constructor(
     readonly ctx: CanvasRenderingContext2D,
     opts: RendererOptions = {},
@@ -81,21 +128,38 @@ export class WebRenderer {
     this.barColor = opts.barColor ?? '#000';
     this.clearColor = opts.clearColor ?? '#1e2230';
     this.debug = opts.debug ?? false;
+    this.pen = new Pen(ctx);
+    this.state = {
+      ctx,
+      pen: this.pen,
+      m: IDENTITY,
+      node: null!,
+      opacity: 1,
+      mirrored: false,
+      debug: this.debug,
+    };
   }
 
   render(scene: Node): void {
     newTextFrame();
     const ctx = this.ctx;
     const canvas = ctx.canvas as { width: number; height: number };
-    // A drawer that failed half-way may have left state saved; start every frame clean.
-    (ctx as { reset?: () => void }).reset?.();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = this.backdrop ?? this.barColor;
+    const pen = this.pen;
+    // A frame that failed half-way may have left saves and state behind; this one starts clean. A
+    // context's reset would do it too, but costs more than it is worth every frame. A canvas resized
+    // since has a fresh context, so the pen takes nothing it set last frame for granted.
+    if (this.unfinished) pen.recover(0);
+    else pen.forget();
+    this.unfinished = true;
+    pen.transform(1, 0, 0, 1, 0, 0);
+    const bars = this.backdrop ?? this.barColor;
+    // Drawn over the last frame: only a see-through colour needs the canvas cleared first.
+    if (!opaque(bars)) ctx.clearRect(0, 0, canvas.width, canvas.height);
+    pen.fill(bars);
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     const vp = this.v.getViewportRect();
     const dpr = this.v.getDevicePixelRatio();
-    ctx.fillStyle = this.backdrop ?? this.clearColor;
+    pen.fill(this.backdrop ?? this.clearColor);
     ctx.fillRect(vp.x * dpr, vp.y * dpr, vp.width * dpr, vp.height * dpr);
     this.drawnCount = 0;
     this.nextBackdrop = null;
@@ -104,61 +168,99 @@ export class WebRenderer {
     const passes: (Camera | null)[] = [null, ...cams];
     for (const cam of passes) {
       const view = screen.mul(cameraMatrix(cam, this.v));
-      this.walk(scene, new Mat23(), 1, cam, view, cams.length > 0);
+      this.walk(scene, IDENTITY, 0, 1, cam, view, cams.length > 0);
     }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    pen.transform(1, 0, 0, 1, 0, 0);
     this.backdrop = this.nextBackdrop;
+    this.unfinished = false;
   }
+
+  /** Set while a frame is drawn: still set at the next, the last one failed on the way. */
+  private unfinished = true;
+
+  /** World matrices by depth, reused from frame to frame: the walk allocates none. */
+  private readonly worlds: Mat23[] = [];
+  private readonly nodeView = new Mat23();
 
   private walk(
     node: Node,
     parentWorld: Mat23,
+    depth: number,
     parentOpacity: number,
     pass: Camera | null,
     passView: Mat23,
     anyCams: boolean,
   ): void {
     if (!node.activeInHierarchy) return;
-    const world = node._isSceneRoot ? parentWorld : parentWorld.mul(node.getLocalMatrix());
     const opacity = parentOpacity * (node.opacity / 255);
     if (opacity <= 0) return;
+    let world = parentWorld;
+    if (!node._isSceneRoot) {
+      world = this.worlds[depth] ??= new Mat23();
+      mulLocal(world, parentWorld, node);
+    }
     const own = anyCams ? Camera.findCamera(node) : null;
-    if (own === pass) this.drawNode(node, passView.mul(world), opacity);
+    if (own === pass && node.components.length > 0)
+      this.drawNode(node, mulInto(this.nodeView, passView, world), opacity);
     const kids = node.getOrderedChildren();
     if (kids.length === 0) return;
     const mask = maskOf(node);
-    const ctx = this.ctx;
     if (mask) {
-      ctx.save();
+      this.pen.save();
       const mv = own === pass ? passView : screenMatrix(this.v).mul(cameraMatrix(own, this.v));
       this.clipMask(mask, mv.mul(world));
     }
-    for (const k of kids.slice()) this.walk(k, world, opacity, pass, passView, anyCams);
-    if (mask) ctx.restore();
+    for (let i = 0; i < kids.length; i++)
+      this.walk(kids[i]!, world, depth + 1, opacity, pass, passView, anyCams);
+    if (mask) this.pen.restore();
   }
 
   private drawNode(node: Node, m: Mat23, opacity: number): void {
     let drew = false;
+    const s = this.state;
+    s.node = node;
+    s.opacity = opacity;
+    s.m = m;
     // The screen flips y, so an unmirrored node has a negative determinant.
-    const mirrored = m.a * m.d - m.b * m.c > 0;
+    s.mirrored = m.a * m.d - m.b * m.c > 0;
+    if (this.skipOffCanvas(s)) return;
+    const depth = this.pen.depth;
     for (const c of node.components) {
       if (!c.enabledInHierarchy) continue;
-      const s: DrawState = { ctx: this.ctx, node, opacity, mirrored, debug: this.debug };
       try {
-        if (c instanceof Sprite) this.noteBackdrop(drawSprite(this.begin(s, m), c), node, m);
-        else if (c instanceof Label) drawLabel(this.begin(s, m), c);
-        else if (c instanceof RichText) drawRichText(this.begin(s, m), c);
-        else if (c instanceof Graphics) drawGraphics(this.begin(s, m), c);
-        else if (c instanceof Skeleton) drawSkeleton(this.begin(s, m), c);
+        if (c instanceof Sprite) this.noteBackdrop(drawSprite(s, c), node, m);
+        else if (c instanceof Label) drawLabel(s, c);
+        else if (c instanceof RichText) drawRichText(s, c);
+        else if (c instanceof Graphics) drawGraphics(s, c);
+        else if (c instanceof Skeleton) drawSkeleton(s, c);
         else continue;
         drew = true;
       } catch (e) {
+        this.pen.recover(depth);
         this.reportOnce(
           `renderer: could not draw ${getClassName(c) ?? 'component'} of node "${node.name}": ${String(e)}`,
         );
       }
     }
     if (drew) this.drawnCount++;
+  }
+
+  /**
+   * Whether all the node's drawers could paint lies off the canvas, so they
+   * need not run (a node they cannot bound is drawn). A backdrop off the
+   * canvas still gives the bars their colour, as if drawn.
+   */
+  private skipOffCanvas(s: DrawState): boolean {
+    const { node, m } = s;
+    const canvas = this.ctx.canvas as { width: number; height: number };
+    try {
+      if (!offCanvas(node, m, this.debug, canvas.width, canvas.height)) return false;
+      for (const c of node.components)
+        if (c instanceof Sprite && c.enabledInHierarchy) this.noteBackdrop(spriteBackdrop(s, c), node, m);
+      return true;
+    } catch {
+      return false; // its drawer reports the failure
+    }
   }
 
   /** Keeps the first flat backdrop of the frame that spans the design area. */
@@ -180,12 +282,6 @@ export class WebRenderer {
     log.error(msg);
   }
 
-  private begin(s: DrawState, m: Mat23): DrawState {
-    setTransform(this.ctx, m);
-    this.ctx.globalAlpha = 1;
-    return s;
-  }
-
   /** Clips to the mask's shape, or (inverted) to everything outside it, with the even-odd rule. */
   private clipMask(mask: Mask, m: Mat23): void {
     const ctx = this.ctx;
@@ -193,10 +289,10 @@ export class WebRenderer {
     ctx.beginPath();
     if (mask.inverted) {
       const canvas = ctx.canvas as { width: number; height: number };
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.pen.transform(1, 0, 0, 1, 0, 0);
       ctx.rect(0, 0, canvas.width, canvas.height);
     }
-    setTransform(ctx, m);
+    this.pen.matrix(m);
     const x = -n.anchorX * n.width;
     const y = -n.anchorY * n.height;
     if (mask.type === MaskType.ELLIPSE)

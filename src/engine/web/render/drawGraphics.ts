@@ -4,9 +4,9 @@ import { css, ellipsePath, mix } from './paint';
 
 /** Replays the recorded commands in the node's own space; each fill or stroke ends its path. */
 export function drawGraphics(s: DrawState, g: Graphics): void {
-  const { ctx, node } = s;
+  const { ctx, node, pen } = s;
   const grey = g.grayscale;
-  ctx.save();
+  pen.matrix(s.m);
   ctx.beginPath();
   for (const c of g.commands) {
     switch (c.op) {
@@ -29,17 +29,15 @@ export function drawGraphics(s: DrawState, g: Graphics): void {
         ctx.closePath();
         break;
       case 'fill':
-        ctx.fillStyle = css(mix(c.color, node.color, s.opacity, grey));
+        pen.fill(css(mix(c.color, node.color, s.opacity, grey)));
         ctx.fill();
         ctx.beginPath();
         break;
       case 'stroke':
-        ctx.strokeStyle = css(mix(c.color, node.color, s.opacity, grey));
-        ctx.lineWidth = c.lineWidth;
+        pen.stroke(css(mix(c.color, node.color, s.opacity, grey)), c.lineWidth);
         ctx.stroke();
         ctx.beginPath();
         break;
     }
   }
-  ctx.restore();
 }

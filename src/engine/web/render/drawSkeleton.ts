@@ -1,11 +1,22 @@
-import { Color } from '../../core/math';
+import { Color, Mat23 } from '../../core/math';
 import type { Skeleton } from '../../components/media/skeleton/Skeleton';
 import type { TrackEntry } from '../../components/media/skeleton/TrackEntry';
 import type { Node } from '../../core/Node';
 import { Label } from '../../components/ui/Label';
 import { cssFont } from '../fonts';
 import { drawTextLine, nodeBox, type DrawState } from './DrawState';
-import { colourForName, contrastText, css, ellipsePath, mix, roundRectPath, type Rgba } from './paint';
+import {
+  colourForName,
+  contrastText,
+  css,
+  fillShape,
+  hexColor,
+  mix,
+  remembered,
+  shapePath,
+  strokeShape,
+  type Rgba,
+} from './paint';
 import { textCovers, textNearby } from './textNearby';
 
 /** How far the entry is through its current pass, 0 to 1. */
@@ -40,6 +51,13 @@ const POSE_BY_NAME: [RegExp, Pose][] = [
 /** The pose for an animation: the data's own when it names a known one, else by its name. */
 export function poseFor(name: string, given?: string): Pose {
   if (given && POSES.has(given as Pose)) return given as Pose;
+  return remembered(poseByName, 1024, name, poseOfName);
+}
+
+/** Poses by animation name: a frame draws the same few skeletons' states again. */
+const poseByName = new Map<string, Pose>();
+
+function poseOfName(name: string): Pose {
   const n = name.toLowerCase();
   // An empty animation shows nothing, as its name says.
   if (n === 'null' || n === 'none' || n === 'empty') return 'hidden';
@@ -93,14 +111,14 @@ export function poseLook(pose: Pose, progress: number, time: number): PoseLook {
 }
 
 /** A steady shade for a state, so two states of one thing look different without naming them. */
-function tinted(c: Rgba, state: string): Rgba {
+function tinted(c: Readonly<Rgba>, state: string): Readonly<Rgba> {
   const t = colourForName(state);
   return { r: c.r * 0.6 + t.r * 0.4, g: c.g * 0.6 + t.g * 0.4, b: c.b * 0.6 + t.b * 0.4, a: c.a };
 }
 
-function baseColour(data: { color: string; name: string }): Rgba {
+function baseColour(data: { color: string; name: string }): Readonly<Rgba> {
   if (data.color) {
-    const c = Color.fromHEX(data.color);
+    const c = hexColor(data.color);
     return { r: c.r, g: c.g, b: c.b, a: 1 };
   }
   return colourForName(data.name || 'skeleton');
@@ -139,22 +157,23 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
     // Light where the game's own text lies on it, so that text stays readable.
     a: base.a * (big ? 0.15 : nearText ? 0.35 : 0.85),
   };
-  ctx.save();
   const cx = x + w / 2;
   const cy = y + h / 2;
-  ctx.translate(cx + look.dx * w, cy + look.dy * Math.abs(h));
-  ctx.scale(look.scale, look.scale);
-  ctx.translate(-cx, -cy);
-  ctx.beginPath();
+  const pm = posed(s.m, cx + look.dx * w, cy + look.dy * Math.abs(h), look.scale, cx, cy);
+  const { pen } = s;
+  pen.matrix(pm);
   const ball = data.shape === 'ball';
-  if (ball) ellipsePath(ctx, cx, cy, w / 2, h / 2);
-  else roundRectPath(ctx, x, y, w, h, Math.min(Math.abs(w), Math.abs(h)) * 0.3);
-  ctx.fillStyle = css(lit);
-  ctx.fill();
+  const path = ball
+    ? shapePath(ctx, sk, 'ellipse', x, y, w, h)
+    : shapePath(ctx, sk, 'round', x, y, w, h, Math.min(Math.abs(w), Math.abs(h)) * 0.3);
+  pen.fill(css(lit));
+  fillShape(ctx, path);
   if (!big) {
-    ctx.lineWidth = Math.max(1.5, Math.min(Math.abs(w), Math.abs(h)) * 0.03);
-    ctx.strokeStyle = css({ r: base.r * 0.55, g: base.g * 0.55, b: base.b * 0.55, a: base.a });
-    ctx.stroke();
+    pen.stroke(
+      css({ r: base.r * 0.55, g: base.g * 0.55, b: base.b * 0.55, a: base.a }),
+      Math.max(1.5, Math.min(Math.abs(w), Math.abs(h)) * 0.03),
+    );
+    strokeShape(ctx, path);
   }
   const ink = css({ ...contrastText(lit), a: base.a * (big ? 0.6 : 1) });
   const caption = data.caption;
@@ -163,25 +182,24 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
   if (big) {
     const size = 18;
     const text = [caption, debugLine].filter(Boolean).join(' ');
-    drawTextLine(ctx, text, x + 14, y + h - 14 - size / 2, {
+    drawTextLine(pen, pm, text, x + 14, y + h - 14 - size / 2, {
       font: cssFont(size, { family: 'sans-serif', bold: false }),
       fill: ink,
       unmirror: s.mirrored,
     });
-    ctx.restore();
     return;
   }
   const cap = skeletonCaption(node, data, nearText);
   if (cap)
-    drawTextLine(ctx, cap.text, cap.x, cap.y, {
+    drawTextLine(pen, pm, cap.text, cap.x, cap.y, {
       font: cssFont(cap.size, { family: 'sans-serif', bold: true }),
       fill: ink,
       align: 'center',
       unmirror: s.mirrored,
     });
-  else if (!nearText && !ball) eyes(ctx, cx, cy, Math.min(Math.abs(w), Math.abs(h)), lit);
+  else if (!nearText && !ball) eyes(s, cx, cy, Math.min(Math.abs(w), Math.abs(h)), lit);
   if (s.debug) {
-    drawTextLine(ctx, debugLine, cx, y + h + 8, {
+    drawTextLine(pen, pm, debugLine, cx, y + h + 8, {
       font: cssFont(10, { family: 'sans-serif', bold: false }),
       fill: 'rgba(255,255,255,0.9)',
       align: 'center',
@@ -189,10 +207,29 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
     });
     if (entry) {
       const bh = Math.max(3, Math.min(8, Math.abs(h) * 0.05));
-      progressBar(ctx, x + w * 0.1, y + bh * 1.5, w * 0.8, bh, progress, base.a);
+      pen.matrix(pm);
+      progressBar(s, x + w * 0.1, y + bh * 1.5, w * 0.8, bh, progress, base.a);
     }
   }
-  ctx.restore();
+}
+
+const posedMatrix = new Mat23();
+
+/**
+ * `m` moved to (px, py), scaled by `k` about (cx, cy): m * translate(px, py) * scale(k) * translate(-cx, -cy),
+ * summed as the context's own translate, scale, translate would.
+ */
+function posed(m: Mat23, px: number, py: number, k: number, cx: number, cy: number): Mat23 {
+  const o = posedMatrix;
+  const tx = m.tx + (px * m.a + py * m.c);
+  const ty = m.ty + (px * m.b + py * m.d);
+  o.a = m.a * k;
+  o.b = m.b * k;
+  o.c = m.c * k;
+  o.d = m.d * k;
+  o.tx = tx + (-cx * o.a + -cy * o.c);
+  o.ty = ty + (-cx * o.b + -cy * o.d);
+  return o;
 }
 
 /** The box a skeleton's placeholder fills: the node's, or the data's size around the node's origin. */
@@ -219,7 +256,8 @@ export function skeletonCaption(
   const { x, y, w, h } = skeletonBox(node, data);
   if (!text || Math.abs(w * h) > 200_000) return null;
   // Its own name label already says it: the caption would only write it twice.
-  if ([node, ...node.children].some((c) => c.getComponent(Label)?.string === text)) return null;
+  if (node.getComponent(Label)?.string === text) return null;
+  for (const c of node.children) if (c.getComponent(Label)?.string === text) return null;
   const size = Math.max(10, Math.min(24, Math.abs(h) / 4, (Math.abs(w) / [...text].length) * 0.9));
   if (!nearText) return { text, x: x + w / 2, y: y + h / 2, size };
   // The top edge, else the bottom one; where the game's text covers both, the caption steps aside.
@@ -233,9 +271,10 @@ export function skeletonCaption(
 }
 
 /** Two eyes, so a skeleton without a caption still reads as a figure, not a box. */
-function eyes(ctx: CanvasRenderingContext2D, cx: number, cy: number, size: number, fill: Rgba): void {
+function eyes(s: DrawState, cx: number, cy: number, size: number, fill: Rgba): void {
   const r = Math.max(1.5, size * 0.06);
-  ctx.fillStyle = css({ ...contrastText(fill), a: fill.a });
+  const ctx = s.ctx;
+  s.pen.fill(css({ ...contrastText(fill), a: fill.a }));
   for (const side of [-1, 1]) {
     ctx.beginPath();
     ctx.moveTo(cx + side * size * 0.15 + r, cy + size * 0.08);
@@ -245,7 +284,7 @@ function eyes(ctx: CanvasRenderingContext2D, cx: number, cy: number, size: numbe
 }
 
 function progressBar(
-  ctx: CanvasRenderingContext2D,
+  s: DrawState,
   x: number,
   y: number,
   w: number,
@@ -253,8 +292,8 @@ function progressBar(
   progress: number,
   alpha: number,
 ): void {
-  ctx.fillStyle = css({ r: 0, g: 0, b: 0, a: alpha * 0.35 });
-  ctx.fillRect(x, y, w, h);
-  ctx.fillStyle = css({ r: 255, g: 255, b: 255, a: alpha });
-  ctx.fillRect(x, y, w * progress, h);
+  s.pen.fill(css({ r: 0, g: 0, b: 0, a: alpha * 0.35 }));
+  s.ctx.fillRect(x, y, w, h);
+  s.pen.fill(css({ r: 255, g: 255, b: 255, a: alpha }));
+  s.ctx.fillRect(x, y, w * progress, h);
 }

@@ -2,10 +2,11 @@ import { Color } from '../../core/math';
 import type { Sprite } from '../../components/ui/Sprite';
 import { cssFont } from '../fonts';
 import { nodeBox, drawTextLine, type DrawState } from './DrawState';
-import { colourForName, contrastText, css, ellipsePath, mix, roundRectPath } from './paint';
+import { colourForName, contrastText, css, fillShape, mix, shapePath, strokeShape } from './paint';
 import { captionHint, textNearby } from './textNearby';
 
 const SPRITE_FONT = { family: 'sans-serif', bold: true };
+const WHITE = Color.WHITE;
 
 /** A decoded picture the canvas can draw (a remote picture's image). */
 function drawableImage(img: unknown): CanvasImageSource | null {
@@ -76,59 +77,111 @@ function clipFill(
 export function drawSprite(s: DrawState, sprite: Sprite): string | null {
   const frame = sprite.spriteFrame;
   if (!frame) return null;
-  const { ctx, node } = s;
-  const { x, y, w, h } = nodeBox(node);
+  const { x, y, w, h } = nodeBox(s.node);
   if (w === 0 || h === 0) return null;
-  const grey = sprite.grayscale;
-  ctx.save();
-  if (sprite.type === 1) clipFill(ctx, sprite, x, y, w, h);
-  const img = drawableImage((frame as { image?: unknown }).image);
-  if (img) {
-    ctx.globalAlpha = mix(Color.WHITE, node.color, s.opacity).a;
-    if (grey) ctx.filter = 'grayscale(1)';
-    // Pictures are stored top row first; flip them into the y-up node space.
-    ctx.translate(x, y + h);
-    ctx.scale(1, -1);
-    ctx.drawImage(img, 0, 0, w, h);
-    ctx.restore();
-    return null;
+  // Only a filled sprite clips, and only a clip needs the context saved.
+  const clipped = sprite.type === 1;
+  if (clipped) {
+    s.pen.matrix(s.m);
+    s.pen.save();
+    clipFill(s.ctx, sprite, x, y, w, h);
   }
+  const img = drawableImage((frame as { image?: unknown }).image);
+  const backdrop = img
+    ? drawPicture(s, img, sprite.grayscale, x, y, w, h)
+    : drawPlaceholder(s, sprite, x, y, w, h);
+  if (clipped) s.pen.restore();
+  return clipped ? null : backdrop;
+}
+
+/** A decoded picture in the box, at the node's alpha. */
+function drawPicture(
+  s: DrawState,
+  img: CanvasImageSource,
+  grey: boolean,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): null {
+  const { ctx, m } = s;
+  ctx.globalAlpha = mix(WHITE, s.node.color, s.opacity).a;
+  if (grey) ctx.filter = 'grayscale(1)';
+  // Pictures are stored top row first; flip them into the y-up node space: m * [1 0 0 -1 x y+h].
+  const ty = y + h;
+  s.pen.transform(m.a, m.b, -m.c, -m.d, m.tx + (x * m.a + ty * m.c), m.ty + (x * m.b + ty * m.d));
+  ctx.drawImage(img, 0, 0, w, h);
+  if (grey) ctx.filter = 'none';
+  ctx.globalAlpha = 1;
+  return null;
+}
+
+/** A placeholder's colour: its picture's own, or a steady one for its name, tinted by the node. */
+function placeholderFill(s: DrawState, sprite: Sprite, frame: NonNullable<Sprite['spriteFrame']>) {
+  const grey = sprite.grayscale;
+  const base = frame.color ?? null;
+  return base
+    ? mix(base, s.node.color, s.opacity, grey)
+    : mixRgba(colourForName(frame.name), s.node.color, s.opacity, grey);
+}
+
+/** What `drawSprite` answers, without drawing: a backdrop's flat colour, or null. */
+export function spriteBackdrop(s: DrawState, sprite: Sprite): string | null {
+  const frame = sprite.spriteFrame;
+  if (!frame || sprite.type === 1) return null;
+  const { w, h } = nodeBox(s.node);
+  if (w === 0 || h === 0 || !isBackdrop(w, h) || drawableImage((frame as { image?: unknown }).image))
+    return null;
+  return css(placeholderFill(s, sprite, frame));
+}
+
+/** The placeholder drawing of a picture; answers a backdrop's flat colour. */
+function drawPlaceholder(
+  s: DrawState,
+  sprite: Sprite,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): string | null {
+  const { ctx, node, pen } = s;
+  const frame = sprite.spriteFrame!;
   const hint = ((frame as { draw?: string }).draw ?? '').trim();
   // A backdrop gets square corners, no border, and its name in a corner, out of the way of what lies on it.
   const big = isBackdrop(w, h);
-  const base = frame.color ?? null;
-  const fill = base
-    ? mix(base, node.color, s.opacity, grey)
-    : mixRgba(colourForName(frame.name), node.color, s.opacity, grey);
-  ctx.beginPath();
-  if (hint === 'circle' || hint === 'ellipse' || hint === 'clock')
-    ellipsePath(ctx, x + w / 2, y + h / 2, w / 2, h / 2);
-  else if (hint === 'rect' || big) ctx.rect(x, y, w, h);
-  else roundRectPath(ctx, x, y, w, h, Math.min(Math.abs(w), Math.abs(h)) * 0.15);
-  ctx.fillStyle = css(fill);
-  ctx.fill();
+  const fill = placeholderFill(s, sprite, frame);
+  pen.matrix(s.m);
+  const path =
+    hint === 'circle' || hint === 'ellipse' || hint === 'clock'
+      ? shapePath(ctx, sprite, 'ellipse', x, y, w, h)
+      : hint === 'rect' || big
+        ? shapePath(ctx, sprite, 'rect', x, y, w, h)
+        : shapePath(ctx, sprite, 'round', x, y, w, h, Math.min(Math.abs(w), Math.abs(h)) * 0.15);
+  pen.fill(css(fill));
+  fillShape(ctx, path);
   if (!big) {
-    ctx.lineWidth = Math.max(1, Math.min(Math.abs(w), Math.abs(h)) * 0.03);
-    ctx.strokeStyle = css({ r: fill.r * 0.6, g: fill.g * 0.6, b: fill.b * 0.6, a: fill.a });
-    ctx.stroke();
+    pen.stroke(
+      css({ r: fill.r * 0.6, g: fill.g * 0.6, b: fill.b * 0.6, a: fill.a }),
+      Math.max(1, Math.min(Math.abs(w), Math.abs(h)) * 0.03),
+    );
+    strokeShape(ctx, path);
   }
-  if (hint === 'clock' || hint === 'pause') drawIcon(ctx, hint, x, y, w, h, contrastText(fill));
+  if (hint === 'clock' || hint === 'pause') drawIcon(s, hint, x, y, w, h, contrastText(fill));
   const cap = spriteCaption(frame, w, h, s.debug === true && !textNearby(node));
   if (cap) {
-    drawTextLine(ctx, cap.text, big ? x + 12 : x + w / 2, big ? y + 12 + cap.size / 2 : y + h / 2, {
+    drawTextLine(s.pen, s.m, cap.text, big ? x + 12 : x + w / 2, big ? y + 12 + cap.size / 2 : y + h / 2, {
       font: cssFont(cap.size, SPRITE_FONT),
       fill: css({ ...contrastText(fill), a: fill.a * (big ? 0.5 : 1) }),
       align: big ? 'left' : 'center',
       unmirror: s.mirrored,
     });
   }
-  ctx.restore();
-  return big && sprite.type !== 1 ? css(fill) : null;
+  return big ? css(fill) : null;
 }
 
 /** Icons drawn as shapes, for symbols the fonts may lack (a clock, a pause sign). */
 function drawIcon(
-  ctx: CanvasRenderingContext2D,
+  s: DrawState,
   icon: 'clock' | 'pause',
   x: number,
   y: number,
@@ -139,9 +192,11 @@ function drawIcon(
   const cx = x + w / 2;
   const cy = y + h / 2;
   const r = Math.min(Math.abs(w), Math.abs(h)) / 2;
-  ctx.fillStyle = ctx.strokeStyle = css(ink);
+  const { ctx, pen } = s;
+  const style = css(ink);
+  pen.fill(style);
+  pen.stroke(style, Math.max(2, r * 0.12));
   ctx.lineCap = 'round';
-  ctx.lineWidth = Math.max(2, r * 0.12);
   ctx.beginPath();
   if (icon === 'clock') {
     // Hands at ten past ten, y up.
@@ -150,11 +205,13 @@ function drawIcon(
     ctx.moveTo(cx, cy);
     ctx.lineTo(cx + r * 0.45, cy + r * 0.15);
     ctx.stroke();
+    ctx.lineCap = 'butt';
     return;
   }
   ctx.rect(cx - r * 0.35, cy - r * 0.4, r * 0.25, r * 0.8);
   ctx.rect(cx + r * 0.1, cy - r * 0.4, r * 0.25, r * 0.8);
   ctx.fill();
+  ctx.lineCap = 'butt';
 }
 
 function mixRgba(

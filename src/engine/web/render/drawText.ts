@@ -5,7 +5,7 @@ import { Overflow } from '../../components/ui/labelLayout';
 import type { RichText } from '../../components/ui/RichText';
 import { cssFont } from '../fonts';
 import { drawTextLine, nodeBox, type DrawState } from './DrawState';
-import { css, mix } from './paint';
+import { css, hexColor, mix } from './paint';
 
 /** Left edge of a line of `lineWidth` in a box, by horizontal alignment 0 left, 1 centre, 2 right. */
 export function lineStart(align: number, boxX: number, boxW: number, lineWidth: number): number {
@@ -31,34 +31,32 @@ function outlineOf(s: DrawState, grey: boolean): { color: string; width: number 
 export function drawLabel(s: DrawState, label: Label): void {
   const layout = label.getLayout();
   if (!layout.lines.some((l) => l)) return;
-  const { ctx, node } = s;
+  const { ctx, node, pen } = s;
   const box = nodeBox(node);
   const grey = label.grayscale;
   const fill = css(mix(Color.WHITE, node.color, s.opacity, grey));
   const font = cssFont(layout.fontSize, { family: label.fontFamily, bold: label.enableBold });
   const outline = outlineOf(s, grey);
-  ctx.save();
-  if (label.overflow === Overflow.CLAMP) {
+  const clamp = label.overflow === Overflow.CLAMP;
+  if (clamp) {
+    pen.matrix(s.m);
+    pen.save();
     ctx.beginPath();
     ctx.rect(box.x, box.y, box.w, box.h);
     ctx.clip();
   }
   const top = blockTop(label.verticalAlign, box.y, box.h, layout.lines.length * layout.lineHeight);
-  layout.lines.forEach((line, i) => {
+  const style = { font, fill, outline, unmirror: s.mirrored };
+  for (let i = 0; i < layout.lines.length; i++) {
     const x = lineStart(label.horizontalAlign, box.x, box.w, layout.lineWidths[i] ?? 0);
-    drawTextLine(ctx, line, x, top - (i + 0.5) * layout.lineHeight, {
-      font,
-      fill,
-      outline,
-      unmirror: s.mirrored,
-    });
-  });
-  ctx.restore();
+    drawTextLine(pen, s.m, layout.lines[i]!, x, top - (i + 0.5) * layout.lineHeight, style);
+  }
+  if (clamp) pen.restore();
 }
 
 /** Rich text runs, each in its own colour, size and weight, on the lines the component laid out. */
 export function drawRichText(s: DrawState, rich: RichText): void {
-  const { ctx, node } = s;
+  const { node, pen } = s;
   const box = nodeBox(node);
   const grey = rich.grayscale;
   const lh = rich.lineHeight;
@@ -71,8 +69,8 @@ export function drawRichText(s: DrawState, rich: RichText): void {
     const segs = s.mirrored ? line.segments.slice().reverse() : line.segments;
     for (const seg of segs) {
       const run = seg.style;
-      const base = run.color ? Color.fromHEX(run.color) : Color.WHITE;
-      drawTextLine(ctx, seg.text, x, y, {
+      const base = run.color ? hexColor(run.color) : Color.WHITE;
+      drawTextLine(pen, s.m, seg.text, x, y, {
         font: cssFont(run.size ?? rich.fontSize, { family: rich.fontFamily, bold: run.bold }),
         fill: css(mix(base, node.color, s.opacity, grey)),
         outline,

@@ -1,4 +1,4 @@
-import type { Color } from '../../core/math';
+import { Color } from '../../core/math';
 
 /** A colour as the renderer mixes it: channels 0 to 255, alpha 0 to 1. */
 export interface Rgba {
@@ -37,14 +37,41 @@ export function css(c: Rgba): string {
   return s;
 }
 
+/**
+ * `make(key)`, kept in `cache` for the next frame that asks: drawers work the
+ * same few values out every frame. The cache is emptied past `limit` entries.
+ */
+export function remembered<K, V>(cache: Map<K, V>, limit: number, key: K, make: (key: K) => V): V {
+  let v = cache.get(key);
+  if (v === undefined) {
+    v = make(key);
+    if (cache.size >= limit) cache.clear();
+    cache.set(key, v);
+  }
+  return v;
+}
+
+const hexColors = new Map<string, Color>();
+
+/** A colour written in hex, parsed once. Read it, never change it. */
+export function hexColor(hex: string): Color {
+  return remembered(hexColors, 256, hex, Color.fromHEX);
+}
+
 /** Black or white, whichever reads better on `bg`. */
 export function contrastText(bg: Rgba): Rgba {
   const dark = luminance(bg) > 150;
   return dark ? { r: 20, g: 20, b: 30, a: bg.a } : { r: 255, g: 255, b: 255, a: bg.a };
 }
 
+const nameColours = new Map<string, Readonly<Rgba>>();
+
 /** A steady colour for a name, for placeholders that have none of their own. */
-export function colourForName(name: string): Rgba {
+export function colourForName(name: string): Readonly<Rgba> {
+  return remembered(nameColours, 1024, name, nameColour);
+}
+
+function nameColour(name: string): Rgba {
   let h = 0;
   for (const ch of name) h = (h * 31 + (ch.codePointAt(0) ?? 0)) >>> 0;
   const hue = h % 360;
@@ -76,4 +103,70 @@ export function ellipsePath(ctx: CanvasPath, cx: number, cy: number, rx: number,
   ctx.moveTo(cx + Math.abs(rx), cy);
   ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
   ctx.closePath();
+}
+
+/** The shapes placeholders are drawn as. */
+export type ShapeKind = 'rect' | 'round' | 'ellipse';
+
+interface KeptShape {
+  kind: ShapeKind;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  r: number;
+  path: Path2D;
+}
+
+const keptShapes = new WeakMap<object, KeptShape>();
+const canKeepPaths = typeof Path2D === 'function';
+
+function trace(p: CanvasPath, kind: ShapeKind, x: number, y: number, w: number, h: number, r: number): void {
+  if (kind === 'ellipse') ellipsePath(p, x + w / 2, y + h / 2, w / 2, h / 2);
+  else if (kind === 'rect') p.rect(x, y, w, h);
+  else roundRectPath(p, x, y, w, h, r);
+}
+
+/**
+ * The shape `owner` draws, in its node's space: a rectangle, a rectangle with
+ * corners of radius `r`, or the ellipse in the box. Drawn every frame and
+ * mostly the same, so it is kept as a Path2D while the box stays the same:
+ * one call on the context to fill it instead of ten to trace it. Without
+ * Path2D (in Node) it is traced on the context's own path, and null answered.
+ */
+export function shapePath(
+  ctx: CanvasRenderingContext2D,
+  owner: object,
+  kind: ShapeKind,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r = 0,
+): Path2D | null {
+  if (!canKeepPaths) {
+    ctx.beginPath();
+    trace(ctx, kind, x, y, w, h, r);
+    return null;
+  }
+  let k = keptShapes.get(owner);
+  if (!k || k.kind !== kind || k.x !== x || k.y !== y || k.w !== w || k.h !== h || k.r !== r) {
+    const path = new Path2D();
+    trace(path, kind, x, y, w, h, r);
+    k = { kind, x, y, w, h, r, path };
+    keptShapes.set(owner, k);
+  }
+  return k.path;
+}
+
+/** Fills a shape from `shapePath`. */
+export function fillShape(ctx: CanvasRenderingContext2D, path: Path2D | null): void {
+  if (path) ctx.fill(path);
+  else ctx.fill();
+}
+
+/** Strokes a shape from `shapePath`. */
+export function strokeShape(ctx: CanvasRenderingContext2D, path: Path2D | null): void {
+  if (path) ctx.stroke(path);
+  else ctx.stroke();
 }
