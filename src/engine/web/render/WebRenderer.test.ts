@@ -230,6 +230,32 @@ describe('the web renderer', () => {
     expect(ops).not.toContain('fillText');
   });
 
+  it('shows what a further track plays by a disc of its animation, so a folded ear looks folded', () => {
+    const n = new Node('bj');
+    Object.assign(n, { width: 120, height: 120 });
+    canvas.addChild(n);
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = new SkeletonData({
+      animations: { idle: { duration: 1 }, guidao1_1: { duration: 1 }, guidao1_2: { duration: 1 } },
+      caption: '猪八戒',
+    });
+    sk.setAnimation(0, 'idle', true);
+    const arcFills = () => {
+      const calls = draw(false);
+      return calls
+        .filter((c, i) => c.op === 'arc' && calls[i + 1]?.op === 'fill')
+        .map((c, i) => [i, c.fillStyle]);
+    };
+    expect(arcFills()).toEqual([]);
+    sk.setAnimation(1, 'guidao1_1', true);
+    const raised = arcFills();
+    sk.setAnimation(1, 'guidao1_2', true);
+    const folded = arcFills();
+    expect(raised).toHaveLength(1);
+    expect(folded).toHaveLength(1);
+    expect(folded[0]).not.toEqual(raised[0]);
+  });
+
   it('moves a skeleton caption out of the way of the game text, and never writes its own name label twice', () => {
     const figure = (name: string, x: number, caption: string): Node => {
       const n = new Node(name);

@@ -1,5 +1,5 @@
 import { Color, Mat23 } from '../../core/math';
-import type { Skeleton } from '../../components/media/skeleton/Skeleton';
+import { MAX_TRACKS, type Skeleton } from '../../components/media/skeleton/Skeleton';
 import type { TrackEntry } from '../../components/media/skeleton/TrackEntry';
 import type { Node } from '../../core/Node';
 import { Label } from '../../components/ui/Label';
@@ -198,6 +198,7 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
       unmirror: s.mirrored,
     });
   else if (!nearText && !ball) eyes(s, cx, cy, Math.min(Math.abs(w), Math.abs(h)), lit);
+  trackBadges(s, sk, x, y, w, h, base.a);
   if (s.debug) {
     drawTextLine(pen, pm, debugLine, cx, y + h + 8, {
       font: cssFont(10, { family: 'sans-serif', bold: false }),
@@ -271,6 +272,46 @@ export function skeletonCaption(
 }
 
 /** Two eyes, so a skeleton without a caption still reads as a figure, not a box. */
+/**
+ * What the further tracks play (an ear folded, a weapon in flight, a state laid over the main
+ * animation): a small disc per track inside the box's upper corner, in a colour of the animation's own
+ * and posed by it, so a change on any track shows.
+ */
+function trackBadges(
+  s: DrawState,
+  sk: Skeleton,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  alpha: number,
+): void {
+  const r = Math.max(3, Math.min(Math.abs(w), Math.abs(h)) * 0.09);
+  let slot = 0;
+  for (let t = 1; t < MAX_TRACKS; t++) {
+    const e = sk.getCurrent(t);
+    if (!e) continue;
+    const name = e.animation.name;
+    const pose = poseFor(name, e.animation.pose);
+    if (pose === 'hidden') continue;
+    const look = poseLook(pose, entryProgress(e), e.trackTime);
+    const c = colourForName(name);
+    const bx = x + Math.sign(w) * r * (1.5 + 2.6 * slot++) + look.dx * r * 2;
+    const by = y + Math.sign(h) * r * 1.5 + look.dy * r * 2;
+    s.pen.fill(
+      css({
+        r: c.r + (255 - c.r) * look.flash,
+        g: c.g + (255 - c.g) * look.flash,
+        b: c.b + (255 - c.b) * look.flash,
+        a: alpha * look.alpha,
+      }),
+    );
+    s.ctx.beginPath();
+    s.ctx.arc(bx, by, r * look.scale, 0, Math.PI * 2);
+    s.ctx.fill();
+  }
+}
+
 function eyes(s: DrawState, cx: number, cy: number, size: number, fill: Rgba): void {
   const r = Math.max(1.5, size * 0.06);
   const ctx = s.ctx;
