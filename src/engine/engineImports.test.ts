@@ -15,8 +15,8 @@ function sources(dir: string): string[] {
   });
 }
 
-function resolveSpec(from: string, spec: string): string | null {
-  const base = resolve(dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | null {
+  const base = resolve(dirname(from), specifier);
   for (const c of [`${base}.ts`, join(base, 'index.ts')]) {
     try {
       if (statSync(c).isFile()) return c;
@@ -40,11 +40,11 @@ function runtimeImports(file: string, text: string): string[] {
         .filter(Boolean);
       if (names.length && names.every((n) => n.startsWith('type '))) continue;
     }
-    const to = resolveSpec(file, m[3]!);
+    const to = resolveImport(file, m[3]!);
     if (to) out.push(to);
   }
   for (const m of text.matchAll(/^\s*import\s+['"](\.[^'"]+)['"]/gm)) {
-    const to = resolveSpec(file, m[1]!);
+    const to = resolveImport(file, m[1]!);
     if (to) out.push(to);
   }
   return out;
