@@ -12,7 +12,8 @@ import { SkeletonData } from '../src/engine/components/media/skeleton/SkeletonDa
 import { Camera } from '../src/engine/components/ui/Camera';
 import { groupMask } from '../src/engine/components/ui/groups';
 import { Label } from '../src/engine/components/ui/Label';
-import { RichText } from '../src/engine/components/ui/RichText';
+// From its entry, which tells the renderer how rich text is drawn.
+import { RichText } from '../src/engine/richText';
 import { Sprite } from '../src/engine/components/ui/Sprite';
 import { startCanvasScene } from '../src/engine/components/ui/uiFixture';
 import { Mask } from '../src/engine/input/Mask';

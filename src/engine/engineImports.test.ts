@@ -95,6 +95,27 @@ describe('engine imports', () => {
     expect(outside).toEqual([]);
   });
 
+  it('load no class named to load on first use with the first download', () => {
+    const graph = new Map(sources(root).map((f) => [f, runtimeImports(f, readFileSync(f, 'utf8'))]));
+    const first = new Set<string>();
+    const visit = (f: string): void => {
+      if (first.has(f)) return;
+      first.add(f);
+      graph.get(f)?.forEach(visit);
+    };
+    ['index.ts', 'web/bootWeb.ts', 'web/testHook.ts'].forEach((f) => visit(join(root, f)));
+    const index = readFileSync(join(root, 'index.ts'), 'utf8');
+    const lazy = /registerLazyComponents\(\{([^}]*)\}\)/.exec(index)![1]!;
+    const names = [...lazy.matchAll(/(\w+):/g)].map((m) => m[1]!);
+    const early = names.filter((n) =>
+      [...graph.keys()].some(
+        (f) => first.has(f) && readFileSync(f, 'utf8').includes(`registerComponent('${n}',`),
+      ),
+    );
+    expect(names).toContain('RichText');
+    expect(early).toEqual([]);
+  });
+
   it('form no cycles', () => {
     const graph = new Map(sources(root).map((f) => [f, runtimeImports(f, readFileSync(f, 'utf8'))]));
     expect(cycles(graph).map((c) => c.map((f) => relative(root, f)).join(' -> '))).toEqual([]);

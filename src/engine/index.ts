@@ -1,6 +1,7 @@
 /**
- * The engine's public entry. Game code imports the engine from here; physics from ./physics and
- * scrolled, paged and laid-out views from ./lists, which load with the stages and screens that use them.
+ * The engine's public entry. Game code imports the engine from here; physics from ./physics, scrolled,
+ * paged and laid-out views from ./lists, and rich text, graphics, cameras, frame animations and widgets
+ * from entries of their own, which load with the stages and screens that use them.
  */
 import { registerLazyComponents } from './core/registry';
 export * from './core/math';
@@ -59,4 +60,9 @@ registerLazyComponents({
   PageView: listsEntry,
   PageViewIndicator: listsEntry,
   Layout: listsEntry,
+  RichText: () => import('./richText'),
+  Graphics: () => import('./graphics'),
+  Camera: () => import('./camera'),
+  Animation: () => import('./animation'),
+  Widget: () => import('./widget'),
 });

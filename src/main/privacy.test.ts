@@ -5,7 +5,6 @@ import {
   comp,
   configureSys,
   game,
-  Graphics,
   instantiate,
   Label,
   Node,
@@ -15,6 +14,7 @@ import {
   scene,
   systemEvent,
 } from '../engine/index';
+import { Graphics } from '../engine/graphics';
 import { bootHeadless, touchPoint, type Harness } from '../engine/headless/index';
 import { privacyAssets } from '../../assets/main/prefabs/privacy';
 import './MyCell';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director, Node, view, Widget } from '../engine/index';
+import { director, Node, view } from '../engine/index';
+import { Widget } from '../engine/widget';
 import { HeadlessEngine } from '../engine/headless/HeadlessEngine';
 import { CustomArea } from './CustomArea';
 

@@ -1,4 +1,5 @@
-import { Component, registerComponent, View, view, Widget } from '../engine/index';
+import { Component, registerComponent, View, view } from '../engine/index';
+import { Widget } from '../engine/widget';
 
 /**
  * Fits its node's widget to the device's safe area, moving the anchor

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Label, Skeleton, view, Widget } from '../../src/engine/index';
+import { Label, Skeleton, view } from '../../src/engine/index';
+import { Widget } from '../../src/engine/widget';
 import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { UIManager } from '../../src/core/util/UIManager';

@@ -2,7 +2,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
 import { GData } from '../../src/game/GData';
 import { Act14 } from '../../src/game/logic/levels/act14/Act14';
-import { Camera, find } from '../../src/engine/index';
+import { find } from '../../src/engine/index';
+import { Camera } from '../../src/engine/camera';
 import { endClean, enterFromChoice, panel, saved, untilPanel, warmStage } from '../play';
 import { retryFromLose } from './retry';
 

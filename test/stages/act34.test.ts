@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { RichText } from '../../src/engine/index';
+import {} from '../../src/engine/index';
+import { RichText } from '../../src/engine/richText';
 import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
 import { GData } from '../../src/game/GData';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BUNDLES, bundleHarness } from './bundles';
-import { instantiate, Label, Prefab, RichText, Skeleton, Sprite, type Node } from '../../src/engine/index';
+import { instantiate, Label, Prefab, Skeleton, Sprite, type Node } from '../../src/engine/index';
+import { RichText } from '../../src/engine/richText';
 
 /**
  * Code points the shipped fonts draw (the CJK sans covers CJK, Latin and

@@ -16,6 +16,8 @@ import {
   SkeletonData,
   type Node,
 } from '../../src/engine/index';
+// A fixture tree below names a frame animation, whose class loads with its entry.
+import '../../src/engine/animation';
 import { GData } from '../../src/game/GData';
 import { BUNDLES, bundleHarness } from './bundles';
 import { checkTree } from './checkTree';

@@ -1,15 +1,6 @@
-import {
-  Button,
-  Camera,
-  director,
-  Label,
-  Mask,
-  Rect,
-  RichText,
-  Skeleton,
-  Sprite,
-  type Node,
-} from '../../src/engine/index';
+import { Button, director, Label, Mask, Rect, Skeleton, Sprite, type Node } from '../../src/engine/index';
+import { Camera } from '../../src/engine/camera';
+import { RichText } from '../../src/engine/richText';
 import { blockTop, lineStart } from '../../src/engine/web/render/drawText';
 import { isBackdrop, spriteCaption } from '../../src/engine/web/render/drawSprite';
 import { skeletonCaption } from '../../src/engine/web/render/drawSkeleton';

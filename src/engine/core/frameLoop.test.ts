@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  Animation,
   AnimationClip,
   Component,
   Director,
@@ -12,6 +11,7 @@ import {
   tween,
 } from '../index';
 import { BoxCollider, RigidBody, RigidBodyType, loadPhysics, physicsManager } from '../physics';
+import { Animation } from '../animation';
 // Scroll views run a system of their own once their entry is loaded.
 import '../lists';
 import { HeadlessEngine } from '../headless';

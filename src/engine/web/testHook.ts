@@ -1,8 +1,7 @@
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
-import { Camera, worldToCamera } from '../components/ui/Camera';
-import { Label } from '../components/ui/Label';
-import { RichText } from '../components/ui/RichText';
+import { findCamera } from '../components/ui/cameras';
+import { TextRenderComponent } from '../components/ui/TextRenderComponent';
 import { Button } from '../input/Button';
 import { view } from '../components/ui/View';
 import { Mask } from '../input/Mask';
@@ -68,8 +67,8 @@ export function nodePagePoint(
     x: (fx - node.anchorX) * node.width,
     y: (fy - node.anchorY) * node.height,
   });
-  const cam = Camera.findCamera(node);
-  const onScreen = cam ? worldToCamera(cam, w) : w;
+  const cam = findCamera(node);
+  const onScreen = cam ? cam.getWorldToScreenPoint(w) : w;
   const f = view.worldToScreen(onScreen.x, onScreen.y);
   const r = canvas.getBoundingClientRect();
   const frame = view.getFrameSize();
@@ -151,7 +150,7 @@ export function installTestHook(
     node: (path) => {
       const n = find(path);
       if (!n) return null;
-      const l = n.getComponent(Label) ?? n.getComponent(RichText);
+      const l = n.getComponent(TextRenderComponent);
       return {
         name: n.name,
         active: n.active,
@@ -171,7 +170,7 @@ export function installTestHook(
     pagePointOfText: (want) => {
       const walk = (n: Node): Node | null => {
         if (!n.activeInHierarchy) return null;
-        const l = n.getComponent(Label) ?? n.getComponent(RichText);
+        const l = n.getComponent(TextRenderComponent);
         if (l && l.string === want) return n;
         for (const c of n.children) {
           const hit = walk(c);

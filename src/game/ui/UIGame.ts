@@ -11,8 +11,8 @@ import {
   type Skeleton,
   type SpriteFrame,
   view,
-  Widget,
 } from '../../engine/index';
+import { Widget } from '../../engine/widget';
 import { MaskUtil } from '../../core/util/MaskUtil';
 import { UIComponent } from '../../core/util/UIComponent';
 import { UIManager } from '../../core/util/UIManager';

@@ -1,13 +1,5 @@
-import {
-  Color,
-  Component,
-  Graphics,
-  Node,
-  prop,
-  registerComponent,
-  Vec2,
-  type PropDef,
-} from '../../engine/index';
+import { Color, Component, Node, prop, registerComponent, Vec2, type PropDef } from '../../engine/index';
+import { Graphics } from '../../engine/graphics';
 import { ScrollView } from '../../engine/lists';
 import { cellEnds, EMPTY_RANGE, inRange, visibleRange, type CellRange } from './listRange';
 import { PrivacyCell } from './PrivacyCell';

@@ -1,4 +1,4 @@
-// Skeletons, frame animation and audio (physics has an entry of its own: src/engine/physics.ts).
+// Skeletons, frame-animation clips and audio (physics has an entry of its own: src/engine/physics.ts).
 export {
   SkeletonData,
   SkeletonAnimation,
@@ -18,7 +18,8 @@ export {
   type TrackEventListener,
 } from './skeleton/TrackEntry';
 export { Skeleton, Bone, MAX_TRACKS } from './skeleton/Skeleton';
-export { Animation, AnimationState, animationSystem } from './animation/Animation';
+// Frame animations load on first use (src/engine/animation.ts); the type stays here, for fields.
+export type { Animation, AnimationState } from './animation/Animation';
 export { AnimationClip, WrapMode, animationClip, type AnimationClipAsset } from './animation/AnimationClip';
 export { AudioEngine, audioEngine, AudioState } from './audio/AudioEngine';
 export { SilentAudioBackend, type AudioBackend, type AudioClipLike } from './audio/AudioBackend';

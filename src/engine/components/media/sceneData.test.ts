@@ -4,7 +4,8 @@ import { director } from '../../core/Director';
 import { Node } from '../../core/Node';
 import { getAssetFactory } from '../../assets/kinds';
 import { buildTree } from '../../scene/loader';
-import { Animation, AnimationClip, animationClip, Skeleton, SkeletonData, skeletonData } from './index';
+import { AnimationClip, animationClip, Skeleton, SkeletonData, skeletonData } from './index';
+import { Animation } from '../../animation';
 import { BoxCollider, RigidBody, loadPhysics } from '../../physics';
 
 beforeAll(loadPhysics);

@@ -4,6 +4,7 @@ import { Vec2 } from '../../core/math';
 import type { Node } from '../../core/Node';
 import { prop, registerComponent } from '../../core/registry';
 import { setTouchLocationMapper } from '../../input/InputManager';
+import { cameras, findCamera } from './cameras';
 import { groupIndex } from './groups';
 import { view } from './View';
 
@@ -20,8 +21,8 @@ export class Camera extends Component {
     depth: prop.number(0, '深度'),
   };
 
-  /** Enabled cameras, by depth (then by the order they were enabled). */
-  static readonly cameras: Camera[] = [];
+  /** Enabled cameras, by depth (then by the order they were enabled): the renderer's list. */
+  static readonly cameras = cameras as Camera[];
   /** The enabled camera of the lowest depth. */
   static main: Camera | null = null;
 
@@ -51,11 +52,7 @@ export class Camera extends Component {
 
   /** The deepest enabled camera that draws `node`'s group, or null. */
   static findCamera(node: Node): Camera | null {
-    for (let i = Camera.cameras.length - 1; i >= 0; i--) {
-      const c = Camera.cameras[i]!;
-      if (c.containsGroup(node.group)) return c;
-    }
-    return null;
+    return findCamera(node) as Camera | null;
   }
 
   /** A point of the screen (world units of the visible area) to the world this camera shows. */

@@ -25,11 +25,11 @@ export {
   type FontSpec,
 } from './textMeasure';
 export { wrapPieces, type StyledPiece, type LineSegment, type TextLine } from './textWrap';
-export { RichText } from './RichText';
-export { parseRichText, type RichRun } from './richTextParse';
-export { Graphics, type GraphicsCommand } from './Graphics';
-export { Camera, cameraToWorld, worldToCamera, touchLocationFor } from './Camera';
 export { setProjectGroups, getProjectGroups, groupIndex, groupMask } from './groups';
-export { Widget } from './Widget';
-export { alignInBox, type AlignBox, type AlignSettings, type AlignedNode } from './widgetAlign';
+// Rich text, graphics, cameras and widgets load on first use, each with an engine entry of its own
+// (src/engine/richText.ts and so on); their types stay here, for the fields that hold them.
+export type { RichText } from './RichText';
+export type { Graphics } from './Graphics';
+export type { Camera } from './Camera';
+export type { Widget } from './Widget';
 export { emitEventHandlers, type EventHandlerRecord } from './eventHandlers';

@@ -2,7 +2,7 @@ import type { PropDef } from '../../core/registry';
 import { Component } from '../../core/Component';
 import { Color } from '../../core/math';
 import { prop, registerComponent } from '../../core/registry';
-import { Graphics } from '../../components/ui/Graphics';
+import { Graphics } from '../../graphics';
 import { Sprite } from '../../components/ui/Sprite';
 
 /** Sweeps its filled sprite's range back and forth; draws a small figure when the node has a Graphics. */

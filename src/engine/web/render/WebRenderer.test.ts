@@ -3,6 +3,8 @@ import { Color } from '../../core/math';
 import { Node } from '../../core/Node';
 import type { HeadlessEngine } from '../../headless/HeadlessEngine';
 import { Camera } from '../../components/ui/Camera';
+import { Graphics } from '../../graphics';
+import { RichText } from '../../richText';
 import { groupMask } from '../../components/ui/groups';
 import { Label } from '../../components/ui/Label';
 import { LabelOutline } from '../../components/ui/LabelOutline';
@@ -298,6 +300,26 @@ describe('the web renderer', () => {
     box('here');
     expect(captions(draw(false))).toEqual(['太阳太阳太阳']);
     expect(captions(draw(true))).toEqual(['太阳太阳太阳', 'here']);
+  });
+
+  it('draws the kinds whose entries bring their drawers, and bounds them: rich text off the canvas is left out, a drawing never', () => {
+    const rich = (name: string, x: number): void => {
+      const n = new Node(name);
+      n.x = x;
+      canvas.addChild(n);
+      n.addComponent(RichText).string = `<color=#ff0000>${name}</c>`;
+    };
+    rich('红', 0);
+    rich('远', -2000);
+    // The node lies far off the canvas; its drawing reaches back onto it.
+    const sketch = new Node('sketch');
+    sketch.x = -5000;
+    canvas.addChild(sketch);
+    sketch.addComponent(Graphics).fillRect(4900, 0, 100, 50);
+    const calls = draw(false);
+    expect(captions(calls)).toEqual(['红']);
+    expect(calls.find((c) => c.op === 'fillText')!.fillStyle).toMatch(/^rgba\(255,0,0,/);
+    expect(calls.filter((c) => c.op === 'rect').map((c) => c.args)).toEqual([[4900, 0, 100, 50]]);
   });
 
   it("takes the bars' colour from a design-sized backdrop even while it lies off the canvas", () => {

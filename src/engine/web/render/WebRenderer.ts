@@ -1,18 +1,16 @@
 import { Mat23 } from '../../core/math';
 import type { Node } from '../../core/Node';
 import { Skeleton } from '../../components/media/skeleton/Skeleton';
-import { Camera } from '../../components/ui/Camera';
-import { Graphics } from '../../components/ui/Graphics';
+import { cameras, findCamera, type SceneCamera } from '../../components/ui/cameras';
 import { Label } from '../../components/ui/Label';
-import { RichText } from '../../components/ui/RichText';
 import { Sprite } from '../../components/ui/Sprite';
 import { view, type View } from '../../components/ui/View';
 import { Mask, MaskType } from '../../input/Mask';
-import { drawGraphics } from './drawGraphics';
+import { drawerOf } from './drawers';
 import { drawSkeleton } from './drawSkeleton';
 import { offCanvas } from './drawBounds';
 import { drawSprite, spriteBackdrop } from './drawSprite';
-import { drawLabel, drawRichText } from './drawText';
+import { drawLabel } from './drawText';
 import type { DrawState } from './DrawState';
 import { Pen } from './Pen';
 import { ellipsePath } from './paint';
@@ -29,7 +27,7 @@ export function screenMatrix(v: View = view): Mat23 {
 }
 
 /** World to the visible area as a camera shows it: its position at the centre, scaled by its zoom. */
-export function cameraMatrix(cam: Camera | null, v: View = view): Mat23 {
+export function cameraMatrix(cam: SceneCamera | null, v: View = view): Mat23 {
   if (!cam) return new Mat23();
   const c = cam.node.getWorldPosition();
   const size = v.getVisibleSize();
@@ -164,8 +162,8 @@ export class WebRenderer {
     this.drawnCount = 0;
     this.nextBackdrop = null;
     const screen = screenMatrix(this.v);
-    const cams = Camera.cameras.filter((c) => c.enabledInHierarchy);
-    const passes: (Camera | null)[] = [null, ...cams];
+    const cams = cameras.filter((c) => c.enabledInHierarchy);
+    const passes: (SceneCamera | null)[] = [null, ...cams];
     for (const cam of passes) {
       const view = screen.mul(cameraMatrix(cam, this.v));
       this.walk(scene, IDENTITY, 0, 1, cam, view, cams.length > 0);
@@ -187,7 +185,7 @@ export class WebRenderer {
     parentWorld: Mat23,
     depth: number,
     parentOpacity: number,
-    pass: Camera | null,
+    pass: SceneCamera | null,
     passView: Mat23,
     anyCams: boolean,
   ): void {
@@ -199,7 +197,7 @@ export class WebRenderer {
       world = this.worlds[depth] ??= new Mat23();
       mulLocal(world, parentWorld, node);
     }
-    const own = anyCams ? Camera.findCamera(node) : null;
+    const own = anyCams ? findCamera(node) : null;
     if (own === pass && node.components.length > 0)
       this.drawNode(node, mulInto(this.nodeView, passView, world), opacity);
     const kids = node.getOrderedChildren();
@@ -230,10 +228,13 @@ export class WebRenderer {
       try {
         if (c instanceof Sprite) this.noteBackdrop(drawSprite(s, c), node, m);
         else if (c instanceof Label) drawLabel(s, c);
-        else if (c instanceof RichText) drawRichText(s, c);
-        else if (c instanceof Graphics) drawGraphics(s, c);
         else if (c instanceof Skeleton) drawSkeleton(s, c);
-        else continue;
+        else {
+          // Kinds fetched on first use bring their own drawers.
+          const d = drawerOf(c);
+          if (!d) continue;
+          d.draw(s, c);
+        }
         drew = true;
       } catch (e) {
         this.pen.recover(depth);

@@ -1,25 +1,15 @@
 import type { Mat23 } from '../../core/math';
 import type { Node } from '../../core/Node';
 import { Skeleton } from '../../components/media/skeleton/Skeleton';
-import { Graphics } from '../../components/ui/Graphics';
 import { Label } from '../../components/ui/Label';
 import { LabelOutline } from '../../components/ui/LabelOutline';
-import { RichText } from '../../components/ui/RichText';
 import { Sprite } from '../../components/ui/Sprite';
 import { nodeBox } from './DrawState';
-import { lineStart } from './drawText';
+import { drawerOf, type Span } from './drawers';
 import { skeletonBox } from './drawSkeleton';
 
-/** A rectangle in a node's own space, by its edges. */
-interface Span {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
 /** Adds the rectangle between two corners to `s`. */
-function take(s: Span, xa: number, ya: number, xb: number, yb: number): void {
+export function take(s: Span, xa: number, ya: number, xb: number, yb: number): void {
   s.x0 = Math.min(s.x0, xa, xb);
   s.y0 = Math.min(s.y0, ya, yb);
   s.x1 = Math.max(s.x1, xa, xb);
@@ -27,7 +17,7 @@ function take(s: Span, xa: number, ya: number, xb: number, yb: number): void {
 }
 
 /** Glyphs reach above and below their line's box and past its measured ends; outlines further. */
-const overhang = (fontSize: number, outline = 0) => fontSize + outline * 2 + 4;
+export const overhang = (fontSize: number, outline = 0) => fontSize + outline * 2 + 4;
 
 /**
  * A label's box: its text is laid out in it (wrapped, shrunk or clamped to
@@ -39,21 +29,6 @@ function takeLabel(s: Span, node: Node, label: Label, outline: number): void {
   const box = nodeBox(node);
   const pad = overhang(Math.max(label.fontSize, label.lineHeight), outline);
   take(s, box.x - pad, box.y - pad, box.x + box.w + pad, box.y + box.h + pad);
-}
-
-function takeRichText(s: Span, node: Node, rich: RichText, outline: number): void {
-  const box = nodeBox(node);
-  take(s, box.x, box.y, box.x + box.w, box.y + box.h);
-  const lh = rich.lineHeight;
-  const top = box.y + box.h;
-  let size = rich.fontSize;
-  rich.lines.forEach((line, i) => {
-    for (const seg of line.segments) size = Math.max(size, seg.style.size ?? 0);
-    const x = lineStart(rich.horizontalAlign, box.x, box.w, line.width);
-    const y = top - (i + 0.5) * lh;
-    const pad = overhang(size, outline);
-    take(s, x - pad, y - lh / 2 - pad, x + line.width + pad, y + lh / 2 + pad);
-  });
 }
 
 /**
@@ -94,7 +69,7 @@ const span: Span = { x0: 0, y0: 0, x1: 0, y1: 0 };
  * Whether all a node's drawers could paint, in the space `m` puts on the
  * canvas, lies off a canvas of `width` by `height` (generously: a caption or
  * a pose reaching out of the node is allowed for). Never for a node whose
- * drawing cannot be bounded: a graphics drawing goes wherever its commands go.
+ * drawing cannot be bounded, such as a graphics drawing, which goes wherever its commands go.
  */
 export function offCanvas(node: Node, m: Mat23, debug: boolean, width: number, height: number): boolean {
   const s = span;
@@ -103,14 +78,18 @@ export function offCanvas(node: Node, m: Mat23, debug: boolean, width: number, h
   let outline = -1;
   for (const c of node.components) {
     if (!c.enabledInHierarchy) continue;
-    if (c instanceof Graphics) return false;
     if (c instanceof Sprite) {
       if (c.spriteFrame) takeSprite(s, node);
     } else if (c instanceof Skeleton) takeSkeleton(s, node, c, debug);
-    else if (c instanceof Label || c instanceof RichText) {
+    else if (c instanceof Label) {
       if (outline < 0) outline = outlineWidth(node);
-      if (c instanceof Label) takeLabel(s, node, c, outline);
-      else takeRichText(s, node, c, outline);
+      takeLabel(s, node, c, outline);
+    } else {
+      const d = drawerOf(c);
+      if (d) {
+        if (!d.bound) return false;
+        d.bound(s, node, c);
+      }
     }
   }
   // Nothing to draw.
@@ -132,7 +111,8 @@ export function offCanvas(node: Node, m: Mat23, debug: boolean, width: number, h
   );
 }
 
-function outlineWidth(node: Node): number {
+/** The width of the node's enabled label outline, or 0. */
+export function outlineWidth(node: Node): number {
   const o = node.getComponent(LabelOutline);
   return o && o.enabledInHierarchy && o.width > 0 ? o.width : 0;
 }

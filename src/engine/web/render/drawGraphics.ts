@@ -1,9 +1,10 @@
 import type { Graphics } from '../../components/ui/Graphics';
+import type { Drawer } from './drawers';
 import type { DrawState } from './DrawState';
 import { css, ellipsePath, mix } from './paint';
 
 /** Replays the recorded commands in the node's own space; each fill or stroke ends its path. */
-export function drawGraphics(s: DrawState, g: Graphics): void {
+function drawGraphics(s: DrawState, g: Graphics): void {
   const { ctx, node, pen } = s;
   const grey = g.grayscale;
   pen.matrix(s.m);
@@ -41,3 +42,6 @@ export function drawGraphics(s: DrawState, g: Graphics): void {
     }
   }
 }
+
+/** No bound: a drawing goes wherever its commands go. */
+export const graphicsDrawer: Drawer<Graphics> = { draw: drawGraphics };

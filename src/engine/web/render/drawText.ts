@@ -2,10 +2,9 @@ import { Color } from '../../core/math';
 import type { Label } from '../../components/ui/Label';
 import { LabelOutline } from '../../components/ui/LabelOutline';
 import { Overflow } from '../../components/ui/labelLayout';
-import type { RichText } from '../../components/ui/RichText';
 import { cssFont } from '../fonts';
 import { drawTextLine, nodeBox, type DrawState } from './DrawState';
-import { css, hexColor, mix } from './paint';
+import { css, mix } from './paint';
 
 /** Left edge of a line of `lineWidth` in a box, by horizontal alignment 0 left, 1 centre, 2 right. */
 export function lineStart(align: number, boxX: number, boxW: number, lineWidth: number): number {
@@ -21,7 +20,8 @@ export function blockTop(align: number, boxY: number, boxH: number, blockH: numb
   return boxY + (boxH + blockH) / 2;
 }
 
-function outlineOf(s: DrawState, grey: boolean): { color: string; width: number } | null {
+/** The node's enabled label outline in the colour it is drawn in, or null. */
+export function outlineOf(s: DrawState, grey: boolean): { color: string; width: number } | null {
   const o = s.node.getComponent(LabelOutline);
   if (!o || !o.enabledInHierarchy || !(o.width > 0)) return null;
   return { color: css(mix(o.color, Color.WHITE, s.opacity, grey)), width: o.width };
@@ -52,31 +52,4 @@ export function drawLabel(s: DrawState, label: Label): void {
     drawTextLine(pen, s.m, layout.lines[i]!, x, top - (i + 0.5) * layout.lineHeight, style);
   }
   if (clamp) pen.restore();
-}
-
-/** Rich text runs, each in its own colour, size and weight, on the lines the component laid out. */
-export function drawRichText(s: DrawState, rich: RichText): void {
-  const { node, pen } = s;
-  const box = nodeBox(node);
-  const grey = rich.grayscale;
-  const lh = rich.lineHeight;
-  const top = box.y + box.h;
-  const outline = outlineOf(s, grey);
-  rich.lines.forEach((line, i) => {
-    let x = lineStart(rich.horizontalAlign, box.x, box.w, line.width);
-    const y = top - (i + 0.5) * lh;
-    // Turned round, the runs go right to left over the same span, so they read left to right on screen.
-    const segs = s.mirrored ? line.segments.slice().reverse() : line.segments;
-    for (const seg of segs) {
-      const run = seg.style;
-      const base = run.color ? hexColor(run.color) : Color.WHITE;
-      drawTextLine(pen, s.m, seg.text, x, y, {
-        font: cssFont(run.size ?? rich.fontSize, { family: rich.fontFamily, bold: run.bold }),
-        fill: css(mix(base, node.color, s.opacity, grey)),
-        outline,
-        unmirror: s.mirrored,
-      });
-      x += seg.width;
-    }
-  });
 }

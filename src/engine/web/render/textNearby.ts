@@ -1,8 +1,7 @@
 import { Rect, type Mat23 } from '../../core/math';
 import type { Node } from '../../core/Node';
-import { Label } from '../../components/ui/Label';
-import { RichText } from '../../components/ui/RichText';
 import { Sprite } from '../../components/ui/Sprite';
+import { TextRenderComponent } from '../../components/ui/TextRenderComponent';
 
 /** Drawing hints that name a shape or a drawn icon; any other hint is a caption written on the picture. */
 export const SHAPE_HINTS = new Set(['circle', 'ellipse', 'rect', 'clock', 'pause']);
@@ -15,7 +14,8 @@ export function captionHint(frame: unknown): string {
 
 function findText(n: Node): boolean {
   if (!n.activeInHierarchy) return false;
-  if (n.getComponent(Label) || n.getComponent(RichText)) return true;
+  // A label or a rich text.
+  if (n.getComponent(TextRenderComponent)) return true;
   const sprite = n.getComponent(Sprite);
   if (!sprite?.enabled) return false;
   try {

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  Animation,
-  Camera,
   comp,
   compRef,
   easings,
@@ -14,6 +12,8 @@ import {
   type ComponentData,
   type Node,
 } from '../../../engine/index';
+import { Animation } from '../../../engine/animation';
+import { Camera } from '../../../engine/camera';
 import type { Harness } from '../../../engine/headless/index';
 import { at, freshHarness, linkNode, runNames, runNodes } from '../../../../test/fixtures/logic/kit';
 import { clip, probeNodes, probeRef } from '../../../../test/fixtures/logic8b/kit';

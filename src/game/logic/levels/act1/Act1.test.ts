@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Animation, director, Label, Node, Skeleton, SkeletonData } from '../../../../engine/index';
+import { director, Label, Node, Skeleton, SkeletonData } from '../../../../engine/index';
+import { Animation } from '../../../../engine/animation';
 import { Harness } from '../../../../engine/headless/index';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
 import { Tip } from '../../../../core/util/Tip';

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { RichText } from '../../../../engine/index';
+import {} from '../../../../engine/index';
+import { RichText } from '../../../../engine/richText';
 import { SoundManager } from '../../../../core/util/SoundManager';
 import type { Harness } from '../../../../engine/headless/index';
 import { Notification } from '../../../../core/util/Notification';
