@@ -2,16 +2,15 @@ import {
   audioClip,
   defineBundle,
   jsonAsset,
+  lazyAsset,
   lazyAssets,
   spriteFrame,
   type AssetData,
 } from '../../src/engine/index';
 import { fullClickAssets } from './prefabs/fullClick';
 import { loadingMaskAssets } from './prefabs/loadingMask';
-import { zhPanelTexts, zhStageTexts } from './text/zh';
+import { zhPanelTexts } from './text/zh-panels';
 import { zhShellTexts } from './text/zh-shell';
-import { zhAct9Texts } from './text/zh-act9';
-import { zhAct5Texts } from './text/zh-act5';
 
 /**
  * The panels, the toasts and the level choice's stage tip, with what they show: one module fetched by the
@@ -114,13 +113,12 @@ export default defineBundle({
     ...panels,
     ...guide,
     ...i18nSprites,
-    'i18n/label/zh': jsonAsset({
-      ...zhStageTexts,
-      ...zhShellTexts,
-      ...zhPanelTexts,
-      ...zhAct9Texts,
-      ...zhAct5Texts,
-    }),
+    // What the launch, the title and the panels say; the stages' texts are the table's part below, which
+    // the text table loads when the level choice or a stage first needs it.
+    'i18n/label/zh': jsonAsset({ ...zhShellTexts, ...zhPanelTexts }),
+    'i18n/label/zh/stages': lazyAsset('JsonAsset', () =>
+      import('./text/zh-stages').then((m) => jsonAsset(m.zhStagePart)),
+    ),
     'i18n/label/en': jsonAsset({ hello: 'hello', love_msg: '#0 loves #1' }),
     'sounds/click': audioClip(0.2),
     'sounds/fanye': audioClip(0.4),

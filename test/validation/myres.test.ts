@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLazyAsset, type AssetData } from '../../src/engine/index';
+import { assetDataOf, isLazyAsset, type AssetData } from '../../src/engine/index';
 import myres from '../../assets/myres/index';
 import { panelAssets } from '../../assets/myres/panels';
 import { guideManagerAssets } from '../../assets/myres/prefabs/guideManager';
@@ -22,5 +22,15 @@ describe('the shared bundle', () => {
       .filter(([path, d]) => listed.get(path) !== d.kind)
       .map(([path, d]) => `${path} (${d.kind})`);
     expect(unlisted).toEqual([]);
+  });
+
+  it('the stage part of the text table shares no key with the table itself', async () => {
+    // Before the split one table held both; merging the part over the table then keeps every text.
+    const json = async (path: string): Promise<Record<string, string>> =>
+      (await assetDataOf(myres.assets[path]!)).json as Record<string, string>;
+    const table = await json('i18n/label/zh');
+    const part = await json('i18n/label/zh/stages');
+    expect(Object.keys(part).filter((k) => k in table)).toEqual([]);
+    expect(part.stage8).toBe('叫醒他');
   });
 });
