@@ -30,11 +30,33 @@ try {
   await vite.close();
 }
 
-/** Component class names of the trees a load reaches: its scenes and prefabs, and the prefabs they refer to. */
+/**
+ * Component class names of the trees a load reaches: its scenes and prefabs, and the prefabs they refer to.
+ * A lazy entry's data lives in a module of its own; the dev server is closed by now and this report reads
+ * synchronously, so a child process fetches every lazy entry of the bundle once, through Vite, as JSON.
+ */
 function classNames(name, what) {
   const def = definitions[name];
   const out = new Set();
   const seen = new Set();
+  let lazy = null;
+  const lazyData = () => {
+    const { execFileSync } = process.getBuiltinModule('node:child_process');
+    const script = `import { createServer } from 'vite';
+      const vite = await createServer({ logLevel: 'silent', server: { middlewareMode: true }, appType: 'custom' });
+      try {
+        const { assetDataOf, isLazyAsset } = await vite.ssrLoadModule('/src/engine/assets/lazyData.ts');
+        const def = (await vite.ssrLoadModule(${JSON.stringify(`/assets/${name}/index.ts`)})).default;
+        const out = {};
+        for (const [path, d] of Object.entries(def.assets)) if (isLazyAsset(d)) out[path] = await assetDataOf(d);
+        process.stdout.write(JSON.stringify(out));
+      } finally {
+        await vite.close();
+      }`;
+    return JSON.parse(
+      execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' }),
+    );
+  };
   const walk = (v) => {
     if (Array.isArray(v)) return v.forEach(walk);
     if (!v || typeof v !== 'object') return;
@@ -43,12 +65,16 @@ function classNames(name, what) {
     Object.values(v).forEach(walk);
   };
   const prefabAt = (path) => {
-    if (seen.has(path) || !def.assets?.[path]) return;
+    const entry = def.assets?.[path];
+    if (seen.has(path) || !entry) return;
     seen.add(path);
-    walk(def.assets[path].root);
+    if (typeof entry.$lazy !== 'function') return walk(entry.root);
+    lazy ??= lazyData();
+    walk(lazy[path]?.root);
   };
   if (what.scenes) for (const s of Object.values(def.scenes ?? {})) walk(s.root);
-  for (const p of what.prefabs ?? []) prefabAt(`prefabs/${p}`);
+  // The paths the launch and the stage load them by.
+  for (const p of what.prefabs ?? []) prefabAt(p);
   return out;
 }
 

@@ -1,21 +1,63 @@
-import { audioClip, defineBundle, jsonAsset, spriteFrame, type AssetData } from '../../src/engine/index';
+import {
+  audioClip,
+  defineBundle,
+  jsonAsset,
+  lazyAsset,
+  lazyAssets,
+  spriteFrame,
+  type AssetData,
+} from '../../src/engine/index';
 import { fullClickAssets } from './prefabs/fullClick';
-import { gameTipAssets } from './prefabs/gameTip';
-import { guideManagerAssets } from './prefabs/guideManager';
 import { loadingMaskAssets } from './prefabs/loadingMask';
-import { buttonPictures, panelPictures } from './prefabs/panelParts';
-import { tipAssets } from './prefabs/tip';
-import { uiCaiDanAssets } from './prefabs/ui_caidan';
-import { uiChooseTipAssets } from './prefabs/ui_choose_tip';
-import { uiGameAssets } from './prefabs/ui_game';
-import { uiLoseAssets } from './prefabs/ui_lose';
-import { uiSetAssets } from './prefabs/ui_set';
-import { uiTipAssets } from './prefabs/ui_tip';
-import { uiWinAssets } from './prefabs/ui_win';
-import { zhPanelTexts, zhStageTexts } from './text/zh';
+import { zhPanelTexts } from './text/zh-panels';
 import { zhShellTexts } from './text/zh-shell';
-import { zhAct9Texts } from './text/zh-act9';
-import { zhAct5Texts } from './text/zh-act5';
+
+/**
+ * The panels, the toasts and the level choice's stage tip, with what they show: one module fetched by the
+ * first load of any. The start-up loads the toasts and the end panels while the title shows, so every
+ * panel's data is in before a stage opens one.
+ */
+const panels = lazyAssets(() => import('./panels').then((m) => m.panelAssets), {
+  Prefab: [
+    'tip',
+    'gameTip',
+    'ui_game',
+    'ui_tip',
+    'ui_set',
+    'ui_win',
+    'ui_lose',
+    'ui_caidan',
+    'ui_choose_tip',
+  ],
+  SpriteFrame: [
+    ...['panel_dim', 'panel_box', 'arrow_left', 'arrow_right'],
+    // The wide buttons, each with its text drawn on it.
+    ...[
+      '看答案',
+      '返回',
+      '重新挑战',
+      '重新开始',
+      '退出关卡',
+      '看提示',
+      '分享',
+      '下一关',
+      '重玩本关',
+      '跳过',
+    ].map((text) => `btn_${text}`),
+    ...['tip_bg', 'game_tip_bg', 'task_bg', 'btn_tip', 'btn_caidan', 'btn_set', 'tip_text_box'],
+    ...['set_sound_off', 'set_sound_on', 'set_music_off', 'set_music_on', 'btn_close'],
+    ...[0, 1, 2, 3, 4, 5, 6, 7].map((n) => `caidan_egg_${n}`),
+    ...['caidan_lock', 'caidan_unlock', 'caidan_video', 'caidan_page_bg'],
+  ].map((name) => `pics/${name}`),
+  SkeletonData: ['spines/baomu', 'spines/tip_show', 'spines/hand', 'spines/win', 'spines/lose'],
+});
+
+/** The tutorial guide's pieces. */
+const guide = lazyAssets(() => import('./prefabs/guideManager').then((m) => m.guideManagerAssets), {
+  Prefab: ['guideManager', 'guide/dialog', 'guide/mask', 'guide/hand'],
+  SpriteFrame: ['guide/dim'],
+  SkeletonData: ['guide/spine_duihua', 'guide/spine_hand'],
+});
 
 /** Pictures with text drawn in them, by key, for the text-table sprite component. */
 const SPRITE_TEXTS: Record<string, string> = {
@@ -59,35 +101,24 @@ const i18nSprites: Record<string, AssetData> = Object.fromEntries(
 );
 
 /**
- * The shared bundle "myres": the panels, the toasts, the loading cover and
- * touch layer, the tutorial guide's pieces, the text tables and their pictures, and the two shared sounds.
+ * The shared bundle "myres": the loading cover and touch layer the launch places, the text tables and
+ * their pictures, the two shared sounds, and (fetched when first loaded) the panels, the toasts and the
+ * tutorial guide's pieces.
  */
 export default defineBundle({
   name: 'myres',
   assets: {
-    ...panelPictures,
-    // Filled while the prefab modules above were evaluated.
-    ...buttonPictures,
-    ...tipAssets,
-    ...uiGameAssets,
-    ...uiTipAssets,
-    ...uiSetAssets,
-    ...uiWinAssets,
-    ...uiLoseAssets,
-    ...uiCaiDanAssets,
-    ...uiChooseTipAssets,
     ...fullClickAssets,
     ...loadingMaskAssets,
-    ...gameTipAssets,
-    ...guideManagerAssets,
+    ...panels,
+    ...guide,
     ...i18nSprites,
-    'i18n/label/zh': jsonAsset({
-      ...zhStageTexts,
-      ...zhShellTexts,
-      ...zhPanelTexts,
-      ...zhAct9Texts,
-      ...zhAct5Texts,
-    }),
+    // What the launch, the title and the panels say; the stages' texts are the table's part below, which
+    // the text table loads when the level choice or a stage first needs it.
+    'i18n/label/zh': jsonAsset({ ...zhShellTexts, ...zhPanelTexts }),
+    'i18n/label/zh/stages': lazyAsset('JsonAsset', () =>
+      import('./text/zh-stages').then((m) => jsonAsset(m.zhStagePart)),
+    ),
     'i18n/label/en': jsonAsset({ hello: 'hello', love_msg: '#0 loves #1' }),
     'sounds/click': audioClip(0.2),
     'sounds/fanye': audioClip(0.4),

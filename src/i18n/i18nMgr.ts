@@ -1,4 +1,4 @@
-import { JsonAsset, log, SpriteFrame } from '../engine/index';
+import { JsonAsset, log, SpriteFrame, type Bundle } from '../engine/index';
 import { getSharedBundle } from '../core/util/sharedBundle';
 import { fillParams } from './params';
 
@@ -8,15 +8,30 @@ export interface I18nResettable {
 }
 
 /**
+ * One language's text table as it arrives: the asset `i18n/label/<lang>`, and the parts under it
+ * (`i18n/label/<lang>/...`, the stages' texts) merged over it in the bundle's order.
+ */
+interface TableLoad {
+  language: string;
+  bundle: Bundle;
+  paths: string[];
+  texts: Map<string, Record<string, string>>;
+  loading: Map<string, Promise<void>>;
+}
+
+/**
  * The text table of the current language, parameter filling, per-language
  * sprite frames, and the registry of components that show them. A key the
- * table lacks (or whose text is empty) shows as itself.
+ * table lacks (or whose text is empty) shows as itself. A language change
+ * loads the table itself; its parts load when `ready` is first asked, which
+ * every tree with a text label does before it is built.
  */
 export class i18nMgr {
   static language = '';
   static labelData: Record<string, string> = {};
   static labelArr: I18nResettable[] = [];
   static spriteArr: I18nResettable[] = [];
+  private static table: TableLoad | null = null;
 
   static setLanguage(language: string): void {
     if (language === this.language) return;
@@ -58,18 +73,62 @@ export class i18nMgr {
   }
 
   static reloadLabel(): void {
-    const b = getSharedBundle();
-    if (!b) return;
-    const language = this.language;
-    b.load(`i18n/label/${language}`, JsonAsset, (err, asset) => {
-      if (language !== this.language) return; // a later language's load owns the table
-      const json = asset?.json;
-      if (err || typeof json !== 'object' || json === null || Array.isArray(json)) {
-        log.error('text table failed to load:', language, err?.message ?? 'not a table');
-        this.labelData = {};
-      } else this.labelData = json as Record<string, string>;
-      for (const l of this.labelArr.slice()) l._resetValue();
-    });
+    this.table = null;
+    const t = this.currentTable();
+    if (t) void this.loadPart(t, t.paths[0]!);
+  }
+
+  /**
+   * Resolves once the whole table of the chosen language, its parts included, has answered, asking
+   * again for a part that failed; at once before a language is chosen (the launch's own cover) or
+   * without the bundle. It never fails: a text that could not load shows its key.
+   */
+  static ready(): Promise<void> {
+    const t = this.currentTable();
+    if (!t) return Promise.resolve();
+    return Promise.all(t.paths.map((p) => this.loadPart(t, p))).then(() => undefined);
+  }
+
+  private static currentTable(): TableLoad | null {
+    const bundle = getSharedBundle();
+    if (!bundle || !this.language) return null;
+    const have = this.table;
+    if (have && have.language === this.language && have.bundle === bundle) return have;
+    const path = `i18n/label/${this.language}`;
+    const parts = bundle.getDirWithPath(path, JsonAsset).filter((i) => i.path !== path);
+    this.table = {
+      language: this.language,
+      bundle,
+      paths: [path, ...parts.map((i) => i.path)],
+      texts: new Map(),
+      loading: new Map(),
+    };
+    return this.table;
+  }
+
+  private static loadPart(t: TableLoad, path: string): Promise<void> {
+    if (t.texts.has(path)) return Promise.resolve();
+    let p = t.loading.get(path);
+    if (!p) {
+      p = new Promise<void>((done) =>
+        t.bundle.load(path, JsonAsset, (err, asset) => {
+          t.loading.delete(path);
+          // A later language's load owns the table.
+          if (this.table === t) this.arrived(t, path, err, asset?.json);
+          done();
+        }),
+      );
+      t.loading.set(path, p);
+    }
+    return p;
+  }
+
+  private static arrived(t: TableLoad, path: string, err: Error | null, json: unknown): void {
+    if (err || typeof json !== 'object' || json === null || Array.isArray(json))
+      log.error('text table failed to load:', path, err?.message ?? 'not a table');
+    else t.texts.set(path, json as Record<string, string>);
+    this.labelData = Object.assign({}, ...t.paths.map((p) => t.texts.get(p) ?? {}));
+    for (const l of this.labelArr.slice()) l._resetValue();
   }
 
   static reloadSprite(): void {

@@ -1,5 +1,5 @@
 import type { BundleSource } from '../../src/engine/index';
-import { loadGameClasses } from '../shell/warm';
+import { loadGameClasses, warmBundles, warmEntry } from '../shell/warm';
 
 /** The fixture stages and a stand-in level choice; "act903" names a stage whose bundle cannot be fetched. */
 export const shellBundles: Record<string, BundleSource> = {
@@ -12,8 +12,8 @@ export const shellBundles: Record<string, BundleSource> = {
 /** Imports the entries once up front, so later loads do not wait on module transforms in real time. */
 export async function warmShellBundles(): Promise<void> {
   await Promise.all([
-    ...Object.values(shellBundles).map((s) => s().catch(() => null)),
-    import('../../assets/myres/index'),
+    ...Object.values(shellBundles).map((s) => s().then(warmEntry, () => null)),
+    warmBundles(['myres']),
     loadGameClasses(),
   ]);
 }

@@ -1,6 +1,18 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
-import { canvas, defineBundle, Label, scene, type BundleSource, type Node } from '../../src/engine/index';
+import {
+  assetDataOf,
+  canvas,
+  defineBundle,
+  director,
+  Director,
+  Label,
+  lazyAsset,
+  scene,
+  type BundleDefinition,
+  type BundleSource,
+  type Node,
+} from '../../src/engine/index';
 import { PageView } from '../../src/engine/lists';
 import { Notification } from '../../src/core/util/Notification';
 import { EventEnum } from '../../src/game/Enums';
@@ -118,6 +130,35 @@ describe('pages and tiles', () => {
     const t25 = lc.pages.map((n) => n.getComponent(LevelChooseItem)!).find((t) => t.stage === '25')!;
     expect([t25.caiDanThrough?.node.parent?.active, t25.caiDanThrough?.string]).toEqual([true, '1/8']);
     expect(tile(lc, 0).caiDanThrough?.node.parent?.active).toBe(false);
+  });
+});
+
+describe('stage names', () => {
+  it('every tile shows its stage name from its first drawn frame, though the stage texts failed to fetch at the title', async () => {
+    const real = ((await import('../../assets/myres/index')) as { default: BundleDefinition }).default;
+    const part = real.assets['i18n/label/zh/stages']!;
+    let fetches = 0;
+    const flaky = lazyAsset('JsonAsset', () =>
+      ++fetches === 1 ? Promise.reject(new Error('chunk failed to download')) : assetDataOf(part),
+    );
+    const myres = { ...real, assets: { ...real.assets, 'i18n/label/zh/stages': flaky } };
+    let firstDrawn: string[] = [];
+    const lc = await openChoice(
+      {},
+      '',
+      () =>
+        director.on(Director.EVENT_AFTER_DRAW, () => {
+          const tiles = h.find('Canvas').getComponentsInChildren(LevelChooseItem);
+          if (!firstDrawn.length && tiles.length)
+            firstDrawn = tiles.map((t) => t.msLabel!.node.getComponent(Label)!.string);
+        }),
+      { act8: plainStage('8'), myres: async () => ({ default: myres }) },
+    );
+    expect(fetches).toBe(2);
+    expect(firstDrawn).toHaveLength(31);
+    expect(firstDrawn.filter((s) => /^stage\d+$/.test(s))).toEqual([]);
+    expect(firstDrawn[0]).toBe('叫醒他');
+    expect(tile(lc, 0).msLabel!.node.getComponent(Label)!.string).toBe('叫醒他');
   });
 });
 

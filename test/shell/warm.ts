@@ -1,4 +1,4 @@
-import { isBundleDefinition } from '../../src/engine/index';
+import { assetDataOf, isBundleDefinition, isLazyAsset } from '../../src/engine/index';
 
 const entries = import.meta.glob('/assets/*/index.ts');
 
@@ -22,15 +22,26 @@ export async function loadGameClasses(): Promise<void> {
   await Promise.all([...engine, ...Object.values(modules).map((load) => load())]);
 }
 
-/** Imports every bundle entry and the code it carries once, so stepped frames never outrun a module transform. */
+/** Runs a bundle entry's code and fetches the data of its lazy entries once, as their first loads would. */
+export async function warmEntry(mod: unknown): Promise<void> {
+  const def = (mod as { default?: unknown } | null)?.default;
+  if (!isBundleDefinition(def)) return;
+  await Promise.all([
+    def.code?.(),
+    ...Object.values(def.assets)
+      .filter(isLazyAsset)
+      .map((d) => assetDataOf(d)),
+  ]);
+}
+
+/** Imports every bundle entry, the code it carries and its lazy data once, so stepped frames never outrun a module transform. */
 export async function warmBundles(
   names: readonly string[] = ['main', 'scripts', 'myres', 'menu', 'choose'],
 ): Promise<void> {
   for (const name of names) {
     const load = entries[`/assets/${name}/index.ts`];
     if (!load) continue;
-    const mod = (await load()) as { default?: unknown };
-    if (isBundleDefinition(mod.default) && mod.default.code) await mod.default.code();
+    await warmEntry(await load());
     if (name === 'scripts' || name === 'main') await loadGameClasses();
   }
 }

@@ -63,6 +63,18 @@ describe('authored scene data', () => {
     }
     expect(problems).toEqual([]);
   });
+
+  it.each(BUNDLES)('bundle "%s": every asset loads as the kind it is listed as', async (name) => {
+    // Lazy entries too: their modules are fetched and what they give is checked against the listed kind.
+    const b = await harness().loadBundle(name);
+    const failed: string[] = [];
+    for (const { path, kind } of b.getDirWithPath(''))
+      await b._load(path).then(
+        (a) => a.kind !== kind && failed.push(`${path}: a ${a.kind}, listed as a ${kind}`),
+        (e: Error) => failed.push(e.message),
+      );
+    expect(failed).toEqual([]);
+  });
 });
 
 describe('the checker', () => {

@@ -1,4 +1,4 @@
-// Exports `zhAct5Texts`: how stage "5" is really played (its task and hints), merged into "i18n/label/zh" after the stage table.
+// Exports `zhAct5Texts`: how stage "5" is really played (its task and hints), merged over the stage table in zh-stages.ts.
 export const zhAct5Texts: Record<string, string> = {
   task5: '让留声机和猫咪合唱团叫醒宅男',
   tip5_1: '留声机的歌词里藏着猫咪的顺序',

@@ -1,4 +1,4 @@
-// Exports `zhAct9Texts`: how stage "9" is really played (its task and hints), merged into "i18n/label/zh" after the stage table.
+// Exports `zhAct9Texts`: how stage "9" is really played (its task and hints), merged over the stage table in zh-stages.ts.
 export const zhAct9Texts: Record<string, string> = {
   task9: '让木偶开口说出真心话',
   tip9_1: '时间到之前快速连点木偶十下',

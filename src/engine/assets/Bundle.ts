@@ -1,3 +1,4 @@
+import { trackFetch } from '../platform/fetches';
 import { log } from '../platform/log';
 import { buildTree } from '../scene/loader';
 import { prepareComponents } from '../core/registry';
@@ -5,6 +6,7 @@ import type { AssetRef, NodeData } from '../scene/SceneData';
 import { Asset, type AssetClass } from './Asset';
 import type { BundleDefinition } from './BundleDefinition';
 import { getAssetFactory, kindMatches, kindName, type AssetData, type KindArg } from './kinds';
+import { assetDataOf, isLazyAsset } from './lazyData';
 import { Prefab } from './Prefab';
 import { SceneAsset } from './SceneAsset';
 
@@ -25,6 +27,8 @@ export interface AssetInfo {
 /**
  * A loaded asset bundle. Every load answers asynchronously through its
  * callback, errors included (with one log line); nothing throws past it.
+ * A lazy entry's data is fetched by its first load; loads of an asset in
+ * flight share one, and a failed one is fetched again by the next load.
  */
 export class Bundle {
   readonly name: string;
@@ -149,7 +153,8 @@ export class Bundle {
     return p;
   }
 
-  private async create(path: string, data: AssetData, chain: readonly string[]): Promise<Asset> {
+  private async create(path: string, entry: AssetData, chain: readonly string[]): Promise<Asset> {
+    const data = await this.dataOf(path, entry);
     const factory = getAssetFactory(data.kind);
     if (!factory) throw new Error(`bundle "${this.name}": "${path}" has unknown asset kind "${data.kind}"`);
     const a = factory(data);
@@ -169,6 +174,19 @@ export class Bundle {
       throw e;
     }
     return a;
+  }
+
+  /** An entry's data; a lazy entry's is fetched here, and a failed fetch fails only this load. */
+  private async dataOf(path: string, entry: AssetData): Promise<AssetData> {
+    if (!isLazyAsset(entry)) return entry;
+    try {
+      return await trackFetch(assetDataOf(entry));
+    } catch (e) {
+      const why = e instanceof Error ? e.message : String(e);
+      throw new Error(`bundle "${this.name}": the data of "${path}" could not be fetched: ${why}`, {
+        cause: e,
+      });
+    }
   }
 
   private loadRefs(refs: AssetRef[], chain: readonly string[], onDone?: () => void): Promise<Asset[]> {

@@ -4,6 +4,8 @@ import type { AssetData } from './kinds';
 /**
  * What a bundle's entry module (assets/<bundle>/index.ts) exports: its assets
  * by path, its scenes by name, and optionally code that runs when it loads.
+ * An asset may be a lazy entry (`lazyAsset`, `lazyAssets`): its kind is here,
+ * its data comes from a module fetched the first time the asset is loaded.
  */
 export interface BundleDefinition {
   readonly $bundle: true;

@@ -20,6 +20,7 @@ export {
   type SpriteFrameData,
   type AudioClipData,
 } from './kinds';
+export { lazyAsset, lazyAssets, isLazyAsset, assetDataOf, type LazyAssetData } from './lazyData';
 export { defineBundle, isBundleDefinition, type BundleDefinition } from './BundleDefinition';
 export { Bundle, type Done, type Progress, type AssetInfo } from './Bundle';
 export {
