@@ -1,82 +1,30 @@
 // After `vite build`: the minified and gzip script the browser must fetch to reach the title and to
 // play stage "8" on a first run, summed from the build's own manifest so it follows what ships.
-// Either one past the budget is flagged.
+// Either one past the budget is flagged. `--files` lists each fetched file.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createServer } from 'vite';
 
-const DIST = 'dist';
+const DIST = process.env.BUILD_REPORT_DIST ?? 'dist';
 const BUDGET_KB = 200;
 const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8'));
 
 // What the launch loads before the title, and what a first run adds to play stage "8" (it goes from the
-// title straight into it): bundles, and the scenes and prefabs of each whose classes are fetched with them.
+// title straight into it): bundles, whether their scenes are built, and the assets loaded from each
+// (prefabs are built: their classes are fetched with them; an asset whose data has a module of its
+// own brings that module).
 const TITLE = {
   main: { scenes: true },
   scripts: {},
-  myres: { prefabs: ['fullClick', 'loadingMask'] },
+  myres: { assets: ['fullClick', 'loadingMask', 'i18n/label/zh'] },
   menu: { scenes: true },
 };
-const STAGE8 = { ...TITLE, act8: { scenes: true }, myres: { prefabs: [...TITLE.myres.prefabs, 'ui_game'] } };
-
-// The bundles' own data, read through Vite so the component classes their trees name can be listed.
-const vite = await createServer({ logLevel: 'silent', server: { middlewareMode: true }, appType: 'custom' });
-const definitions = {};
-try {
-  for (const name of new Set([...Object.keys(TITLE), ...Object.keys(STAGE8)]))
-    definitions[name] = (await vite.ssrLoadModule(`/assets/${name}/index.ts`)).default;
-} finally {
-  await vite.close();
-}
-
-/**
- * Component class names of the trees a load reaches: its scenes and prefabs, and the prefabs they refer to.
- * A lazy entry's data lives in a module of its own; the dev server is closed by now and this report reads
- * synchronously, so a child process fetches every lazy entry of the bundle once, through Vite, as JSON.
- */
-function classNames(name, what) {
-  const def = definitions[name];
-  const out = new Set();
-  const seen = new Set();
-  let lazy = null;
-  const lazyData = () => {
-    const { execFileSync } = process.getBuiltinModule('node:child_process');
-    const script = `import { createServer } from 'vite';
-      const vite = await createServer({ logLevel: 'silent', server: { middlewareMode: true }, appType: 'custom' });
-      try {
-        const { assetDataOf, isLazyAsset } = await vite.ssrLoadModule('/src/engine/assets/lazyData.ts');
-        const def = (await vite.ssrLoadModule(${JSON.stringify(`/assets/${name}/index.ts`)})).default;
-        const out = {};
-        for (const [path, d] of Object.entries(def.assets)) if (isLazyAsset(d)) out[path] = await assetDataOf(d);
-        process.stdout.write(JSON.stringify(out));
-      } finally {
-        await vite.close();
-      }`;
-    return JSON.parse(
-      execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' }),
-    );
-  };
-  const walk = (v) => {
-    if (Array.isArray(v)) return v.forEach(walk);
-    if (!v || typeof v !== 'object') return;
-    if (typeof v.type === 'string' && 'type' in v && !('kind' in v)) out.add(v.type);
-    if (v.kind === 'Prefab' && typeof v.$asset === 'string' && !v.bundle) prefabAt(v.$asset);
-    Object.values(v).forEach(walk);
-  };
-  const prefabAt = (path) => {
-    const entry = def.assets?.[path];
-    if (seen.has(path) || !entry) return;
-    seen.add(path);
-    if (typeof entry.$lazy !== 'function') return walk(entry.root);
-    lazy ??= lazyData();
-    walk(lazy[path]?.root);
-  };
-  if (what.scenes) for (const s of Object.values(def.scenes ?? {})) walk(s.root);
-  // The paths the launch and the stage load them by.
-  for (const p of what.prefabs ?? []) prefabAt(p);
-  return out;
-}
+const STAGE8 = {
+  ...TITLE,
+  act8: { scenes: true },
+  myres: { assets: [...TITLE.myres.assets, 'ui_game', 'i18n/label/zh/stages'] },
+};
 
 /** A chunk and everything it imports statically: what the browser fetches when it is imported. */
 function closure(key, into) {
@@ -87,26 +35,132 @@ function closure(key, into) {
   for (const k of c.imports ?? []) closure(k, into);
 }
 
-// The game's classes load on first use, each from the module named after it (see assets/scripts/code.ts).
+// The game's classes load on first use, each from the module named after it (assets/scripts/code.ts
+// for the game, src/main/launchCode.ts for the launch). A module other chunks import too lands in a
+// shared chunk, listed under the chunk's own key and named after the module.
 const lazyClass = new Map(
-  (manifest['assets/scripts/code.ts']?.dynamicImports ?? []).map((k) => [
-    k.slice(k.lastIndexOf('/') + 1, -3),
-    k,
-  ]),
+  ['assets/scripts/code.ts', 'src/main/launchCode.ts']
+    .flatMap((k) => manifest[k]?.dynamicImports ?? [])
+    .map((k) => [k.startsWith('_') ? manifest[k].name : k.slice(k.lastIndexOf('/') + 1, -3), k]),
 );
 
-/** The entry, each bundle's entry with the code it carries, and the modules of the classes its trees name. */
-function fetched(loads) {
-  const keys = new Set();
-  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
-  closure(entry, keys);
-  for (const [b, what] of Object.entries(loads)) {
-    const key = `assets/${b}/index.ts`;
-    closure(key, keys);
-    for (const d of manifest[key].dynamicImports ?? []) closure(d, keys);
-    for (const c of classNames(b, what)) if (lazyClass.has(c)) closure(lazyClass.get(c), keys);
+// The bundles' own data and the engine's lazily named classes are read through Vite: which module a lazy
+// entry or class comes from is seen by loading it and noting the modules that were loaded for it.
+const vite = await createServer({ logLevel: 'silent', server: { middlewareMode: true }, appType: 'custom' });
+const graph = vite.environments.ssr.moduleGraph;
+const loadedIds = () =>
+  new Set([...graph.idToModuleMap.values()].filter((m) => m.ssrModule || m.transformResult).map((m) => m.id));
+/** Modules with a chunk of their own, as manifest keys, by what each exports. */
+const found = [];
+const holds = (ns, v) =>
+  Object.values(ns).some(
+    (x) =>
+      x === v || (x !== null && typeof x === 'object' && !Array.isArray(x) && Object.values(x).includes(v)),
+  );
+/** The chunk modules `load` brings in; when they were already in, the one that exports what `load` gave. */
+async function modulesOf(load) {
+  const before = loadedIds();
+  const value = await load();
+  const keys = [...loadedIds()]
+    .filter((id) => !before.has(id))
+    .map((id) => relative(vite.config.root, id))
+    .filter((k) => manifest[k]);
+  if (keys.length) {
+    found.push({ keys, namespaces: await Promise.all(keys.map((k) => vite.ssrLoadModule(`/${k}`))) });
+    return keys;
   }
-  return [...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
+  return found.find((f) => f.namespaces.some((ns) => holds(ns, value)))?.keys ?? [];
+}
+
+const report = [];
+try {
+  const engine = await vite.ssrLoadModule('/src/engine/index.ts');
+  const registry = await vite.ssrLoadModule('/src/engine/core/registry.ts');
+  const definitions = {};
+  for (const name of new Set([...Object.keys(TITLE), ...Object.keys(STAGE8)]))
+    definitions[name] = (await vite.ssrLoadModule(`/assets/${name}/index.ts`)).default;
+
+  /** Per bundle: its lazy entries' modules by path, and the modules of what it fetches whatever is loaded. */
+  const lazyEntries = {};
+  for (const [name, def] of Object.entries(definitions)) {
+    const byPath = new Map();
+    for (const [path, d] of Object.entries(def.assets ?? {}))
+      if (engine.isLazyAsset(d)) byPath.set(path, await modulesOf(() => engine.assetDataOf(d)));
+    lazyEntries[name] = byPath;
+  }
+  const alwaysFetched = (name) => {
+    const data = new Set([...lazyEntries[name].values()].flat());
+    return (manifest[`assets/${name}/index.ts`].dynamicImports ?? []).filter((k) => !data.has(k));
+  };
+
+  /** The engine's lazily named classes: the modules of each. */
+  const engineClass = new Map();
+  const engineModules = async (cls) => {
+    if (!engineClass.has(cls))
+      engineClass.set(
+        cls,
+        await modulesOf(() => registry.prepareComponents([cls]).then(() => registry.getComponentClass(cls))),
+      );
+    return engineClass.get(cls);
+  };
+
+  /** Component class names of the trees a load reaches: its scenes and prefabs, and the prefabs they refer to. */
+  const classNames = async (name, what) => {
+    const def = definitions[name];
+    const out = new Set();
+    const seen = new Set();
+    const walk = async (v) => {
+      if (Array.isArray(v)) {
+        for (const x of v) await walk(x);
+        return;
+      }
+      if (!v || typeof v !== 'object') return;
+      if (typeof v.type === 'string' && !('kind' in v)) out.add(v.type);
+      if (v.kind === 'Prefab' && typeof v.$asset === 'string' && !v.bundle) await assetAt(v.$asset);
+      for (const x of Object.values(v)) await walk(x);
+    };
+    const assetAt = async (path) => {
+      const entry = def.assets?.[path];
+      if (seen.has(path) || !entry) return;
+      seen.add(path);
+      const data = await engine.assetDataOf(entry);
+      if (data.kind === 'Prefab') await walk(data.root);
+    };
+    if (what.scenes) for (const s of Object.values(def.scenes ?? {})) await walk(s.root);
+    for (const p of what.assets ?? []) {
+      if (!def.assets?.[p]) throw new Error(`build report: bundle "${name}" has no asset "${p}"`);
+      await assetAt(p);
+    }
+    return { classes: out, assets: seen };
+  };
+
+  /** The entry, each bundle's entry with its code, the data of the assets loaded and the classes named. */
+  const fetched = async (loads) => {
+    const keys = new Set();
+    closure(
+      Object.keys(manifest).find((k) => manifest[k].isEntry),
+      keys,
+    );
+    for (const [b, what] of Object.entries(loads)) {
+      closure(`assets/${b}/index.ts`, keys);
+      for (const k of alwaysFetched(b)) closure(k, keys);
+      const { classes, assets } = await classNames(b, what);
+      for (const p of assets) for (const k of lazyEntries[b].get(p) ?? []) closure(k, keys);
+      for (const c of classes) {
+        if (lazyClass.has(c)) closure(lazyClass.get(c), keys);
+        else for (const k of await engineModules(c)) closure(k, keys);
+      }
+    }
+    return [...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
+  };
+
+  for (const [what, loads] of [
+    ['to reach the title', TITLE],
+    ['to play stage "8"', STAGE8],
+  ])
+    report.push([what, await fetched(loads)]);
+} finally {
+  await vite.close();
 }
 
 function size(files) {
@@ -122,13 +176,13 @@ function size(files) {
 
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 console.log('\nScript fetched (minified / gzip):');
-for (const [what, bundles] of [
-  ['to reach the title', TITLE],
-  ['to play stage "8"', STAGE8],
-]) {
-  const s = size(fetched(bundles));
+for (const [what, files] of report) {
+  const s = size(files);
   const bad = s.min > BUDGET_KB * 1000;
   console.log(
     `  ${what.padEnd(20)} ${kb(s.min).padStart(9)} / ${kb(s.gz).padStart(8)} in ${s.files} files${bad ? `  OVER ${BUDGET_KB} kB` : ''}`,
   );
+  if (process.argv.includes('--files'))
+    for (const f of files)
+      console.log(`    ${f.padEnd(48)} ${kb(readFileSync(join(DIST, f)).length).padStart(9)}`);
 }

@@ -1,6 +1,22 @@
-import { canvas, comp, compRef, defineBundle, node, ref, scene, spriteFrame } from '../../src/engine/index';
+import {
+  canvas,
+  comp,
+  compRef,
+  defineBundle,
+  lazyAssets,
+  node,
+  ref,
+  scene,
+  spriteFrame,
+} from '../../src/engine/index';
 import { label, picture } from './authoring';
-import { privacyAssets } from './prefabs/privacy';
+
+/** The consent dialog, placed only on channels that ask for consent: its module comes with its first load. */
+const privacy = lazyAssets(() => import('./prefabs/privacy').then((m) => m.privacyAssets), {
+  Prefab: ['privacy'],
+  TextAsset: ['privacy/privacyTxt'],
+  SpriteFrame: ['dim', 'box', 'close', 'link', 'btn_no', 'btn_yes'].map((n) => `privacy/${n}`),
+});
 
 /**
  * The launch bundle: the scene "loading" and the launch code only; the game
@@ -12,7 +28,7 @@ export default defineBundle({
   assets: {
     'pics/loading_bg': spriteFrame(1334, 750, '#1e2a44', '加载中'),
     'pics/loading_bar': spriteFrame(600, 24, '#f4c542'),
-    ...privacyAssets,
+    ...privacy,
   },
   scenes: {
     loading: scene('loading', [
