@@ -1,7 +1,7 @@
 import { log } from '../engine/index';
 import { settings } from '../core/settings';
 import { PlatformHelper } from '../platform/PlatformHelper';
-import { ServerUtil } from '../vorlan/ServerUtil';
+import { callServer } from '../vorlan/backend';
 
 /**
  * An interval the backend sends, when it is one: a positive whole number (or
@@ -27,21 +27,28 @@ export class GConfig {
   /** Every this many counted losses of the run, an interstitial. */
   static faileInterPanelAd = 10;
 
-  /** Asks the backend once; resolves with the reply text (nothing on "m4399"), rejects with the failure. */
+  /**
+   * Asks the backend once; resolves with the reply text (nothing on "m4399"), rejects with the failure,
+   * a backend client that failed to load included. The launch does not wait for it.
+   */
   static init(): Promise<string | void> {
     const sdk = PlatformHelper.getSdk();
     if (sdk.getChannel() === 'm4399') return Promise.resolve();
+    const account = [this.gid, sdk.getChannelId(), this.secret, this.vid] as const;
     return new Promise<string>((resolve, reject) => {
-      ServerUtil.init(this.gid, sdk.getChannelId(), this.secret, this.vid);
-      ServerUtil.getConfig({
-        success: (text) => {
+      const callbacks = {
+        success: (text: string) => {
           this.applyReply(text);
           resolve(text);
         },
-        fail: (reason) => {
+        fail: (reason: unknown) => {
           log.log('getConfigError', reason);
           reject(reason);
         },
+      };
+      callServer(callbacks, (server, c) => {
+        server.init(...account);
+        server.getConfig(c);
       });
     });
   }

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureSys, game } from '../engine/index';
 import { HeadlessEngine } from '../engine/headless/HeadlessEngine';
 import { Utils } from '../core/util/Utils';
 import { ServerUtil } from '../vorlan/ServerUtil';
+import { loadServer } from '../vorlan/backend';
 import { flush } from '../../test/fakes/ads';
 import { FakeQQ } from '../../test/fakes/miniGame';
 import { QQManager } from './QQManager';
@@ -10,6 +11,7 @@ import { QQManager } from './QQManager';
 let eng: HeadlessEngine;
 let qq: FakeQQ;
 let sdk: QQManager;
+beforeAll(loadServer);
 beforeEach(async () => {
   eng = new HeadlessEngine();
   qq = new FakeQQ();

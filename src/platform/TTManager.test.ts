@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureSys, game } from '../engine/index';
 import { HeadlessEngine } from '../engine/headless/HeadlessEngine';
 import { Tip } from '../core/util/Tip';
 import { ServerUtil } from '../vorlan/ServerUtil';
+import { loadServer } from '../vorlan/backend';
 import { flush } from '../../test/fakes/ads';
 import { FakeTT } from '../../test/fakes/miniGame';
 import { TTConst } from './PlatformConst';
@@ -12,6 +13,7 @@ let eng: HeadlessEngine;
 let tt: FakeTT;
 let sdk: TTManager;
 let shareAnswer: ((data: unknown) => void) | undefined;
+beforeAll(loadServer);
 beforeEach(async () => {
   eng = new HeadlessEngine();
   tt = new FakeTT();

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureSys, game } from '../engine/index';
 import { HeadlessEngine } from '../engine/headless/HeadlessEngine';
 import { Tip } from '../core/util/Tip';
 import { ServerUtil } from '../vorlan/ServerUtil';
+import { loadServer } from '../vorlan/backend';
 import { flush } from '../../test/fakes/ads';
 import { FakeWx } from '../../test/fakes/miniGame';
 import { WXConst } from './PlatformConst';
@@ -13,6 +14,7 @@ let eng: HeadlessEngine;
 let wx: FakeWx;
 let sdk: WxManager;
 let shareAnswers: Map<string, (data: unknown) => void>;
+beforeAll(loadServer);
 beforeEach(async () => {
   eng = new HeadlessEngine();
   wx = new FakeWx();

@@ -1,6 +1,6 @@
 import { game, Game, log, now } from '../engine/index';
 import { Tip } from '../core/util/Tip';
-import { ServerUtil } from '../vorlan/ServerUtil';
+import { callServer } from '../vorlan/backend';
 import { getHost, guarded } from './host';
 import type { WxRuntime } from './hosts/wx';
 import { endedVideo } from './MiniGameManager';
@@ -122,7 +122,7 @@ export class WxManager extends SocialMiniGameManager<WxRuntime> {
             log.log('订阅成功(前端)');
             for (const key of Object.keys(res ?? {})) {
               if (res[key] !== 'accept') continue;
-              ServerUtil.subscribe(key, {
+              const answers = {
                 success: (answer: string) => {
                   log.log('订阅成功(后端)', key);
                   success(answer);
@@ -135,7 +135,8 @@ export class WxManager extends SocialMiniGameManager<WxRuntime> {
                   );
                   fail?.(err);
                 },
-              });
+              };
+              callServer(answers, (server, c) => server.subscribe(key, c));
             }
           },
           fail: (err) => {

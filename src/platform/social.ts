@@ -1,7 +1,7 @@
 import { log } from '../engine/index';
 import type { Node } from '../engine/index';
 import { Utils } from '../core/util/Utils';
-import { ServerUtil } from '../vorlan/ServerUtil';
+import { callServer, session, withServer } from '../vorlan/backend';
 import { getHost, guarded } from './host';
 import type { ShareMessage } from './hosts/miniGame';
 import type { SocialRuntime } from './hosts/wx';
@@ -17,22 +17,24 @@ export interface ShareRecord {
 
 /** Asks the backend for the share texts of every id; answers come in any order, failures leave the entry. */
 export function loadShareTexts(ids: string[], store: (index: number, rec: ShareRecord) => void): void {
-  ids.forEach((id, i) =>
-    guarded(
-      'getShare',
-      () =>
-        ServerUtil.getShare(id, (data: unknown) => {
-          if (data && typeof data === 'object') store(i, data as ShareRecord);
-          else log.warn('getShare: no share record for', id);
-        }),
-      undefined,
+  withServer((server) =>
+    ids.forEach((id, i) =>
+      guarded(
+        'getShare',
+        () =>
+          server.getShare(id, (data: unknown) => {
+            if (data && typeof data === 'object') store(i, data as ShareRecord);
+            else log.warn('getShare: no share record for', id);
+          }),
+        undefined,
+      ),
     ),
   );
 }
 
 /** The share message for an index: the sharer's query when the backend knows them, then the texts. */
 export function shareMessage(index: number, params: ShareMessage[]): ShareMessage {
-  const msg: ShareMessage = ServerUtil.openId ? { query: `sopenid=${ServerUtil.openId}&sid=${index}` } : {};
+  const msg: ShareMessage = session.openId ? { query: `sopenid=${session.openId}&sid=${index}` } : {};
   return Object.assign(msg, params[index] ?? {});
 }
 
@@ -61,10 +63,13 @@ export function watchShareLaunch(
       log.warn('clickShare: the launch names no share id', sid);
       return;
     }
-    ServerUtil.clickShare(shareId, sopenid, {
-      success: (res: string) => log.log('clickShare', res),
-      fail: (reason: string) => log.log('clickShare', reason),
-    });
+    callServer(
+      {
+        success: (res: string) => log.log('clickShare', res),
+        fail: (reason: string) => log.log('clickShare', reason),
+      },
+      (server, c) => server.clickShare(shareId, sopenid, c),
+    );
   };
   const first = guarded('getLaunchOptionsSync', () => rt.getLaunchOptionsSync(), undefined);
   log.log('LaunchOption.scene...', first?.scene);
@@ -82,13 +87,16 @@ export function watchShareLaunch(
 
 /** The backend's share list for an index, handed to `onList`. */
 export function fetchShareList(ids: string[], index: number, onList: (list: unknown) => void): void {
-  ServerUtil.getShareList(ids[index] ?? '', {
-    success: (res: string) => {
-      log.log('getShareList', res);
-      onList(res);
+  callServer(
+    {
+      success: (res: string) => {
+        log.log('getShareList', res);
+        onList(res);
+      },
+      fail: (reason: string) => log.log('getShareList', reason),
     },
-    fail: (reason: string) => log.log('getShareList', reason),
-  });
+    (server, c) => server.getShareList(ids[index] ?? '', c),
+  );
 }
 
 /** Shares a screenshot of the node's area, titled with `title` or the first share text. */
@@ -169,10 +177,13 @@ export function authorizeUser(
         }
         success({ nickName: u.nickName, avatarUrl: u.avatarUrl });
         close();
-        ServerUtil.setUserInfo(u.nickName, u.avatarUrl, {
-          success: (res: string) => log.log('setUserInfo', res),
-          fail: (err: string) => log.log('setUserInfo error', err),
-        });
+        callServer(
+          {
+            success: (res: string) => log.log('setUserInfo', res),
+            fail: (err: string) => log.log('setUserInfo error', err),
+          },
+          (server, c) => server.setUserInfo(u.nickName, u.avatarUrl, c),
+        );
       });
     },
   });

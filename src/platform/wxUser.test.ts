@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureSys, Node, Rect } from '../engine/index';
 import { HeadlessEngine } from '../engine/headless/HeadlessEngine';
 import { Utils } from '../core/util/Utils';
 import { ServerUtil } from '../vorlan/ServerUtil';
+import { loadServer } from '../vorlan/backend';
 import { FakeWx } from '../../test/fakes/miniGame';
 import { WxManager } from './WxManager';
 
@@ -10,6 +11,7 @@ let eng: HeadlessEngine;
 let wx: FakeWx;
 let sdk: WxManager;
 const RECT = new Rect(10, 20, 120, 40);
+beforeAll(loadServer);
 beforeEach(() => {
   eng = new HeadlessEngine();
   wx = new FakeWx();

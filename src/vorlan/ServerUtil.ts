@@ -1,6 +1,7 @@
 import { log, now } from '../engine/index';
 import { HttpClient, type HttpCallbacks, type RequestRecord } from '../core/util/HttpClient';
 import { settings } from '../core/settings';
+import { session } from './backend';
 
 const HOST = settings.backendHost;
 
@@ -16,14 +17,26 @@ export interface ShareData {
 /**
  * Client of the maker's game backend. Every call but the configuration
  * request is signed through the HTTP client; each call first tests its guard
- * (game id, user id or open id) and sends nothing when it fails.
+ * (game id, user id or open id) and sends nothing when it fails. Game code
+ * reaches it through `withServer` (./backend), which loads it at the first call.
  */
 export class ServerUtil {
   static game_id = '';
   static channel_id = '';
   static version = '';
-  static guid = '';
-  static openId = '';
+  /** The player's ids at the backend, kept in the session so they read the same before this loads. */
+  static get guid(): string {
+    return session.guid;
+  }
+  static set guid(v: string) {
+    session.guid = v;
+  }
+  static get openId(): string {
+    return session.openId;
+  }
+  static set openId(v: string) {
+    session.openId = v;
+  }
 
   static readonly URL_CONFIG = `${HOST}/union/game/getcontrol`;
   static readonly URL_GAME_LOGIN = `${HOST}/game/index/gamelogin`;

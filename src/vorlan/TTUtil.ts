@@ -4,7 +4,7 @@ import { settings } from '../core/settings';
 import { hashes, hex, utf8Bytes, withHashes } from '../core/util/hashes';
 import { HttpClient } from '../core/util/HttpClient';
 import { Utils } from '../core/util/Utils';
-import { ServerUtil } from './ServerUtil';
+import { session } from './backend';
 
 /** Conversion event types of the advertising platform. */
 export const TTEventType = {
@@ -39,7 +39,7 @@ export class TTUtil {
   }
 
   static postJson(eventType: string, props?: Record<string, unknown>): void {
-    if (!ServerUtil.openId) {
+    if (!session.openId) {
       log.log('no openId');
       return;
     }
@@ -56,7 +56,7 @@ export class TTUtil {
     const query = `nonce=${nonce}&signature=${signature}&timestamp=${timestamp}`;
     const body: Record<string, unknown> = {
       clue_token: this.clue_token ?? '',
-      open_id: ServerUtil.openId,
+      open_id: session.openId,
       event_type: eventType,
     };
     if (props !== undefined) body.props = props;

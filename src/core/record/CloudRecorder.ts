@@ -1,11 +1,12 @@
 import { log, timers } from '../../engine/index';
-import { ServerUtil } from '../../vorlan/ServerUtil';
+import { callServer } from '../../vorlan/backend';
 import { Recorder } from './Recorder';
 
 /**
  * A copy of the player's save held by the backend: JSON texts under bare
  * keys, sent back in batches of dirty keys. Keys stay dirty until a save has
- * been confirmed, so a send that fails or never goes out loses nothing.
+ * been confirmed, so a send that fails or never goes out (the backend client
+ * failed to load, say) loses nothing: the next flush sends them again.
  */
 export class CloudRecorder {
   readonly data: Record<string, string | number>;
@@ -34,8 +35,8 @@ export class CloudRecorder {
     const putBack = (): void => {
       for (const k of Object.keys(batch)) if (!this.updateArray.includes(k)) this.updateArray.push(k);
     };
-    const sent = ServerUtil.saveCloudData(batch, {
-      success: (text) => {
+    const callbacks = {
+      success: (text: string) => {
         const ms = savedAt(text);
         if (ms === null) {
           log.warn('cloud save: reply without a save time', text);
@@ -45,12 +46,14 @@ export class CloudRecorder {
         this.data.SAVETIME = ms;
         Recorder.resetLocalSaveTime(ms);
       },
-      fail: (reason) => {
+      fail: (reason: unknown) => {
         log.log('cloud save failed', reason);
         putBack();
       },
+    };
+    callServer(callbacks, (server, c) => {
+      if (!server.saveCloudData(batch, c)) putBack();
     });
-    if (!sent) putBack();
   }
 
   readData(key: string): string | null {

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { loadHashes } from '../util/hashes';
 import { HeadlessEngine } from '../../engine/headless/index';
 import { ServerUtil } from '../../vorlan/ServerUtil';
+import { loadServer } from '../../vorlan/backend';
 import { CloudRecorder } from './CloudRecorder';
 import { decodeHex, encodeHex } from './hexForm';
 import { LocalRecorder } from './LocalRecorder';
@@ -9,6 +10,7 @@ import { Recorder } from './Recorder';
 
 let eng: HeadlessEngine;
 beforeAll(loadHashes);
+beforeAll(loadServer);
 beforeEach(() => {
   eng = new HeadlessEngine();
   ServerUtil.guid = '';

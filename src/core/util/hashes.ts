@@ -1,4 +1,4 @@
-import { log, trackFetch } from '../../engine/index';
+import { onDemand } from './onDemand';
 
 type Digest = (bytes: Uint8Array) => Uint8Array;
 interface Hashes {
@@ -7,23 +7,18 @@ interface Hashes {
 }
 
 // The digest library is its own chunk: only a call to the backend needs it, never the way to the title.
-let lib: Hashes | null = null;
-let loading: Promise<Hashes> | null = null;
+const digests = onDemand<Hashes>('digest library', () =>
+  import('@noble/hashes/legacy.js').then((m) => ({ md5: m.md5, sha1: m.sha1 })),
+);
 
 /** Loads the digests once; a failed load may be tried again. */
 export function loadHashes(): Promise<Hashes> {
-  loading ??= trackFetch(import('@noble/hashes/legacy.js')).then(
-    (m) => (lib = { md5: m.md5, sha1: m.sha1 }),
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
+  return digests.load();
 }
 
 /** The digests, once loaded; signing before that is a fault of the caller. */
 export function hashes(): Hashes {
+  const lib = digests.loaded();
   if (!lib) throw new Error('digests not loaded: sign inside withHashes(...)');
   return lib;
 }
@@ -33,11 +28,7 @@ export function hashes(): Hashes {
  * A failed load is logged and answered through `fail`, and nothing is sent.
  */
 export function withHashes(send: () => void, fail?: (reason: string) => void): void {
-  if (lib) return send();
-  loadHashes().then(send, (e: unknown) => {
-    log.error('digest library failed to load, request not sent:', String(e));
-    fail?.('digest library failed to load');
-  });
+  digests.with(send, fail);
 }
 
 /** UTF-8 bytes of a well-formed text. */
