@@ -1,7 +1,18 @@
 import { defineConfig } from 'vite';
+import { byFileName, byFolderName, lazyMaps } from './scripts/lazyMaps.ts';
 
 export default defineConfig({
   base: './',
+  plugins: [
+    // The maps of what loads on first use, written compactly in the build: name -> chunk, with the chunks
+    // to fetch beside it that its host has not brought. The game's some 160 classes, each fetched when a
+    // scene first names it; the launch's spare classes; the asset bundles.
+    lazyMaps([
+      { module: 'assets/scripts/code.ts', key: byFileName },
+      { module: 'src/main/launchCode.ts', key: byFileName },
+      { module: 'src/web-main.ts', key: byFolderName },
+    ]),
+  ],
   build: {
     outDir: 'dist',
     target: 'es2022',
@@ -9,14 +20,6 @@ export default defineConfig({
     reportCompressedSize: true,
     // scripts/build-report.mjs sums what the launch fetches from this record of the build's chunks.
     manifest: true,
-    modulePreload: {
-      // The class map of the game code names some 160 modules, each fetched when a scene first names its
-      // class: listing every one's own imports beside it would make the map weigh more than the code the
-      // title needs. Their imports are mostly shared modules already loaded; the rest follow the module.
-      resolveDependencies: (_file, deps, { hostId }) =>
-        // hostId is the importing chunk: assets/scripts/code.ts's own.
-        /(^|\/)code-[\w-]+\.js$/.test(hostId) ? [] : deps,
-    },
     rollupOptions: {
       onwarn(warning, warn) {
         // The class maps of the game code and of the launch name every module of their folders, so a class

@@ -71,7 +71,10 @@ export function registerLazyComponents(loaders: Record<string, () => Promise<unk
 export const classNameOfFile = (path: string): string =>
   path.slice(path.lastIndexOf('/') + 1).replace(/\.[cm]?[jt]s$/, '');
 
-/** Names each module's class after its file (a path -> lazy import table), to be loaded on first use. */
+/**
+ * Names each module's class after its file (a path -> lazy import table, as a glob gives it; the build
+ * writes it keyed by the names themselves), to be loaded on first use.
+ */
 export function registerLazyModules(modules: Record<string, () => Promise<unknown>>): void {
   registerLazyComponents(
     Object.fromEntries(Object.entries(modules).map(([path, load]) => [classNameOfFile(path), load])),
