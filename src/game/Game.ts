@@ -1,15 +1,18 @@
 import { log, timers } from '../engine/index';
 import { Recorder } from '../core/record/Recorder';
+import { onDemand } from '../core/util/onDemand';
 import { Tip } from '../core/util/Tip';
 import { UIManager } from '../core/util/UIManager';
 import { PlatformHelper } from '../platform/PlatformHelper';
 import { UIEnum } from './Enums';
 import { GConfig } from './GConfig';
 import { GData } from './GData';
-import { GameTip } from './ui/GameTip';
 
 /** How long the channel's own set-up may take before the start-up counts it as failed. */
 export const CHANNEL_INIT_TIMEOUT_S = 10;
+
+// Only story tasks show the top toast: its code comes after the title, its pool then as before.
+const gameTip = onDemand('top toast', () => import('./ui/GameTip'));
 
 /** Resolves true when the channel's own set-up answers, false when it fails or stays silent too long. */
 function channelInit(): Promise<boolean> {
@@ -48,7 +51,7 @@ export class Game {
     // Nobody waits for the configuration; its failure has been logged where it arose.
     GConfig.init().catch(() => {});
     Tip.init(5);
-    GameTip.init();
+    gameTip.with((m) => m.GameTip.init());
     log.log('login');
     const sdk = PlatformHelper.getSdk();
     const loggedIn = await new Promise<boolean>((resolve) =>

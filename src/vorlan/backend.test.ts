@@ -12,6 +12,7 @@ describe('backend client loaded at its first call', () => {
     const { loadHashes } = await import('../core/util/hashes');
     const { GConfig } = await import('../game/GConfig');
     const { Recorder } = await import('../core/record/Recorder');
+    await import('../core/record/CloudRecorder');
     const { shareMessage } = await import('../platform/social');
     const { session } = await import('./backend');
     await loadHashes();

@@ -71,6 +71,8 @@ export class CloudRecorder {
   }
 }
 
+Recorder.cloudStore = CloudRecorder;
+
 /** The reply's `ctime` date text in ms since 1970, or null. */
 function savedAt(text: string): number | null {
   try {

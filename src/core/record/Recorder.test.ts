@@ -140,6 +140,18 @@ describe('read store choice and mirroring', () => {
     Recorder.readBool('firstIn', true);
     expect(Recorder.cloudRecorder!.data.firstIn).toBeUndefined();
   });
+
+  it('a cloud map with the cloud store not loaded fails loudly instead of dropping the cloud save', () => {
+    const store = Recorder.cloudStore;
+    Recorder.cloudStore = null;
+    try {
+      expect(() => Recorder.init(true, 0, 0, {})).toThrow(/CloudRecorder/);
+      Recorder.init();
+      expect(Recorder.readRecrder).toBe(Recorder.localRecorder);
+    } finally {
+      Recorder.cloudStore = store;
+    }
+  });
 });
 
 describe('cloud flush', () => {

@@ -1,5 +1,5 @@
 import { log } from '../../engine/index';
-import { CloudRecorder } from './CloudRecorder';
+import type { CloudRecorder } from './CloudRecorder';
 import { LocalRecorder } from './LocalRecorder';
 
 /** What both stores offer. */
@@ -19,6 +19,11 @@ export class Recorder {
   static localRecorder: LocalRecorder | null = null;
   static cloudRecorder: CloudRecorder | null = null;
   static readRecrder: SaveStore | null = null;
+  /**
+   * The cloud store's class, set by its own module. No channel of ours opens a cloud save, so the
+   * launch goes without that module; whoever passes a cloud map imports it first.
+   */
+  static cloudStore: typeof CloudRecorder | null = null;
 
   static init(
     useLocal = true,
@@ -26,6 +31,8 @@ export class Recorder {
     cloudCacheTime = 0,
     cloudData?: Record<string, string | number> | null,
   ): void {
+    if (cloudData && !this.cloudStore)
+      throw new Error('Recorder.init: a cloud save needs CloudRecorder loaded');
     this.localRecorder = null;
     this.cloudRecorder = null;
     this.readRecrder = null;
@@ -35,7 +42,7 @@ export class Recorder {
       this.readRecrder = this.localRecorder;
       return;
     }
-    this.cloudRecorder = new CloudRecorder(cloudData, cloudCacheTime);
+    this.cloudRecorder = new this.cloudStore!(cloudData, cloudCacheTime);
     if (!this.localRecorder) {
       this.readRecrder = this.cloudRecorder;
       return;

@@ -1,9 +1,6 @@
 import { find, prop, registerComponent, Tween, type Node, type PropDef } from '../../../engine/index';
 import { BaseAction } from '../BaseAction';
-import { SHAKE_STEP, shakeTween } from './actionTween';
-
-/** The play area that shakes when no node is given. */
-export const GAME_NODE_PATH = 'Canvas/game';
+import { GAME_NODE_PATH, SHAKE_STEP, shakeTween } from './actionTween';
 
 /** Shakes a node in `count` cycles of 0.09 s; with `isdc`, a node that is busy is left alone. */
 export class ShakeAction extends BaseAction {

@@ -39,3 +39,6 @@ export function shakeTween(node: Node, step: number, dx: number, dy: number, cou
 
 /** Step time of the action's shake and of the frame event's fallback. */
 export const SHAKE_STEP = 0.03;
+
+/** The play area that shakes when no node is given. */
+export const GAME_NODE_PATH = 'Canvas/game';

@@ -2,8 +2,7 @@ import { find, log } from '../../../engine/index';
 import { Utils } from '../../../core/util/Utils';
 import { PlatformHelper } from '../../../platform/PlatformHelper';
 import { BaseAction } from '../BaseAction';
-import { GAME_NODE_PATH } from './ShakeAction';
-import { shakeTween } from './actionTween';
+import { GAME_NODE_PATH, shakeTween } from './actionTween';
 import { parseShake } from './spineTrack';
 
 /** The "shake" frame event: shakes the play area (overlapping shakes add up) and vibrates once at once. */
