@@ -13,7 +13,9 @@ const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf
 // What the launch loads before the title, and what a first run adds to play stage "8" (it goes from the
 // title straight into it): bundles, whether their scenes are built, and the assets loaded from each
 // (prefabs are built: their classes are fetched with them; an asset whose data has a module of its
-// own brings that module).
+// own brings that module). The stage waits for its overlay and its own part of the text table; what
+// the start-up loads or prefetches while the title shows (toasts, end panels, later panels) is not
+// waited for.
 const TITLE = {
   main: { scenes: true },
   scripts: {},
@@ -23,7 +25,7 @@ const TITLE = {
 const STAGE8 = {
   ...TITLE,
   act8: { scenes: true },
-  myres: { assets: [...TITLE.myres.assets, 'ui_game', 'i18n/label/zh/stages'] },
+  myres: { assets: [...TITLE.myres.assets, 'ui_game', 'i18n/label/zh/act8'] },
 };
 
 /** A chunk and everything it imports statically: what the browser fetches when it is imported. */

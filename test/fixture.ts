@@ -74,6 +74,7 @@ export function resetGame(): void {
   UIWin.winCount = 0;
   UILose.loseCount = 0;
   i18nMgr.language = '';
+  i18nMgr.scene = '';
   i18nMgr.labelData = {};
   setSharedBundle(null);
   for (const fn of resetHooks) fn();

@@ -9,48 +9,64 @@ import {
 } from '../../src/engine/index';
 import { fullClickAssets } from './prefabs/fullClick';
 import { loadingMaskAssets } from './prefabs/loadingMask';
+import { panelPictures } from './prefabs/panelPictures';
 import { zhPanelTexts } from './text/zh-panels';
 import { zhShellTexts } from './text/zh-shell';
 
 /**
- * The panels, the toasts and the level choice's stage tip, with what they show: one module fetched by the
- * first load of any. The start-up loads the toasts and the end panels while the title shows, so every
- * panel's data is in before a stage opens one.
+ * The panels and toasts, each with what it shows but the pictures most share, in modules fetched on the
+ * first load of any of their assets: a stage's overlay fetches only its own; the start-up loads the
+ * toasts and the end panels while the title shows; the panels opened later are prefetched after the
+ * title (src/game/Game.ts), so their first open waits only for their classes.
  */
-const panels = lazyAssets(() => import('./panels').then((m) => m.panelAssets), {
-  Prefab: [
-    'tip',
-    'gameTip',
-    'ui_game',
-    'ui_tip',
-    'ui_set',
-    'ui_win',
-    'ui_lose',
-    'ui_caidan',
-    'ui_choose_tip',
-  ],
-  SpriteFrame: [
-    ...['panel_dim', 'panel_box', 'arrow_left', 'arrow_right'],
-    // The wide buttons, each with its text drawn on it.
-    ...[
-      '看答案',
-      '返回',
-      '重新挑战',
-      '重新开始',
-      '退出关卡',
-      '看提示',
-      '分享',
-      '下一关',
-      '重玩本关',
-      '跳过',
-    ].map((text) => `btn_${text}`),
-    ...['tip_bg', 'game_tip_bg', 'task_bg', 'btn_tip', 'btn_caidan', 'btn_set', 'tip_text_box'],
-    ...['set_sound_off', 'set_sound_on', 'set_music_off', 'set_music_on', 'btn_close'],
-    ...[0, 1, 2, 3, 4, 5, 6, 7].map((n) => `caidan_egg_${n}`),
-    ...['caidan_lock', 'caidan_unlock', 'caidan_video', 'caidan_page_bg'],
-  ].map((name) => `pics/${name}`),
-  SkeletonData: ['spines/baomu', 'spines/tip_show', 'spines/hand', 'spines/win', 'spines/lose'],
-});
+const panels = {
+  ...lazyAssets(() => import('./prefabs/toasts').then((m) => m.toastAssets), {
+    Prefab: ['tip', 'gameTip'],
+    SpriteFrame: ['pics/tip_bg', 'pics/game_tip_bg'],
+  }),
+  ...lazyAssets(() => import('./prefabs/endPanels').then((m) => m.endPanelAssets), {
+    Prefab: ['ui_win', 'ui_lose'],
+    SkeletonData: ['spines/win', 'spines/lose'],
+  }),
+  ...lazyAssets(() => import('./prefabs/ui_game').then((m) => m.uiGameAssets), {
+    Prefab: ['ui_game'],
+    SpriteFrame: ['task_bg', 'btn_tip', 'btn_caidan', 'btn_set'].map((name) => `pics/${name}`),
+    SkeletonData: ['spines/baomu', 'spines/tip_show'],
+  }),
+  ...lazyAssets(() => import('./prefabs/ui_tip').then((m) => m.uiTipAssets), {
+    Prefab: ['ui_tip'],
+    SpriteFrame: ['pics/tip_text_box'],
+    SkeletonData: ['spines/hand'],
+  }),
+  ...lazyAssets(() => import('./prefabs/ui_set').then((m) => m.uiSetAssets), {
+    Prefab: ['ui_set'],
+    SpriteFrame: ['set_sound_off', 'set_sound_on', 'set_music_off', 'set_music_on', 'btn_close'].map(
+      (name) => `pics/${name}`,
+    ),
+  }),
+  ...lazyAssets(() => import('./prefabs/ui_caidan').then((m) => m.uiCaiDanAssets), {
+    Prefab: ['ui_caidan'],
+    SpriteFrame: [
+      ...[0, 1, 2, 3, 4, 5, 6, 7].map((n) => `caidan_egg_${n}`),
+      ...['caidan_lock', 'caidan_unlock', 'caidan_video', 'caidan_page_bg'],
+    ].map((name) => `pics/${name}`),
+  }),
+  ...lazyAssets(() => import('./prefabs/ui_choose_tip').then((m) => m.uiChooseTipAssets), {
+    Prefab: ['ui_choose_tip'],
+  }),
+};
+
+/**
+ * The parts of the text table, each a scene's own texts named after the scene: every stage's (its task,
+ * hints, answer and easter-egg pages) and the level choice's (the stages' names). A scene change loads
+ * its scene's part beside the scene (src/i18n/i18nMgr.ts); each part is a module of its own.
+ */
+const zhParts = Object.fromEntries(
+  ['choose', ...Array.from({ length: 36 }, (_, id) => `act${id}`)].map((scene) => [
+    `i18n/label/zh/${scene}`,
+    lazyAsset('JsonAsset', () => import('./text/zhParts').then((m) => m.zhPart(scene))),
+  ]),
+);
 
 /** The tutorial guide's pieces. */
 const guide = lazyAssets(() => import('./prefabs/guideManager').then((m) => m.guideManagerAssets), {
@@ -102,23 +118,21 @@ const i18nSprites: Record<string, AssetData> = Object.fromEntries(
 
 /**
  * The shared bundle "myres": the loading cover and touch layer the launch places, the text tables and
- * their pictures, the two shared sounds, and (fetched when first loaded) the panels, the toasts and the
- * tutorial guide's pieces.
+ * their pictures, the two shared sounds, and (fetched when first loaded) the text table's parts, the
+ * panels, the toasts and the tutorial guide's pieces.
  */
 export default defineBundle({
   name: 'myres',
   assets: {
     ...fullClickAssets,
     ...loadingMaskAssets,
+    ...panelPictures,
     ...panels,
     ...guide,
     ...i18nSprites,
-    // What the launch, the title and the panels say; the stages' texts are the table's part below, which
-    // the text table loads when the level choice or a stage first needs it.
+    // What the launch, the title and the panels say; the scenes' own texts are its parts above.
     'i18n/label/zh': jsonAsset({ ...zhShellTexts, ...zhPanelTexts }),
-    'i18n/label/zh/stages': lazyAsset('JsonAsset', () =>
-      import('./text/zh-stages').then((m) => jsonAsset(m.zhStagePart)),
-    ),
+    ...zhParts,
     'i18n/label/en': jsonAsset({ hello: 'hello', love_msg: '#0 loves #1' }),
     'sounds/click': audioClip(0.2),
     'sounds/fanye': audioClip(0.4),

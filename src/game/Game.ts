@@ -1,6 +1,7 @@
 import { log, timers } from '../engine/index';
 import { Recorder } from '../core/record/Recorder';
 import { onDemand } from '../core/util/onDemand';
+import { getSharedBundle } from '../core/util/sharedBundle';
 import { Tip } from '../core/util/Tip';
 import { UIManager } from '../core/util/UIManager';
 import { PlatformHelper } from '../platform/PlatformHelper';
@@ -13,6 +14,9 @@ export const CHANNEL_INIT_TIMEOUT_S = 10;
 
 // Only story tasks show the top toast: its code comes after the title, its pool then as before.
 const gameTip = onDemand('top toast', () => import('./ui/GameTip'));
+
+/** Panels of the shared bundle no start-up step loads. */
+const LATER_PANELS = [UIEnum.ui_tip, UIEnum.ui_set, UIEnum.ui_caidan, UIEnum.ui_choose_tip];
 
 /** Resolves true when the channel's own set-up answers, false when it fails or stays silent too long. */
 function channelInit(): Promise<boolean> {
@@ -69,6 +73,10 @@ export class Game {
     if (!(await channelInit())) return false;
     void UIManager.load(UIEnum.ui_win);
     void UIManager.load(UIEnum.ui_lose);
+    // The panels opened later (a stage's hints, easter eggs and settings, the level choice's stage tip)
+    // each have their data in a module of their own: fetched now, awaited by nothing, so a first open
+    // waits only for the panel's classes, one fetch as when all panels came in one module.
+    void getSharedBundle()?.prefetch(LATER_PANELS.map((r) => r.path));
     GData.setUnLockNewRank();
     this._inited = true;
     return true;

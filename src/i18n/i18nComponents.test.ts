@@ -25,7 +25,7 @@ let h: Harness;
 beforeAll(warmCoreBundles);
 beforeEach(async () => {
   h = new Harness({ bundles: coreSources });
-  Object.assign(i18nMgr, { language: '', labelData: {}, labelArr: [], spriteArr: [] });
+  Object.assign(i18nMgr, { language: '', scene: '', labelData: {}, labelArr: [], spriteArr: [] });
   await h.runScene('start', 'start');
 });
 afterEach(() => {
@@ -81,21 +81,25 @@ describe('text table', () => {
 });
 
 describe('a table in parts', () => {
-  let fetches = 0;
+  const fetches: string[] = [];
   let failNext = false;
-  /** The stand-in shared bundle with a stage part fetched on its first load, and two trees showing keys. */
-  const withPart = defineBundle({
+  /** A part fetched on its first load, failing once when asked to. */
+  const part = (scene: string, texts: Record<string, string>) =>
+    lazyAsset('JsonAsset', async () => {
+      fetches.push(scene);
+      if (failNext) {
+        failNext = false;
+        throw new Error('chunk failed to download');
+      }
+      return jsonAsset(texts);
+    });
+  /** The stand-in shared bundle with two scenes' parts, and two trees showing keys. */
+  const withParts = defineBundle({
     name: 'myres',
     assets: {
       ...coreMyres.assets,
-      'i18n/label/zh/stages': lazyAsset('JsonAsset', async () => {
-        fetches++;
-        if (failNext) {
-          failNext = false;
-          throw new Error('chunk failed to download');
-        }
-        return jsonAsset({ task8: '想办法叫醒睡着的他' });
-      }),
+      'i18n/label/zh/act8': part('act8', { task8: '想办法叫醒睡着的他' }),
+      'i18n/label/zh/act9': part('act9', { task9: '让木偶开口说出真心话' }),
       cover: prefab({
         name: 'cover',
         components: [comp('Label'), comp('i18nLabel', { i18n_string: 'stage8' })],
@@ -109,8 +113,9 @@ describe('a table in parts', () => {
 
   let b: Bundle;
   beforeEach(async () => {
-    fetches = 0;
-    assetManager.registerBundleSources({ myres: async () => ({ default: withPart }) });
+    fetches.length = 0;
+    i18nMgr.scene = '';
+    assetManager.registerBundleSources({ myres: async () => ({ default: withParts }) });
     b = await h.loadBundle('myres');
     setSharedBundle(b);
   });
@@ -126,31 +131,46 @@ describe('a table in parts', () => {
   }
 
   it('before a language is chosen a tree waits for nothing, and choosing one loads only the table itself', async () => {
+    i18nMgr.scene = 'act8';
     const { label, partIn } = await show('cover');
-    expect([partIn, fetches]).toEqual([false, 0]);
+    expect([partIn, fetches]).toEqual([false, []]);
     await h.until(() => label.string === '叫醒他');
     await h.advance(0.5);
-    expect(fetches).toBe(0);
+    expect(fetches).toEqual([]);
   });
 
-  it('a tree with a text label is built once the parts are in, and shows their text at once', async () => {
+  it("a tree built in a scene waits for that scene's part only, and shows its text at once", async () => {
     i18nMgr.setLanguage('zh');
+    await i18nMgr.sceneReady('menu');
+    expect((await show('cover')).label.string).toBe('叫醒他');
+    expect(fetches).toEqual([]);
+    i18nMgr.scene = 'act8';
     const { label, partIn } = await show('panel');
-    expect([partIn, label.string, fetches]).toEqual([true, '想办法叫醒睡着的他', 1]);
-    expect(i18nMgr.getLabel('stage8')).toBe('叫醒他');
-    await i18nMgr.ready();
-    expect(fetches).toBe(1);
+    expect([partIn, label.string, fetches]).toEqual([true, '想办法叫醒睡着的他', ['act8']]);
   });
 
-  it('a part that fails is logged, leaves its keys showing, and is fetched again by the next wait', async () => {
+  it('entering a scene brings its part before the change goes on; a part once in stays in', async () => {
+    i18nMgr.setLanguage('zh');
+    await i18nMgr.sceneReady('act8');
+    expect(i18nMgr.getLabel('task8')).toBe('想办法叫醒睡着的他');
+    await i18nMgr.sceneReady('act9');
+    await i18nMgr.sceneReady('act8');
+    expect([i18nMgr.getLabel('task8'), i18nMgr.getLabel('task9'), fetches]).toEqual([
+      '想办法叫醒睡着的他',
+      '让木偶开口说出真心话',
+      ['act8', 'act9'],
+    ]);
+  });
+
+  it('a part that fails is logged, leaves its keys showing, and is fetched again by the next tree', async () => {
     i18nMgr.setLanguage('zh');
     failNext = true;
+    await i18nMgr.sceneReady('act8');
+    expect(i18nMgr.getLabel('task8')).toBe('task8');
     const { label } = await show('panel');
-    expect(label.string).toBe('task8');
-    expect(h.logs.filter((l) => l.level === 'error' && l.text.includes('text table'))).toHaveLength(1);
-    await i18nMgr.ready();
-    expect(fetches).toBe(2);
     expect(label.string).toBe('想办法叫醒睡着的他');
+    expect(h.logs.filter((l) => l.level === 'error' && l.text.includes('text table'))).toHaveLength(1);
+    expect(fetches).toEqual(['act8', 'act8']);
   });
 });
 

@@ -7,9 +7,10 @@ export class i18nLabel extends Component {
     i18n_string: prop.string('', '文本key', '多语言表里的key；表里没有时原样显示'),
   };
   /**
-   * A tree with a text label is built once the chosen language's whole table is in, so the level
-   * choice and the stages show their texts, never a key first. The launch builds its cover before a
-   * language is chosen: nothing to wait for then, and the title shows no text label.
+   * A tree with a text label is built once the chosen language's table and the current scene's own
+   * part are in, so the level choice and a stage's panels show their texts, never a key first. The
+   * launch builds its cover before a language is chosen: nothing to wait for then, and the title shows
+   * no text label.
    */
   static readonly prepare = (): Promise<void> => i18nMgr.ready();
   i18n_string = '';

@@ -8,8 +8,9 @@ export interface I18nResettable {
 }
 
 /**
- * One language's text table as it arrives: the asset `i18n/label/<lang>`, and the parts under it
- * (`i18n/label/<lang>/...`, the stages' texts) merged over it in the bundle's order.
+ * One language's text table as it arrives: the asset `i18n/label/<lang>`, and the parts under it, each
+ * the own texts of the scene it is named after (`i18n/label/<lang>/act8`, `.../choose`), merged over it
+ * in the bundle's order as they come.
  */
 interface TableLoad {
   language: string;
@@ -23,14 +24,18 @@ interface TableLoad {
  * The text table of the current language, parameter filling, per-language
  * sprite frames, and the registry of components that show them. A key the
  * table lacks (or whose text is empty) shows as itself. A language change
- * loads the table itself; its parts load when `ready` is first asked, which
- * every tree with a text label does before it is built.
+ * loads the table itself. A scene's own part loads when the scene is entered
+ * (`sceneReady`, which the scene change waits for) and is waited for by every
+ * tree with a text label built while that scene is current; a part once in
+ * stays in.
  */
 export class i18nMgr {
   static language = '';
   static labelData: Record<string, string> = {};
   static labelArr: I18nResettable[] = [];
   static spriteArr: I18nResettable[] = [];
+  /** The scene entered last, whose own part the next trees wait for. */
+  static scene = '';
   private static table: TableLoad | null = null;
 
   static setLanguage(language: string): void {
@@ -79,14 +84,27 @@ export class i18nMgr {
   }
 
   /**
-   * Resolves once the whole table of the chosen language, its parts included, has answered, asking
-   * again for a part that failed; at once before a language is chosen (the launch's own cover) or
-   * without the bundle. It never fails: a text that could not load shows its key.
+   * Resolves once the table of the chosen language and the part of the current scene, if it has one,
+   * have answered, asking again for one that failed; at once before a language is chosen (the launch's
+   * own cover) or without the bundle. It never fails: a text that could not load shows its key.
    */
   static ready(): Promise<void> {
     const t = this.currentTable();
     if (!t) return Promise.resolve();
-    return Promise.all(t.paths.map((p) => this.loadPart(t, p))).then(() => undefined);
+    const table = t.paths[0]!;
+    const own = `${table}/${this.scene}`;
+    const want = this.scene && t.paths.includes(own) ? [table, own] : [table];
+    return Promise.all(want.map((p) => this.loadPart(t, p))).then(() => undefined);
+  }
+
+  /**
+   * Makes `scene` the current one and resolves once its texts are in, as `ready`. A scene change asks
+   * it beside the scene's own load and waits for both, so nothing the scene or a panel in it shows
+   * reads a key: a stage's task, hints and pages, the level choice's stage names.
+   */
+  static sceneReady(scene: string): Promise<void> {
+    this.scene = scene;
+    return this.ready();
   }
 
   private static currentTable(): TableLoad | null {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { GData } from '../../src/game/GData';
-import { zhStageTexts } from '../../assets/myres/text/zh';
+import { texts as stageNames } from '../../assets/myres/text/zh/choose';
 import { launch, look, pageErrors, pointOf, sceneIs, shown } from './page';
 
 let browser: Browser;
@@ -56,7 +56,7 @@ async function enterStage(id: string, viewport: { width: number; height: number 
   const start = await pointOf(page, 'Canvas/btn_begin');
   await page.mouse.click(start.x, start.y);
   await sceneIs(page, 'choose');
-  const title = zhStageTexts[`stage${id}`]!;
+  const title = stageNames[`stage${id}`]!;
   await page.waitForFunction((t) => (window as any).__game.pagePointOfText(t) !== null, title, {
     timeout: 10_000,
   });

@@ -134,14 +134,14 @@ describe('pages and tiles', () => {
 });
 
 describe('stage names', () => {
-  it('every tile shows its stage name from its first drawn frame, though the stage texts failed to fetch at the title', async () => {
+  it('every tile shows its stage name from its first drawn frame, though the first fetch of the names failed', async () => {
     const real = ((await import('../../assets/myres/index')) as { default: BundleDefinition }).default;
-    const part = real.assets['i18n/label/zh/stages']!;
+    const part = real.assets['i18n/label/zh/choose']!;
     let fetches = 0;
     const flaky = lazyAsset('JsonAsset', () =>
       ++fetches === 1 ? Promise.reject(new Error('chunk failed to download')) : assetDataOf(part),
     );
-    const myres = { ...real, assets: { ...real.assets, 'i18n/label/zh/stages': flaky } };
+    const myres = { ...real, assets: { ...real.assets, 'i18n/label/zh/choose': flaky } };
     let firstDrawn: string[] = [];
     const lc = await openChoice(
       {},
@@ -159,6 +159,30 @@ describe('stage names', () => {
     expect(firstDrawn.filter((s) => /^stage\d+$/.test(s))).toEqual([]);
     expect(firstDrawn[0]).toBe('叫醒他');
     expect(tile(lc, 0).msLabel!.node.getComponent(Label)!.string).toBe('叫醒他');
+  });
+  it('the title fetches no part of the text table, the level choice its names, a stage its own texts', async () => {
+    const real = ((await import('../../assets/myres/index')) as { default: BundleDefinition }).default;
+    const fetched: string[] = [];
+    const recorded = Object.fromEntries(
+      Object.entries(real.assets).map(([path, d]) =>
+        path.startsWith('i18n/label/zh/')
+          ? [path, lazyAsset('JsonAsset', () => (fetched.push(path.slice(14)), assetDataOf(d)))]
+          : [path, d],
+      ),
+    );
+    ({ h } = makeShell({
+      saved: { firstIn: false },
+      bundles: { act8: plainStage('8'), myres: async () => ({ default: { ...real, assets: recorded } }) },
+    }));
+    await launchToTitle(h);
+    await h.advance(1);
+    expect(fetched).toEqual([]);
+    expect(await pressStart(h, 'choose')).toBe(true);
+    await h.advance(1.2);
+    expect(fetched).toEqual(['choose']);
+    await h.tap(h.find('Canvas').getComponentsInChildren(LevelChooseItem)[0]!.node);
+    expect(await h.until(() => sceneName() === 'act8', 5)).toBe(true);
+    expect(fetched).toEqual(['choose', 'act8']);
   });
 });
 

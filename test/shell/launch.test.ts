@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
 import {
+  assetDataOf,
   assetRef,
   Button,
   comp,
@@ -9,6 +10,7 @@ import {
   director,
   installNativeBridge,
   Label,
+  lazyAsset,
   node,
   OS,
   prefab,
@@ -16,6 +18,7 @@ import {
   type BundleDefinition,
   type NodeData,
 } from '../../src/engine/index';
+import { getSharedBundle } from '../../src/core/util/sharedBundle';
 import { SCENE_LOAD_FAILED_KEY } from '../../src/game/ShowLoading';
 import { i18nMgr } from '../../src/i18n/i18nMgr';
 import { GConfig } from '../../src/game/GConfig';
@@ -141,6 +144,25 @@ describe('start-up from the title', () => {
     expect(h.find('Canvas/retryMask').active).toBe(false);
     expect(await h.until(() => h.find('Canvas/btn_begin').active, 5)).toBe(true);
     expect(h.engine.requests.filter((r) => r.url.includes('getcontrol'))).toHaveLength(2);
+  });
+
+  it('the start-up loads the end panels and fetches only the data of the panels opened later', async () => {
+    const real = ((await import('../../assets/myres/index')) as { default: BundleDefinition }).default;
+    const later = ['ui_tip', 'ui_set', 'ui_caidan', 'ui_choose_tip'];
+    const fetched: string[] = [];
+    const assets = { ...real.assets };
+    for (const path of later)
+      assets[path] = lazyAsset('Prefab', () => (fetched.push(path), assetDataOf(real.assets[path]!)));
+    ({ h } = makeShell({ bundles: { myres: async () => ({ default: { ...real, assets } }) } }));
+    await launchToTitle(h);
+    await h.advance(0.5);
+    const myres = getSharedBundle()!;
+    expect([myres.get('ui_win'), myres.get('ui_lose')].map((p) => p?.name)).toEqual(['ui_win', 'ui_lose']);
+    // Their data in, nothing built: the classes they name are fetched by their first open.
+    expect([fetched.sort(), later.map((p) => myres.get(p))]).toEqual([
+      [...later].sort(),
+      [null, null, null, null],
+    ]);
   });
 });
 

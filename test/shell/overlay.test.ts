@@ -1,5 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Label, Skeleton, view } from '../../src/engine/index';
+import {
+  director,
+  Director,
+  jsonAsset,
+  Label,
+  lazyAsset,
+  Skeleton,
+  view,
+  type BundleDefinition,
+} from '../../src/engine/index';
 import { Widget } from '../../src/engine/widget';
 import type { Harness } from '../../src/engine/headless/index';
 import { MaskUtil } from '../../src/core/util/MaskUtil';
@@ -12,6 +21,7 @@ import { UICaiDan } from '../../src/game/ui/UICaiDan';
 import { UITip } from '../../src/game/ui/UITip';
 import { TIP_X_ALONE, TIP_X_WITH_CAIDAN } from '../../src/game/ui/overlayPlaces';
 import { UIGame } from '../../src/game/ui/UIGame';
+import { i18nMgr } from '../../src/i18n/i18nMgr';
 import { disposeShell, enterStage, shellHarness, withEggs } from '../shell-fixtures/kit';
 import { busLog, spySdk } from '../fixture';
 import { warmShellBundles } from '../shell-fixtures/sources';
@@ -75,6 +85,34 @@ describe('in-stage overlay', () => {
       { name: 'recorderStart', args: [] },
       { name: 'sendEvent', args: ['sp_startLevel', { level: 2 }] },
     ]);
+  });
+
+  it("has the stage's own texts in when the stage's scene launches, at the first stage entered and the next", async () => {
+    const real = ((await import('../../assets/myres/index')) as { default: BundleDefinition }).default;
+    const fetched: string[] = [];
+    // Slower than the stage's own load, as a part fetched over the network can be.
+    const slowPart = (id: string) =>
+      lazyAsset('JsonAsset', async () => {
+        fetched.push(id);
+        await new Promise((done) => setTimeout(done, 30));
+        return jsonAsset({ [`task${id}`]: `任务${id}` });
+      });
+    const assets = {
+      ...real.assets,
+      'i18n/label/zh/act901': slowPart('901'),
+      'i18n/label/zh/act902': slowPart('902'),
+    };
+    h = await shellHarness({ bundles: { myres: async () => ({ default: { ...real, assets } }) } });
+    const atLaunch: string[] = [];
+    director.on(Director.EVENT_BEFORE_SCENE_LAUNCH, () =>
+      atLaunch.push(i18nMgr.getLabel(`task${GData.curStage}`)),
+    );
+    await enterStage(h, 0);
+    expect(fetched).toEqual(['901']);
+    await enterStage(h, 1);
+    expect(atLaunch).toEqual(['任务901', '任务902']);
+    expect(fetched).toEqual(['901', '902']);
+    expect(h.find(`${GAME}/task_tip/lb_task`).getComponent(Label)!.string).toBe('任务902');
   });
 
   it('shows the task banner with the stage task until the figure has played once', async () => {

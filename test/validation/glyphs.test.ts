@@ -75,7 +75,7 @@ describe('characters the fonts draw', () => {
   });
 
   it('every text of the text table', async () => {
-    const tables = import.meta.glob<Record<string, unknown>>('/assets/myres/text/*.ts', { eager: true });
+    const tables = import.meta.glob<Record<string, unknown>>('/assets/myres/text/**/*.ts', { eager: true });
     const problems: string[] = [];
     for (const [file, mod] of Object.entries(tables))
       for (const [name, table] of Object.entries(mod))

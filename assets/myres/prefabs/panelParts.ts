@@ -1,38 +1,10 @@
-import {
-  assetRef,
-  comp,
-  node,
-  spriteFrame,
-  type AssetData,
-  type ComponentData,
-  type NodeData,
-  type NodeOptions,
-} from '../../../src/engine/index';
+import { comp, node, type NodeData, type NodeOptions } from '../../../src/engine/index';
 import { button, click, keyLabel, label, picture, skeleton } from '../../main/authoring';
+import { H, INK, W } from './panelRoot';
 
-/** Shared pieces of the in-stage panels: full-screen size, the UI group, backdrop, boxes and buttons. */
+/** Shared pieces of the panels: backdrop, boxes, buttons, titles, answer pages; their pictures: panelPictures.ts. */
 
-/** Text colour on the light boxes. */
-export const INK = '#5a3a1a';
-
-export const W = 1334;
-export const H = 750;
-
-/** Every node of a panel in the group the UI camera draws, so a stage's world camera never takes it. */
-export function uiGroup(d: NodeData): NodeData {
-  return { ...d, group: 'ui', children: (d.children ?? []).map(uiGroup) };
-}
-
-/** A panel's root: full screen, touches stopped from reaching the stage beneath. */
-export function panelRoot(
-  name: string,
-  children: NodeData[],
-  comps: ComponentData[],
-  blocks = true,
-): NodeData {
-  const own = blocks ? [comp('BlockInputEvents'), ...comps] : comps;
-  return uiGroup(node(name, { width: W, height: H }, children, own));
-}
+export { H, INK, panelRoot, soundLoader, uiGroup, W } from './panelRoot';
 
 export function dim(name = 'bg', fields: NodeOptions = {}, children: NodeData[] = []): NodeData {
   return node(name, { width: W, height: H, ...fields }, children, [picture('pics/panel_dim')]);
@@ -47,9 +19,6 @@ export function box(
   return node(name, { width: 900, height: 560, ...fields }, children, [picture(pic)]);
 }
 
-/** The wide buttons' pictures by path, each with its text drawn on it; filled as the prefabs are built. */
-export const buttonPictures: Record<string, AssetData> = {};
-
 /** A wide button calling `handler` of `component` on the panel root, its text drawn on its picture. */
 export function panelButton(
   name: string,
@@ -61,7 +30,6 @@ export function panelButton(
   children: NodeData[] = [],
 ): NodeData {
   const path = `pics/btn_${text}`;
-  buttonPictures[path] ??= spriteFrame(220, 80, '#f0a030', text);
   return button(name, { x, y, width: 220, height: 80 }, path, [click('', component, handler)], children);
 }
 
@@ -72,11 +40,6 @@ export function endBox(titleText: string, figure: string, spinePath: string, but
     node(figure, { y: 60, width: 320, height: 220 }, [], [skeleton(spinePath)]),
     ...buttons,
   ]);
-}
-
-/** Registers clips of this bundle by name while the panel lives. */
-export function soundLoader(paths: string[]): ComponentData {
-  return comp('SoundLoader', { audios: paths.map((p) => assetRef(p, 'AudioClip')) });
 }
 
 export function title(text: string, y: number, color = INK): NodeData {
@@ -127,11 +90,3 @@ export function pageViewNode(
   );
   return { data, contentPath: 'pageView/view/content', textPath: 'pageView/view/content1' };
 }
-
-/** The placeholder pictures the panels share. */
-export const panelPictures: Record<string, AssetData> = {
-  'pics/panel_dim': spriteFrame(W, H, '#00000099'),
-  'pics/panel_box': spriteFrame(900, 560, '#fff4dc', '面板'),
-  'pics/arrow_left': spriteFrame(70, 110, '#f0a030', '<'),
-  'pics/arrow_right': spriteFrame(70, 110, '#f0a030', '>'),
-};

@@ -12,7 +12,7 @@ import {
 } from '../../../src/engine/index';
 import { CAIDAN_X, SET_X, TIP_X_WITH_CAIDAN } from '../../../src/game/ui/overlayPlaces';
 import { button, click, keyLabel, picture, skeleton } from '../../main/authoring';
-import { INK, panelRoot, soundLoader } from './panelParts';
+import { INK, panelRoot, soundLoader } from './panelRoot';
 
 const BUTTON_Y = 320;
 const BUTTON_TOP = 375 - BUTTON_Y - 38;

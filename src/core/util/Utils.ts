@@ -21,6 +21,7 @@ import {
   type Size,
   type Tween,
 } from '../../engine/index';
+import { i18nMgr } from '../../i18n/i18nMgr';
 import {
   formatTime,
   formatTime2,
@@ -87,13 +88,17 @@ export class Utils {
   }
 
   /**
-   * Changes scene: mask up, load the bundle of that name, announce the change,
-   * load the scene of the same name, mask down, run it, then `onLaunched`.
-   * A failed load leaves the player in the current scene with input back,
-   * and tells `onFailed` so a caller can take down what it put up.
+   * Changes scene: mask up, load the bundle of that name and the scene's own
+   * texts, announce the change, load the scene of the same name, mask down,
+   * run it, then `onLaunched`. A failed load leaves the player in the current
+   * scene with input back, and tells `onFailed` so a caller can take down what
+   * it put up.
    */
   static toScene(name: string, onLaunched?: () => void, onFailed?: (err: Error) => void): void {
     MaskUtil.show();
+    // A stage's task and hints, the level choice's stage names: fetched beside the bundle, in before
+    // anything of the scene is built. It never fails; a text that could not load shows its key.
+    const texts = i18nMgr.sceneReady(name);
     assetManager.loadBundle(name, (err, bundle) => {
       if (err || !bundle) {
         log.error('toScene: bundle', name, err?.message);
@@ -101,15 +106,17 @@ export class Utils {
         onFailed?.(err ?? new Error(`no bundle ${name}`));
         return;
       }
-      director.emit(Director.EVENT_BEFORE_SCENE_LOADING, name);
-      bundle.loadScene(name, null, (err2, asset) => {
-        MaskUtil.hide();
-        if (err2 || !asset) {
-          log.error('toScene: scene', name, err2?.message);
-          onFailed?.(err2 ?? new Error(`no scene ${name}`));
-          return;
-        }
-        runSceneAsset(asset, () => onLaunched?.());
+      void texts.then(() => {
+        director.emit(Director.EVENT_BEFORE_SCENE_LOADING, name);
+        bundle.loadScene(name, null, (err2, asset) => {
+          MaskUtil.hide();
+          if (err2 || !asset) {
+            log.error('toScene: scene', name, err2?.message);
+            onFailed?.(err2 ?? new Error(`no scene ${name}`));
+            return;
+          }
+          runSceneAsset(asset, () => onLaunched?.());
+        });
       });
     });
   }

@@ -118,6 +118,22 @@ export class Bundle {
   }
 
   /**
+   * Fetches the data of lazy entries ahead of their first load, creating nothing (no asset, no class
+   * module); answers once each fetch has settled. A failed one is only dropped: the entry's load asks
+   * again. An entry whose data comes with the bundle needs no fetch.
+   */
+  prefetch(paths: readonly string[]): Promise<void> {
+    const noop = (): void => {};
+    return Promise.all(
+      paths.map((path) => {
+        const d = this.def.assets[path];
+        if (!d) log.warn(`bundle "${this.name}": nothing to prefetch at "${path}"`);
+        return d && isLazyAsset(d) ? trackFetch(assetDataOf(d)).then(noop, noop) : undefined;
+      }),
+    ).then(noop);
+  }
+
+  /**
    * Loads a scene and the assets its data refers to; progress counts those
    * assets and the scene itself. The scene's tree is built and checked here,
    * so bad scene data fails the load instead of the run.

@@ -122,4 +122,39 @@ describe('lazy entries', () => {
     const [err] = await load(await bundleOf(assets), 'a', Prefab);
     expect(err?.message).toContain(message);
   });
+
+  it('prefetch brings their data and nothing else; the load then fetches no more, and a failed prefetch is silent', async () => {
+    const fetched: string[] = [];
+    let classFetches = 0;
+    let fail = true;
+    class PrefetchedPanel extends Component {}
+    registerLazyComponents({
+      PrefetchedPanel: async () => {
+        classFetches++;
+        registerComponent('PrefetchedPanel', PrefetchedPanel);
+      },
+    });
+    const b = await bundleOf({
+      ...lazyAssets(
+        async () => {
+          fetched.push('panel');
+          return { panel: prefab({ name: 'panel', components: [{ type: 'PrefetchedPanel' }] }) };
+        },
+        { Prefab: ['panel'] },
+      ),
+      flaky: lazyAsset(Prefab, async () => {
+        fetched.push('flaky');
+        if (fail) throw new Error('chunk failed to download');
+        return prefab({ name: 'flaky' });
+      }),
+      eager: spriteFrame(1, 1),
+    });
+    await b.prefetch(['panel', 'flaky', 'eager']);
+    expect([fetched, classFetches, b.get('panel'), h.logs]).toEqual([['panel', 'flaky'], 0, null, []]);
+    const [err, p] = await load<Prefab>(b, 'panel', Prefab);
+    expect([err, p?.data.name, fetched, classFetches]).toEqual([null, 'panel', ['panel', 'flaky'], 1]);
+    fail = false;
+    expect((await load<Prefab>(b, 'flaky', Prefab))[0]).toBeNull();
+    expect(fetched).toEqual(['panel', 'flaky', 'flaky']);
+  });
 });
