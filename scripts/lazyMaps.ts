@@ -54,9 +54,9 @@ interface AstNode {
 }
 
 /** `import("./x.js")` or `import("./x.js").then((n) => n.e)`: the file and the export, if any. */
-function importOf(node: AstNode): { spec: string; name: string } | null {
+function importOf(node: AstNode): { source: string; name: string } | null {
   if (node.type === 'ImportExpression' && node.source.type === 'Literal')
-    return { spec: node.source.value, name: '' };
+    return { source: node.source.value, name: '' };
   const { callee, arguments: args } = node;
   const fn = args?.[0];
   if (
@@ -70,13 +70,13 @@ function importOf(node: AstNode): { spec: string; name: string } | null {
     fn.body.object.name === fn.params[0]?.name
   ) {
     const inner = importOf(callee.object);
-    return inner && { spec: inner.spec, name: fn.body.property.name };
+    return inner && { source: inner.source, name: fn.body.property.name };
   }
   return null;
 }
 
 /** A map value as Vite renders it: `() => import(...)`, or that wrapped as `__vitePreload(() => import(...), marker, import.meta.url)`. */
-function loaderOf(value: AstNode): { spec: string; name: string; preloadFn: string | null } | null {
+function loaderOf(value: AstNode): { source: string; name: string; preloadFn: string | null } | null {
   if (value.type !== 'ArrowFunctionExpression' || value.params.length) return null;
   const direct = importOf(value.body);
   if (direct) return { ...direct, preloadFn: null };
@@ -133,11 +133,12 @@ function compactMap(props: AstNode[], keyOf: LazyKey, host: Host, code: string):
     }
     preloadFn ??= l.preloadFn;
     const own = `./${key}-`;
-    const hash = l.spec.slice(own.length, -'.js'.length);
-    const file = l.spec.startsWith(own) && l.spec.endsWith('.js') && !hash.includes('/') ? hash : l.spec;
+    const hash = l.source.slice(own.length, -'.js'.length);
+    const file =
+      l.source.startsWith(own) && l.source.endsWith('.js') && !hash.includes('/') ? hash : l.source;
     // As Vite's preload list: the chunk and what it imports, when that is more than the chunk, less
     // what the host has already loaded.
-    const target = posix.join(host.dir, l.spec);
+    const target = posix.join(host.dir, l.source);
     const fetched = l.preloadFn ? addWithImports(host.chunks, target, new Set(host.loaded)) : [];
     const deps = fetched
       .filter((f) => f !== target)
