@@ -6,11 +6,12 @@ export default defineConfig({
   plugins: [
     // The maps of what loads on first use, written compactly in the build: name -> chunk, with the chunks
     // to fetch beside it that its host has not brought. The game's some 160 classes, each fetched when a
-    // scene first names it; the launch's spare classes; the asset bundles.
+    // scene first names it; the launch's spare classes; the asset bundles; the text table's parts.
     lazyMaps([
       { module: 'assets/scripts/code.ts', key: byFileName },
       { module: 'src/main/launchCode.ts', key: byFileName },
       { module: 'src/web-main.ts', key: byFolderName },
+      { module: 'assets/myres/index.ts', key: byFileName },
     ]),
   ],
   build: {

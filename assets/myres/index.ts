@@ -1,5 +1,6 @@
 import {
   audioClip,
+  classNameOfFile,
   defineBundle,
   jsonAsset,
   lazyAsset,
@@ -57,15 +58,18 @@ const panels = {
 };
 
 /**
- * The parts of the text table, each a scene's own texts named after the scene: every stage's (its task,
- * hints, answer and easter-egg pages) and the level choice's (the stages' names). A scene change loads
- * its scene's part beside the scene (src/i18n/i18nMgr.ts); each part is a module of its own.
+ * The parts of the text table, each a scene's own texts in a module named after the scene
+ * (text/zh/<scene>.ts): every stage's (its task, hints, answer and easter-egg pages) and the level
+ * choice's (the stages' names). A scene change loads its scene's part beside the scene
+ * (src/i18n/i18nMgr.ts).
  */
 const zhParts = Object.fromEntries(
-  ['choose', ...Array.from({ length: 36 }, (_, id) => `act${id}`)].map((scene) => [
-    `i18n/label/zh/${scene}`,
-    lazyAsset('JsonAsset', () => import('./text/zhParts').then((m) => m.zhPart(scene))),
-  ]),
+  Object.entries(import.meta.glob<{ texts: Record<string, string> }>('./text/zh/*.ts')).map(
+    ([file, load]) => [
+      `i18n/label/zh/${classNameOfFile(file)}`,
+      lazyAsset('JsonAsset', () => load().then((m) => jsonAsset(m.texts))),
+    ],
+  ),
 );
 
 /** The tutorial guide's pieces. */

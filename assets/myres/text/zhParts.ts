@@ -1,18 +1,7 @@
-// Exports `zhPart`, the parts of the text table "i18n/label/zh" by scene name, and the builders each
-// part is written with: `stageTexts` for a stage's own texts, `stageNames` for the level choice's.
-import { jsonAsset, type AssetData } from '../../../src/engine/index';
+// The builders the parts of the text table "i18n/label/zh" (one module per scene, ./zh/<scene>.ts)
+// are written with: `stageTexts` for a stage's own texts, `stageNames` for the level choice's.
 
 type Lines = readonly (readonly [string, string])[];
-
-/** One module per scene, "./zh/<scene>.ts", so a scene fetches only its own texts. */
-const parts = import.meta.glob<{ texts: Record<string, string> }>('./zh/*.ts');
-
-/** The part of the scene `scene` ("act8", "choose"), as the bundle's JSON entry. */
-export async function zhPart(scene: string): Promise<AssetData> {
-  const load = parts[`./zh/${scene}.ts`];
-  if (!load) throw new Error(`the text table has no part for scene "${scene}"`);
-  return jsonAsset((await load()).texts);
-}
 
 /**
  * A stage's own texts by key: its task, its hint (`tip<id>_1`), the two lines of each answer page and
