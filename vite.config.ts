@@ -1,5 +1,9 @@
 import { defineConfig } from 'vite';
+import { reachedFrom } from './scripts/chunkGroups.ts';
+import { chunkRecord } from './scripts/chunkRecord.ts';
 import { byFileName, byFolderName, lazyMaps } from './scripts/lazyMaps.ts';
+
+const ROOT = import.meta.dirname;
 
 export default defineConfig({
   base: './',
@@ -13,15 +17,37 @@ export default defineConfig({
       { module: 'src/web-main.ts', key: byFolderName },
       { module: 'assets/myres/index.ts', key: byFileName },
     ]),
+    // scripts/build-report.mjs sums what the launch fetches from this record of which chunk holds each module.
+    chunkRecord(),
   ],
   build: {
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     reportCompressedSize: true,
-    // scripts/build-report.mjs sums what the launch fetches from this record of the build's chunks.
-    manifest: true,
-    rollupOptions: {
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The entry and all it imports in one chunk: without this, the groups below would have the
+            // bundler cut the entry into pieces.
+            { ...reachedFrom(ROOT, 'index', ['index.html']), priority: 3 },
+            // The launch: the bundle "main" with its code, and the entry of the bundle "scripts" it loads
+            // first. None of it is game code, so the launch reaches none before "scripts" has loaded.
+            {
+              ...reachedFrom(ROOT, 'launch', [
+                'assets/main/index.ts',
+                'src/main/launchCode.ts',
+                'assets/scripts/index.ts',
+              ]),
+              priority: 2,
+            },
+            // The title's game code: the game's chunk and all it imports, which the bundle "scripts" brings
+            // before the title is built.
+            { ...reachedFrom(ROOT, 'code', ['assets/scripts/code.ts']), priority: 1 },
+          ],
+        },
+      },
       onwarn(warning, warn) {
         // The class maps of the game code and of the launch name every module of their folders, so a class
         // can be fetched on first use; many are static imports elsewhere too, which is expected.

@@ -1,5 +1,6 @@
 // After `vite build`: the minified and gzip script the browser must fetch to reach the title and to
-// play stage "8" on a first run, summed from the build's own manifest so it follows what ships.
+// play stage "8" on a first run, summed from the build's own record of its chunks (scripts/chunkRecord.ts:
+// which chunk holds each module) so it follows what ships, however the modules are grouped.
 // Either one past the budget is flagged. `--files` lists each fetched file.
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -8,7 +9,7 @@ import { createServer } from 'vite';
 
 const DIST = process.env.BUILD_REPORT_DIST ?? 'dist';
 const BUDGET_KB = 200;
-const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8'));
+const record = JSON.parse(readFileSync(join(DIST, '.vite/chunks.json'), 'utf8'));
 
 // What the launch loads before the title, and what a first run adds to play stage "8" (it goes from the
 // title straight into it): bundles, whether their scenes are built, and the assets loaded from each
@@ -28,22 +29,26 @@ const STAGE8 = {
   myres: { assets: [...TITLE.myres.assets, 'ui_game', 'i18n/label/zh/act8'] },
 };
 
+/** The chunk that holds a module, from the project root. */
+function chunkOf(module) {
+  const file = record.modules[module];
+  if (!file) throw new Error(`build report: no chunk holds "${module}"`);
+  return file;
+}
+
 /** A chunk and everything it imports statically: what the browser fetches when it is imported. */
-function closure(key, into) {
-  if (into.has(key)) return;
-  const c = manifest[key];
-  if (!c) throw new Error(`build report: "${key}" is not in the manifest`);
-  into.add(key);
-  for (const k of c.imports ?? []) closure(k, into);
+function closure(file, into) {
+  if (into.has(file)) return;
+  into.add(file);
+  for (const f of record.chunks[file].imports) closure(f, into);
 }
 
 // The game's classes load on first use, each from the module named after it (assets/scripts/code.ts
-// for the game, src/main/launchCode.ts for the launch). A module other chunks import too lands in a
-// shared chunk, listed under the chunk's own key and named after the module.
+// for the game, src/main/launchCode.ts for the launch).
 const lazyClass = new Map(
   ['assets/scripts/code.ts', 'src/main/launchCode.ts']
-    .flatMap((k) => manifest[k]?.dynamicImports ?? [])
-    .map((k) => [k.startsWith('_') ? manifest[k].name : k.slice(k.lastIndexOf('/') + 1, -3), k]),
+    .flatMap((k) => record.dynamicImports[k] ?? [])
+    .map((k) => [k.slice(k.lastIndexOf('/') + 1, -3), k]),
 );
 
 // The bundles' own data and the engine's lazily named classes are read through Vite: which module a lazy
@@ -52,7 +57,7 @@ const vite = await createServer({ logLevel: 'silent', server: { middlewareMode: 
 const graph = vite.environments.ssr.moduleGraph;
 const loadedIds = () =>
   new Set([...graph.idToModuleMap.values()].filter((m) => m.ssrModule || m.transformResult).map((m) => m.id));
-/** Modules with a chunk of their own, as manifest keys, by what each exports. */
+/** The modules loads brought in, from the project root, with what each exports. */
 const found = [];
 const holds = (ns, v) =>
   Object.values(ns).some(
@@ -66,7 +71,7 @@ async function modulesOf(load) {
   const keys = [...loadedIds()]
     .filter((id) => !before.has(id))
     .map((id) => relative(vite.config.root, id))
-    .filter((k) => manifest[k]);
+    .filter((k) => record.modules[k]);
   if (keys.length) {
     found.push({ keys, namespaces: await Promise.all(keys.map((k) => vite.ssrLoadModule(`/${k}`))) });
     return keys;
@@ -92,7 +97,7 @@ try {
   }
   const alwaysFetched = (name) => {
     const data = new Set([...lazyEntries[name].values()].flat());
-    return (manifest[`assets/${name}/index.ts`].dynamicImports ?? []).filter((k) => !data.has(k));
+    return (record.dynamicImports[`assets/${name}/index.ts`] ?? []).filter((k) => !data.has(k));
   };
 
   /** The engine's lazily named classes: the modules of each. */
@@ -138,22 +143,20 @@ try {
 
   /** The entry, each bundle's entry with its code, the data of the assets loaded and the classes named. */
   const fetched = async (loads) => {
-    const keys = new Set();
-    closure(
-      Object.keys(manifest).find((k) => manifest[k].isEntry),
-      keys,
-    );
+    const files = new Set();
+    const add = (module) => closure(chunkOf(module), files);
+    closure(record.entry, files);
     for (const [b, what] of Object.entries(loads)) {
-      closure(`assets/${b}/index.ts`, keys);
-      for (const k of alwaysFetched(b)) closure(k, keys);
+      add(`assets/${b}/index.ts`);
+      for (const k of alwaysFetched(b)) add(k);
       const { classes, assets } = await classNames(b, what);
-      for (const p of assets) for (const k of lazyEntries[b].get(p) ?? []) closure(k, keys);
+      for (const p of assets) for (const k of lazyEntries[b].get(p) ?? []) add(k);
       for (const c of classes) {
-        if (lazyClass.has(c)) closure(lazyClass.get(c), keys);
-        else for (const k of await engineModules(c)) closure(k, keys);
+        if (lazyClass.has(c)) add(lazyClass.get(c));
+        else for (const k of await engineModules(c)) add(k);
       }
     }
-    return [...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
+    return [...files].filter((f) => f.endsWith('.js'));
   };
 
   for (const [what, loads] of [
