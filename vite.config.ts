@@ -1,9 +1,36 @@
+import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
-import { reachedFrom } from './scripts/chunkGroups.ts';
+import { reachedFrom, sharedByStages } from './scripts/chunkGroups.ts';
 import { chunkRecord } from './scripts/chunkRecord.ts';
 import { byFileName, byFolderName, lazyMaps } from './scripts/lazyMaps.ts';
 
 const ROOT = import.meta.dirname;
+
+// Two lists of classes fetched on first use (test/build/chunkPlan.test.ts checks them against the
+// scenes): those the title's scenes name come with the game's chunk, so the title waits for no further
+// fetch; those at least FRAME_SHARE of the stages name (the chains' common actions and the touch
+// trigger) come in the chunk of the stage frame.
+export const TITLE_CLASSES = ['FadeAction', 'SoundAction', 'SoundLoader'];
+export const FRAME_SHARE = 3 / 4;
+export const FRAME_CLASSES = [
+  'ActiveAction',
+  'CallFuncAction',
+  'LoseAction',
+  'NextAction',
+  'TouchTrigher',
+  'WinAction',
+];
+
+/** The stages' bundle entries. */
+const STAGES = readdirSync(`${ROOT}/assets`)
+  .filter((d) => /^act\d+$/.test(d))
+  .map((d) => `assets/${d}/index.ts`);
+
+/** The modules of classes, found as the game's class map finds them: by their file name. */
+const classModules = (names: string[]) =>
+  readdirSync(`${ROOT}/src/game/logic`, { recursive: true, encoding: 'utf8' })
+    .filter((f) => names.some((n) => f.endsWith(`/${n}.ts`) || f === `${n}.ts`))
+    .map((f) => `src/game/logic/${f}`);
 
 export default defineConfig({
   base: './',
@@ -43,8 +70,14 @@ export default defineConfig({
               priority: 2,
             },
             // The title's game code: the game's chunk and all it imports, which the bundle "scripts" brings
-            // before the title is built.
-            { ...reachedFrom(ROOT, 'code', ['assets/scripts/code.ts']), priority: 1 },
+            // before the title is built, and the classes the title names.
+            {
+              ...reachedFrom(ROOT, 'code', ['assets/scripts/code.ts', ...classModules(TITLE_CLASSES)]),
+              priority: 1,
+            },
+            // The stage frame, which a stage brings beside its own chunks: the kit, what most stages' code
+            // imports and the classes most stages name. Nothing on the title's way imports any of it.
+            sharedByStages(ROOT, 'frame', STAGES, FRAME_SHARE, classModules(FRAME_CLASSES)),
           ],
         },
       },
