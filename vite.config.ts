@@ -21,10 +21,10 @@ export const FRAME_CLASSES = [
   'WinAction',
 ];
 
-/** The stages' bundle entries. */
+/** Each stage's bundle entry and its code, which the bundle loads with it. */
 const STAGES = readdirSync(`${ROOT}/assets`)
   .filter((d) => /^act\d+$/.test(d))
-  .map((d) => `assets/${d}/index.ts`);
+  .map((d) => [`assets/${d}/index.ts`, `src/game/logic/levels/${d}/index.ts`]);
 
 /** The modules of classes, found as the game's class map finds them: by their file name. */
 const classModules = (names: string[]) =>

@@ -7,9 +7,7 @@ import { resolve } from 'node:path';
 
 /** What a group's `name` is handed: the graph as the bundler sees it while it plans the chunks. */
 interface Graph {
-  getModuleInfo(
-    id: string,
-  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
 /** The modules `roots` reach through static imports, the roots among them. */
@@ -42,24 +40,26 @@ export function reachedFrom(root: string, chunk: string, roots: string[]) {
 
 /**
  * A chunk group of what most stages share: the modules that at least `share` (a fraction) of the
- * `stages` reach statically from their bundle's entry and what that entry loads lazily (the stage's
- * code), with what `classes` (from the project root) reach. The chunk `chunk` holds them, but those a
- * group of higher priority took first.
+ * `stages` (each its bundle's entry and its code, from the project root) reach statically, with what
+ * `classes` (from the project root) reach. The chunk `chunk` holds them, but those a group of higher
+ * priority took first.
  */
 export function sharedByStages(
   root: string,
   chunk: string,
-  stages: string[],
+  stages: string[][],
   share: number,
   classes: string[],
 ) {
   const cache = new WeakMap<Graph, Set<string>>();
   const membersOf = (graph: Graph) => {
     const reached = new Map<string, number>();
-    for (const entry of stages.map((s) => resolve(root, s))) {
-      const lazy = graph.getModuleInfo(entry)?.dynamicallyImportedIds ?? [];
-      for (const id of staticClosure(graph, [entry, ...lazy])) reached.set(id, (reached.get(id) ?? 0) + 1);
-    }
+    for (const roots of stages)
+      for (const id of staticClosure(
+        graph,
+        roots.map((r) => resolve(root, r)),
+      ))
+        reached.set(id, (reached.get(id) ?? 0) + 1);
     const common = [...reached].filter(([, n]) => n >= share * stages.length).map(([id]) => id);
     return staticClosure(graph, [...common, ...classes.map((c) => resolve(root, c))]);
   };
