@@ -121,3 +121,49 @@ describe('the chunk record', () => {
     expect(record.dynamicImports).toEqual({ 'main.js': ['game.js', 'other.js'], 'game.js': ['later.js'] });
   });
 });
+
+// The game's own build, planned by its config: what each load fetches, read from the record as the
+// build report reads it.
+describe("the game's chunks", () => {
+  let game: ChunkRecord;
+  beforeAll(async () => {
+    const out = join(root, 'game');
+    await build({ logLevel: 'silent', build: { outDir: out, emptyOutDir: true } });
+    game = JSON.parse(readFileSync(join(out, CHUNK_RECORD), 'utf8'));
+  }, 60_000);
+
+  /** The modules the chunks of `modules` bring, with all the chunks they import. */
+  const fetched = (modules: string[]) => {
+    const files = new Set<string>();
+    const add = (f: string): void => {
+      if (files.has(f)) return;
+      files.add(f);
+      game.chunks[f]!.imports.forEach(add);
+    };
+    [game.entry, ...modules.map((m) => game.modules[m]!)].forEach(add);
+    return Object.keys(game.modules).filter((m) => files.has(game.modules[m]!));
+  };
+  const launch = ['assets/main/index.ts', 'src/main/launchCode.ts', 'assets/scripts/index.ts'];
+  const title = [...launch, 'assets/scripts/code.ts', 'assets/menu/index.ts'];
+
+  it('let the launch reach no game code before the bundle "scripts" has brought it', () => {
+    const gameCode = fetched(launch).filter((m) => /^src\/(game|core|i18n|vorlan|guide)\//.test(m));
+    expect(gameCode).toEqual([]);
+    expect(fetched(launch)).toContain('src/main/Loading.ts');
+  });
+
+  it("keep the engine's further entries and the stage frame off the title's way", () => {
+    const onTitle = fetched(title);
+    const off = ['animation', 'camera', 'graphics', 'lists', 'physics', 'richText', 'widget'].map(
+      (e) => `src/engine/${e}.ts`,
+    );
+    expect(onTitle.filter((m) => off.includes(m) || m.startsWith('assets/kit/'))).toEqual([]);
+    expect(onTitle).toContain('src/game/ui/Menu.ts');
+  });
+
+  it("give each stage's code a chunk of its own", () => {
+    const stage = (n: number) => game.modules[`src/game/logic/levels/act${n}/Act${n}.ts`];
+    expect(new Set([stage(6), stage(8), stage(30)]).size).toBe(3);
+    expect(fetched(['assets/act8/index.ts'])).not.toContain('src/game/logic/levels/act6/Act6.ts');
+  });
+});
