@@ -1,6 +1,6 @@
 import { log, now, timers } from '../engine/index';
 import type { Node } from '../engine/index';
-import { Utils } from '../core/util/Utils';
+import { ScreenRects } from '../core/util/ScreenRects';
 import { getHost, guarded, hostPromise } from './host';
 import type { HostError, InterstitialAd } from './hosts/miniGame';
 import type { AppBox, BlockAd, QQRuntime } from './hosts/qq';
@@ -131,7 +131,7 @@ export class QQManager extends SocialMiniGameManager<QQRuntime> {
   }
 
   private buildBlockAd(rt: QQRuntime, node: Node, size: number): void {
-    const r = Utils.cocosToWX(node);
+    const r = ScreenRects.cocosToWX(node);
     const ad = rt.createBlockAd({
       adUnitId: QQConst.param_block,
       style: { left: r.x, top: r.y },

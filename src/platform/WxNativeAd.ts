@@ -1,5 +1,5 @@
 import { Component, log, prop, registerComponent } from '../engine/index';
-import { Utils } from '../core/util/Utils';
+import { ScreenRects } from '../core/util/ScreenRects';
 import { getHost, guarded, hostPromise } from './host';
 import type { CustomAd } from './hosts/wx';
 import { WXConst } from './PlatformConst';
@@ -59,7 +59,7 @@ export class WxNativeAd extends Component {
   }
 
   onEnable(): void {
-    if (this.sdk) this.customAdShow(this.nativeAdPos, Utils.cocosToWX(this.node));
+    if (this.sdk) this.customAdShow(this.nativeAdPos, ScreenRects.cocosToWX(this.node));
   }
 
   onDisable(): void {
