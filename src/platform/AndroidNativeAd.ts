@@ -1,7 +1,7 @@
 import { Component, prop, registerComponent, type Node } from '../engine/index';
 import { ScreenRects } from '../core/util/ScreenRects';
 import { AndroidManager } from './AndroidManager';
-import { isShellYes } from './host';
+import { isShellYes } from './hostCalls';
 import { PlatformHelper } from './PlatformHelper';
 
 /** Asks the Android shell to draw a native advertisement over this node's pixel rectangle. */

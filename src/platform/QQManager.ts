@@ -1,7 +1,8 @@
 import { log, now, timers } from '../engine/index';
 import type { Node } from '../engine/index';
 import { ScreenRects } from '../core/util/ScreenRects';
-import { getHost, guarded, hostPromise } from './host';
+import { getHost } from './host';
+import { guarded, hostPromise } from './hostCalls';
 import type { HostError, InterstitialAd } from './hosts/miniGame';
 import type { AppBox, BlockAd, QQRuntime } from './hosts/qq';
 import { endedVideo } from './MiniGameManager';

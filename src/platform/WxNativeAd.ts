@@ -1,6 +1,7 @@
 import { Component, log, prop, registerComponent } from '../engine/index';
 import { ScreenRects } from '../core/util/ScreenRects';
-import { getHost, guarded, hostPromise } from './host';
+import { getHost } from './host';
+import { guarded, hostPromise } from './hostCalls';
 import type { CustomAd } from './hosts/wx';
 import { WXConst } from './PlatformConst';
 import { PlatformHelper } from './PlatformHelper';
