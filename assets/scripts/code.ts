@@ -18,12 +18,14 @@ import.meta.glob(
 
 // The panels, the level choice, what only stages use (the chains' actions, triggers and conditions, the
 // card code, the guide) and the classes the title does not name, each its own small chunk: a class is
-// named after its file, and its module is fetched the first time a scene or prefab names it.
+// named after its file, and its module is fetched the first time a scene or prefab names it. Under
+// logic and guide a class's file starts in capitals; the helpers there (lower case) are no class a
+// scene could name, so they are left out of the map and come with the classes that import them.
 const onDemand = import.meta.glob([
   '/src/game/ui/{UI*,LevelChoose*,CaiDanItem,MyIndicator,uv}.ts',
   '/src/core/time/TimeManager.ts',
-  '/src/game/logic/**/*.ts',
-  '/src/guide/**/*.ts',
+  '/src/game/logic/**/[A-Z]*.ts',
+  '/src/guide/**/[A-Z]*.ts',
   // Each stage's own code comes with its bundle; the channel's adapter is loaded by its choice.
   '!/src/game/logic/levels/**',
   '!**/*.test.ts',

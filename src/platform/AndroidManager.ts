@@ -1,5 +1,5 @@
 import { KEY, log, reflection, SystemEventType, systemEvent, timers, type KeyEvent } from '../engine/index';
-import { callNative, installResultSlot, isShellYes, readShellAdAnswer, type NativeResult } from './host';
+import { callNative, installResultSlot, isShellYes, readShellAdAnswer, type NativeResult } from './hostCalls';
 import { ANDROID_PLUGIN, AndroidMethod, type AndroidMethodName } from './hosts/native';
 import {
   InterstitialKind,

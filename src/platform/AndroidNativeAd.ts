@@ -1,7 +1,7 @@
 import { Component, prop, registerComponent, type Node } from '../engine/index';
-import { Utils } from '../core/util/Utils';
+import { ScreenRects } from '../core/util/ScreenRects';
 import { AndroidManager } from './AndroidManager';
-import { isShellYes } from './host';
+import { isShellYes } from './hostCalls';
 import { PlatformHelper } from './PlatformHelper';
 
 /** Asks the Android shell to draw a native advertisement over this node's pixel rectangle. */
@@ -27,7 +27,7 @@ export class AndroidNativeAd extends Component {
   onEnable(): void {
     if (!this.sdk) return;
     this.setBg(false);
-    const r = Utils.cocosToPixel(this.node);
+    const r = ScreenRects.cocosToPixel(this.node);
     this.sdk.nativeAdShow(this.nativeAdPos, r.x, r.y, r.width, r.height, (answer) => {
       if (isShellYes(answer)) this.setBg(true);
     });

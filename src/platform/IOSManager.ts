@@ -1,5 +1,5 @@
 import { log, reflection } from '../engine/index';
-import { callNative, installResultSlot, readShellAdAnswer } from './host';
+import { callNative, installResultSlot, readShellAdAnswer } from './hostCalls';
 import { IOS_CLASS, IOSAdType, IOSSelector } from './hosts/native';
 import {
   InterstitialKind,

@@ -1,5 +1,6 @@
 import { log, timers } from '../engine/index';
-import { getHost, guarded, hostPromise } from './host';
+import { getHost } from './host';
+import { guarded, hostPromise } from './hostCalls';
 import type { KsRecorder, KsRuntime } from './hosts/ks';
 import type { HostError } from './hosts/miniGame';
 import { KsConst } from './PlatformConst';

@@ -1,5 +1,5 @@
 import { log, now, view } from '../engine/index';
-import { guarded, hostPromise } from './host';
+import { guarded, hostPromise } from './hostCalls';
 import type {
   AdStyle,
   BannerAd,

@@ -1,5 +1,5 @@
 import { log } from '../engine/index';
-import { guarded } from './host';
+import { guarded } from './hostCalls';
 import type { QgBannerAd, QgRewardedVideoAd } from './hosts/qg';
 import { quickGame } from './hosts/qg';
 import {

@@ -6,26 +6,8 @@ import { SdkManager } from './SdkManager';
 export type ChannelName =
   'web' | 'tt' | 'oppo' | 'vivo' | 'huawei' | 'mi' | 'qq' | 'ks' | 'wx' | 'android' | 'ios';
 
-type AdapterClass = new () => SdkManager;
-
-// Each host adapter (with the native-ad views only it shows) is its own chunk: the running channel
-// loads its own and no other, and the browser default needs none.
-const ADAPTERS: Record<Exclude<ChannelName, 'web'>, () => Promise<AdapterClass>> = {
-  tt: () => import('./TTManager').then((m) => m.TTManager),
-  oppo: () => Promise.all([import('./OppoManager'), import('./OppoNativeAd')]).then(([m]) => m.OppoManager),
-  vivo: () => Promise.all([import('./VivoManager'), import('./VivoNativeAd')]).then(([m]) => m.VivoManager),
-  huawei: () => import('./HuaWeiManager').then((m) => m.HuaWeiManager),
-  mi: () => import('./MiManager').then((m) => m.MiManager),
-  qq: () => import('./QQManager').then((m) => m.QQManager),
-  ks: () => import('./KsManager').then((m) => m.KsManager),
-  wx: () =>
-    Promise.all([import('./WxManager'), import('./WxNativeAd'), import('./WxMoreGame')]).then(
-      ([m]) => m.WxManager,
-    ),
-  android: () =>
-    Promise.all([import('./AndroidManager'), import('./AndroidNativeAd')]).then(([m]) => m.AndroidManager),
-  ios: () => import('./IOSManager').then((m) => m.IOSManager),
-};
+/** A channel adapter's class, as its host's chunk exports it. */
+export type AdapterClass = new () => SdkManager;
 
 /** Picks the one channel adapter for this host and hands it to every caller. */
 export class PlatformHelper {
@@ -52,7 +34,8 @@ export class PlatformHelper {
     const name = PlatformHelper.channelName();
     if (!PlatformHelper.loaded.has(name) && name !== 'web') {
       try {
-        PlatformHelper.loaded.set(name, await trackFetch(ADAPTERS[name]()));
+        const adapter = import('./adapters').then((m) => m.ADAPTERS[name]());
+        PlatformHelper.loaded.set(name, await trackFetch(adapter));
       } catch (e) {
         log.error(`channel adapter "${name}" failed to load, the browser default stands in:`, String(e));
         PlatformHelper.loaded.set(name, SdkManager);

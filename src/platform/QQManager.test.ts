@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureSys, game } from '../engine/index';
 import { HeadlessEngine } from '../engine/headless/HeadlessEngine';
-import { Utils } from '../core/util/Utils';
+import { ScreenRects } from '../core/util/ScreenRects';
 import { ServerUtil } from '../vorlan/ServerUtil';
 import { loadServer } from '../vorlan/backend';
 import { flush } from '../../test/fakes/ads';
@@ -76,7 +76,7 @@ describe('qq interstitial', () => {
 
 describe('qq block advertisement', () => {
   beforeEach(() => {
-    vi.spyOn(Utils, 'cocosToWX').mockReturnValue({ x: 10, y: 20, width: 100, height: 50 } as never);
+    vi.spyOn(ScreenRects, 'cocosToWX').mockReturnValue({ x: 10, y: 20, width: 100, height: 50 } as never);
   });
 
   it('is built after a second, unless hidden first', () => {

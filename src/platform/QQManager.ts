@@ -1,7 +1,8 @@
 import { log, now, timers } from '../engine/index';
 import type { Node } from '../engine/index';
-import { Utils } from '../core/util/Utils';
-import { getHost, guarded, hostPromise } from './host';
+import { ScreenRects } from '../core/util/ScreenRects';
+import { getHost } from './host';
+import { guarded, hostPromise } from './hostCalls';
 import type { HostError, InterstitialAd } from './hosts/miniGame';
 import type { AppBox, BlockAd, QQRuntime } from './hosts/qq';
 import { endedVideo } from './MiniGameManager';
@@ -131,7 +132,7 @@ export class QQManager extends SocialMiniGameManager<QQRuntime> {
   }
 
   private buildBlockAd(rt: QQRuntime, node: Node, size: number): void {
-    const r = Utils.cocosToWX(node);
+    const r = ScreenRects.cocosToWX(node);
     const ad = rt.createBlockAd({
       adUnitId: QQConst.param_block,
       style: { left: r.x, top: r.y },

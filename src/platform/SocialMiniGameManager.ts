@@ -1,5 +1,5 @@
 import type { Node } from '../engine/index';
-import { guarded } from './host';
+import { guarded } from './hostCalls';
 import type { MiniGameRuntime, ShareMessage } from './hosts/miniGame';
 import type { SocialRuntime, UserInfoButton } from './hosts/wx';
 import { MiniGameManager } from './MiniGameManager';

@@ -1,6 +1,7 @@
 import { game, log } from '../engine/index';
 import { Tip } from '../core/util/Tip';
-import { getHost, guarded } from './host';
+import { getHost } from './host';
+import { guarded } from './hostCalls';
 import type { AdStyle, RewardedCloseResult, ShareMessage } from './hosts/miniGame';
 import type { TTRecorder, TTRuntime, TTShareMessage } from './hosts/tt';
 import { MiniGameManager } from './MiniGameManager';

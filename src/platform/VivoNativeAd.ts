@@ -1,5 +1,5 @@
 import { Component, log, prop, registerComponent, view } from '../engine/index';
-import { Utils } from '../core/util/Utils';
+import { ScreenRects } from '../core/util/ScreenRects';
 import { quickGame } from './hosts/qg';
 import { destroyQuietly, hostCall, jsonText } from './hosts/qgCommon';
 import type { VivoCustomAd, VivoQg } from './hosts/qgVivo';
@@ -39,7 +39,7 @@ export class VivoNativeAd extends Component {
       this.destroyAd();
       this.nativeCount = 0;
     }
-    const r = Utils.cocosToPixel(this.node);
+    const r = ScreenRects.cocosToPixel(this.node);
     const H = view.getVisibleSizeInPixel().height;
     // The runtime measures from the top of the screen.
     this.customAdShow(this.nativeAdPos, r.x, H - (r.y + r.height), r.width);

@@ -1,7 +1,8 @@
 import { game, Game, log, now } from '../engine/index';
 import { Tip } from '../core/util/Tip';
 import { callServer } from '../vorlan/backend';
-import { getHost, guarded } from './host';
+import { getHost } from './host';
+import { guarded } from './hostCalls';
 import type { WxRuntime } from './hosts/wx';
 import { endedVideo } from './MiniGameManager';
 import { WXConst } from './PlatformConst';

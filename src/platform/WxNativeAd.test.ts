@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureSys, director, Node, Platform } from '../engine/index';
 import { HeadlessEngine } from '../engine/headless/HeadlessEngine';
-import { Utils } from '../core/util/Utils';
+import { ScreenRects } from '../core/util/ScreenRects';
 import { FakeQQ, FakeWx } from '../../test/fakes/miniGame';
 import { PlatformHelper } from './PlatformHelper';
 import { CustomAdType, customAdPlace, WxNativeAd } from './WxNativeAd';
@@ -11,7 +11,7 @@ let eng: HeadlessEngine;
 beforeEach(() => {
   eng = new HeadlessEngine();
   PlatformHelper.sdkInstance = null;
-  vi.spyOn(Utils, 'cocosToWX').mockReturnValue({ x: 10, y: 20, width: 100, height: 50 } as never);
+  vi.spyOn(ScreenRects, 'cocosToWX').mockReturnValue({ x: 10, y: 20, width: 100, height: 50 } as never);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,7 @@
 import { Component, log, prop, registerComponent } from '../engine/index';
-import { Utils } from '../core/util/Utils';
-import { getHost, guarded, hostPromise } from './host';
+import { ScreenRects } from '../core/util/ScreenRects';
+import { getHost } from './host';
+import { guarded, hostPromise } from './hostCalls';
 import type { CustomAd } from './hosts/wx';
 import { WXConst } from './PlatformConst';
 import { PlatformHelper } from './PlatformHelper';
@@ -59,7 +60,7 @@ export class WxNativeAd extends Component {
   }
 
   onEnable(): void {
-    if (this.sdk) this.customAdShow(this.nativeAdPos, Utils.cocosToWX(this.node));
+    if (this.sdk) this.customAdShow(this.nativeAdPos, ScreenRects.cocosToWX(this.node));
   }
 
   onDisable(): void {

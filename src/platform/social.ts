@@ -1,8 +1,9 @@
 import { log } from '../engine/index';
 import type { Node } from '../engine/index';
-import { Utils } from '../core/util/Utils';
+import { ScreenRects } from '../core/util/ScreenRects';
 import { callServer, session, withServer } from '../vorlan/backend';
-import { getHost, guarded } from './host';
+import { getHost } from './host';
+import { guarded } from './hostCalls';
 import type { ShareMessage } from './hosts/miniGame';
 import type { SocialRuntime } from './hosts/wx';
 import type { UserInfo } from './SdkManager';
@@ -108,7 +109,7 @@ export function shareScreenShot(
 ): void {
   const canvas = getHost('canvas');
   if (!canvas) return;
-  const r = Utils.cocosToWXPixel(node);
+  const r = ScreenRects.cocosToWXPixel(node);
   guarded(
     'toTempFilePath',
     () =>
@@ -147,7 +148,7 @@ export function authorizeUser(
         });
         return;
       }
-      const r = Utils.cocosToWX(node);
+      const r = ScreenRects.cocosToWX(node);
       const btn = rt.createUserInfoButton({
         type: 'image',
         text: '',

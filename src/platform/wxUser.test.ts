@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureSys, Node, Rect } from '../engine/index';
 import { HeadlessEngine } from '../engine/headless/HeadlessEngine';
-import { Utils } from '../core/util/Utils';
+import { ScreenRects } from '../core/util/ScreenRects';
 import { ServerUtil } from '../vorlan/ServerUtil';
 import { loadServer } from '../vorlan/backend';
 import { FakeWx } from '../../test/fakes/miniGame';
@@ -15,8 +15,8 @@ beforeAll(loadServer);
 beforeEach(() => {
   eng = new HeadlessEngine();
   wx = new FakeWx();
-  vi.spyOn(Utils, 'cocosToWX').mockReturnValue(RECT);
-  vi.spyOn(Utils, 'cocosToWXPixel').mockReturnValue(RECT);
+  vi.spyOn(ScreenRects, 'cocosToWX').mockReturnValue(RECT);
+  vi.spyOn(ScreenRects, 'cocosToWXPixel').mockReturnValue(RECT);
   vi.spyOn(ServerUtil, 'getShare').mockImplementation(() => {});
   sdk = new WxManager();
 });

@@ -3,7 +3,7 @@ import { getHost } from '../platform/host';
 import { settings } from '../core/settings';
 import { hashes, hex, utf8Bytes, withHashes } from '../core/util/hashes';
 import { HttpClient } from '../core/util/HttpClient';
-import { Utils } from '../core/util/Utils';
+import { randomInt } from '../core/util/randoms';
 import { session } from './backend';
 
 /** Conversion event types of the advertising platform. */
@@ -51,7 +51,7 @@ export class TTUtil {
 
   private static send(eventType: string, props?: Record<string, unknown>): void {
     const timestamp = Math.floor(now() / 1000);
-    const nonce = Utils.randomInt(10000, 99999);
+    const nonce = randomInt(10000, 99999);
     const signature = this.getSignature({ timestamp, nonce });
     const query = `nonce=${nonce}&signature=${signature}&timestamp=${timestamp}`;
     const body: Record<string, unknown> = {

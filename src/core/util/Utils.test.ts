@@ -1,6 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HeadlessEngine } from '../../engine/headless/index';
 import { director, Node, Sprite, view } from '../../engine/index';
+import {
+  findInJson,
+  foramtNumber3,
+  formatTime,
+  formatTime2,
+  getTime0,
+  hexToColor,
+  multfindInJson,
+} from './format';
+import { angleStd, bezier, createMoveCircleAction, point_rectHit, rect_rect_Hit } from './geometry';
+import { computeCullingMask, toGray, toGray_simple, toNormal } from './gray';
+import { randomArray, randomIndex, randomInt } from './randoms';
+import { ScreenRects } from './ScreenRects';
 import { Utils } from './Utils';
 
 let eng: HeadlessEngine;
@@ -13,13 +26,13 @@ describe('formatting', () => {
     [0, '00:00:00'],
     [86400, '24:00:00'],
     [86400.5, '--:--:--'],
-  ])('formatTime(%s) is %s', (s, want) => expect(Utils.formatTime(s)).toBe(want));
+  ])('formatTime(%s) is %s', (s, want) => expect(formatTime(s)).toBe(want));
 
   it.each([
     [59, '00:59'],
     [3600, '60:00'],
     [3601, '--:--'],
-  ])('formatTime2(%s) is %s', (s, want) => expect(Utils.formatTime2(s)).toBe(want));
+  ])('formatTime2(%s) is %s', (s, want) => expect(formatTime2(s)).toBe(want));
 
   it.each([
     [999, '999'],
@@ -30,24 +43,24 @@ describe('formatting', () => {
     [2000000, '2M'],
     [3.2e9, '3.2B'],
     [1e12, '????'],
-  ])('foramtNumber3(%s) is %s', (n, want) => expect(Utils.foramtNumber3(n)).toBe(want));
+  ])('foramtNumber3(%s) is %s', (n, want) => expect(foramtNumber3(n)).toBe(want));
 
   it('hexToColor reads channels with an optional "#" and alpha', () => {
-    expect(Utils.hexToColor('#ff8000')).toMatchObject({ r: 255, g: 128, b: 0, a: 255 });
-    expect(Utils.hexToColor('10203040')).toMatchObject({ r: 16, g: 32, b: 48, a: 64 });
+    expect(hexToColor('#ff8000')).toMatchObject({ r: 255, g: 128, b: 0, a: 255 });
+    expect(hexToColor('10203040')).toMatchObject({ r: 16, g: 32, b: 48, a: 64 });
   });
 
   it('findInJson compares a number with its decimal text', () => {
     const list = [{ id: 1 }, { id: '2' }, { id: 2 }];
-    expect(Utils.findInJson(list, 'id', '2')).toBe(list[1]);
-    expect(Utils.multfindInJson(list, 'id', 2)).toEqual([list[1], list[2]]);
-    expect(Utils.findInJson({ a: { id: 5 } }, 'id', 5)).toEqual({ id: 5 });
-    expect(Utils.findInJson(list, 'id', 9)).toBeNull();
+    expect(findInJson(list, 'id', '2')).toBe(list[1]);
+    expect(multfindInJson(list, 'id', 2)).toEqual([list[1], list[2]]);
+    expect(findInJson({ a: { id: 5 } }, 'id', 5)).toEqual({ id: 5 });
+    expect(findInJson(list, 'id', 9)).toBeNull();
   });
 
   it('getTime0 gives local midnight of that day', () => {
     const t = new Date(2026, 5, 7, 13, 45, 10).getTime();
-    expect(Utils.getTime0(t)).toBe(new Date(2026, 5, 7).getTime());
+    expect(getTime0(t)).toBe(new Date(2026, 5, 7).getTime());
   });
 });
 
@@ -58,22 +71,22 @@ describe('geometry', () => {
     [5, 10, false],
     [9.99, 9.99, true],
   ])('point_rectHit(%s, %s) in [0,10)x[0,10) is %s', (x, y, want) =>
-    expect(Utils.point_rectHit(x, y, 0, 10, 10, 0)).toBe(want),
+    expect(point_rectHit(x, y, 0, 10, 10, 0)).toBe(want),
   );
 
   it('rectangles that only touch do not overlap', () => {
-    expect(Utils.rect_rect_Hit(0, 0, 10, 10, 10, 0, 5, 5)).toBe(false);
-    expect(Utils.rect_rect_Hit(0, 0, 10, 10, 9, 9, 5, 5)).toBe(true);
+    expect(rect_rect_Hit(0, 0, 10, 10, 10, 0, 5, 5)).toBe(false);
+    expect(rect_rect_Hit(0, 0, 10, 10, 9, 9, 5, 5)).toBe(true);
   });
 
   it.each([
     [-90, 0, 270],
     [720, 30, 30],
     [359, 1, 0],
-  ])('angleStd(%s, %s) is %s', (a, o, want) => expect(Utils.angleStd(a, o)).toBe(want));
+  ])('angleStd(%s, %s) is %s', (a, o, want) => expect(angleStd(a, o)).toBe(want));
 
   it('bezier lifts the midpoint', () => {
-    const p = Utils.bezier({ x: 0, y: 0 }, { x: 100, y: 0 }, 300, 0.5);
+    const p = bezier({ x: 0, y: 0 }, { x: 100, y: 0 }, 300, 0.5);
     expect([p.x, p.y]).toEqual([50, 150]);
   });
 
@@ -95,7 +108,7 @@ describe('geometry', () => {
     const n = new Node('n');
     director.runScene(new Node('s'));
     director.getScene()!.addChild(n);
-    Utils.createMoveCircleAction(1, { x: 0, y: 0 }, 10).target(n).start();
+    createMoveCircleAction(1, { x: 0, y: 0 }, 10).target(n).start();
     await eng.advance(0.25);
     expect(n.x).toBeCloseTo(10, 0);
     expect(n.y).toBeCloseTo(0, 0);
@@ -104,16 +117,16 @@ describe('geometry', () => {
 
 describe('random choices', () => {
   it('randomIndex never picks a zero weight; all zeros give 0', () => {
-    const picks = new Set(Array.from({ length: 200 }, () => Utils.randomIndex([1, 0, 3])));
+    const picks = new Set(Array.from({ length: 200 }, () => randomIndex([1, 0, 3])));
     expect(picks).toEqual(new Set([0, 2]));
-    expect(Utils.randomIndex([0, 0])).toBe(0);
+    expect(randomIndex([0, 0])).toBe(0);
   });
 
   it('randomInt stays in [min, max); randomArray draws without repetition, taking from the list', () => {
-    const ints = Array.from({ length: 200 }, () => Utils.randomInt(3, 6));
+    const ints = Array.from({ length: 200 }, () => randomInt(3, 6));
     expect(new Set(ints)).toEqual(new Set([3, 4, 5]));
     const list = [1, 2, 3, 4];
-    const drawn = Utils.randomArray(list, 3);
+    const drawn = randomArray(list, 3);
     expect(drawn).toHaveLength(3);
     expect(new Set([...drawn, ...list])).toEqual(new Set([1, 2, 3, 4]));
     expect(list).toHaveLength(1);
@@ -131,22 +144,22 @@ describe('grey-out', () => {
     const s1 = root.addComponent(Sprite);
     const s2 = on.addComponent(Sprite);
     const s3 = off.addComponent(Sprite);
-    Utils.toGray(root);
+    toGray(root);
     expect([s1, s2, s3].map((s) => s.getMaterial(0)!.name)).toEqual([
       '2d-gray-sprite',
       '2d-gray-sprite',
       '2d-sprite',
     ]);
     s3.setMaterial(0, s1.getMaterial(0)!);
-    Utils.toNormal(root);
+    toNormal(root);
     expect([s1, s2, s3].every((s) => s.getMaterial(0)!.name === '2d-sprite')).toBe(true);
-    Utils.toGray_simple(on);
+    toGray_simple(on);
     expect(s2.getMaterial(0)!.name).toBe('2d-gray-sprite');
   });
 
   it('computeCullingMask sets one bit per project group', () => {
-    expect(Utils.computeCullingMask(['ui', 'nope'])).toBe(2);
-    expect(Utils.computeCullingMask(['default', 'ui'])).toBe(3);
+    expect(computeCullingMask(['ui', 'nope'])).toBe(2);
+    expect(computeCullingMask(['default', 'ui'])).toBe(3);
   });
 });
 
@@ -161,9 +174,9 @@ describe('rectangles for native views', () => {
     scene.addChild(n);
     const r = (x: { x: number; y: number; width: number; height: number }): number[] =>
       [x.x, x.y, x.width, x.height].map((v) => Math.round(v * 1000) / 1000);
-    expect(r(Utils.cocosToWX(n))).toEqual([0, 25, 100, 50]);
-    expect(r(Utils.cocosToWXPixel(n))).toEqual([0, 50, 200, 100]);
-    expect(r(Utils.cocosToPixel(n))).toEqual([0, 600, 200, 100]);
-    expect(r(Utils.cocosToDP(n, { x: 0, y: 0 }, 10, 10))).toEqual([50, 50, 5, 5]);
+    expect(r(ScreenRects.cocosToWX(n))).toEqual([0, 25, 100, 50]);
+    expect(r(ScreenRects.cocosToWXPixel(n))).toEqual([0, 50, 200, 100]);
+    expect(r(ScreenRects.cocosToPixel(n))).toEqual([0, 600, 200, 100]);
+    expect(r(ScreenRects.cocosToDP(n, { x: 0, y: 0 }, 10, 10))).toEqual([50, 50, 5, 5]);
   });
 });

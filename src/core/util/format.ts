@@ -1,3 +1,5 @@
+import { Color, now } from '../../engine/index';
+
 /** Number and time formatting for counters and clocks. */
 
 export const units: readonly string[] = ['', 'K', 'M', 'B'];
@@ -32,7 +34,7 @@ export function foramtNumber3(n: number, unitList: readonly string[] = units): s
 }
 
 /** Local midnight at the start of the day of `ms`. */
-export function getTime0(ms: number): number {
+export function getTime0(ms: number = now()): number {
   const d = new Date(ms);
   d.setHours(0, 0, 0, 0);
   return d.getTime();
@@ -46,6 +48,11 @@ export function hexChannels(hex: string): { r: number; g: number; b: number; a: 
     return Number.isNaN(v) ? 0 : v;
   };
   return { r: at(0), g: at(2), b: at(4), a: h.length >= 8 ? at(6) : 255 };
+}
+
+export function hexToColor(hex: string): Color {
+  const c = hexChannels(hex);
+  return new Color(c.r, c.g, c.b, c.a);
 }
 
 type Collection = readonly any[] | Record<string, any>;

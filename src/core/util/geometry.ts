@@ -1,3 +1,5 @@
+import { tween, type Node, type Tween } from '../../engine/index';
+
 /** Hit tests, angles and curves. */
 
 export interface XY {
@@ -53,4 +55,19 @@ export function circlePoint(centre: XY, radius: number, p: number): XY {
     x: centre.x + radius * Math.sin(2 * Math.PI * p),
     y: centre.y + radius * Math.cos(2 * Math.PI * p),
   };
+}
+
+/** One clockwise circle from the top around `centre`, as a tween to give a target and start. */
+export function createMoveCircleAction(duration: number, centre: XY, radius: number): Tween<Node> {
+  return tween<Node>().to(
+    duration,
+    {},
+    {
+      onUpdate: (target: Node, p: number) => {
+        const q = circlePoint(centre, radius, p);
+        target.x = q.x;
+        target.y = q.y;
+      },
+    },
+  );
 }

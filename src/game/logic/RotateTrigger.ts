@@ -10,7 +10,7 @@ import {
   type PropDef,
 } from '../../engine/index';
 import { Notification } from '../../core/util/Notification';
-import { Utils } from '../../core/util/Utils';
+import { angleStd } from '../../core/util/geometry';
 import type { BaseAction } from './BaseAction';
 import { BaseTrigger } from './BaseTrigger';
 import { rotatePasses, signedAngle, TargetAngleType, wrapStep } from './rotateRules';
@@ -99,7 +99,7 @@ export class RotateTrigger extends BaseTrigger {
   protected finishTurn(): void {
     const obj = this.turned;
     if (!obj) return;
-    const a = Utils.angleStd(obj.angle);
+    const a = angleStd(obj.angle);
     this.rotatedAngleAll += this.rotatedAngle;
     log.log('角度：' + a + ', 本次旋转度数:' + this.rotatedAngle + ' ,累计旋转度数：' + this.rotatedAngleAll);
     if (!this.action) {

@@ -17,7 +17,7 @@ import { Notification } from '../../core/util/Notification';
 import { SoundManager } from '../../core/util/SoundManager';
 import { Tip } from '../../core/util/Tip';
 import { UIManager } from '../../core/util/UIManager';
-import { Utils } from '../../core/util/Utils';
+import { ScreenRects } from '../../core/util/ScreenRects';
 import { PlatformHelper } from '../../platform/PlatformHelper';
 import { EventEnum, SoundEnum, UIEnum } from '../Enums';
 import { GData } from '../GData';
@@ -132,7 +132,7 @@ export class LevelChoose extends Component {
     this.curPage = (pv ?? this.pageView)?.getCurrentPageIndex() ?? 0;
     if (this.gridAd) {
       const sdk = PlatformHelper.getSdk();
-      if (this.curPage === this.maxPage) sdk.gridAdShow(Utils.cocosToWX(this.gridAd));
+      if (this.curPage === this.maxPage) sdk.gridAdShow(ScreenRects.cocosToWX(this.gridAd));
       else sdk.gridAdHide();
     }
     this.refresh();

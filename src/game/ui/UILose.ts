@@ -8,7 +8,8 @@ import { GConfig } from '../GConfig';
 import { GData } from '../GData';
 import { AnimEnum } from './AnimEnum';
 import { AnimMgr } from './AnimMgr';
-import { leaveBy, playClick, sdk, sendLevelEvent, toChoose, toStage } from './panelFlow';
+import { leaveBy, toChoose, toStage } from './panelExit';
+import { playClick, sdk, sendLevelEvent } from './panelFlow';
 import { UIGame } from './UIGame';
 import { countForInterstitial } from './UIWin';
 

@@ -4,7 +4,8 @@ import { SoundManager } from '../../core/util/SoundManager';
 import { UIComponent } from '../../core/util/UIComponent';
 import { EventEnum } from '../Enums';
 import { GData } from '../GData';
-import { leaveBy, playClick, sdk, sendLevelEvent, toChoose, toStage } from './panelFlow';
+import { leaveBy, toChoose, toStage } from './panelExit';
+import { playClick, sdk, sendLevelEvent } from './panelFlow';
 
 /** Frame index of a switch picture: sound 0 off / 1 on, music 2 off / 3 on. */
 export function switchFrame(kind: 'sound' | 'music', on: number): number {

@@ -17,7 +17,8 @@ import { GConfig } from '../GConfig';
 import { GData } from '../GData';
 import { AnimEnum } from './AnimEnum';
 import { AnimMgr } from './AnimMgr';
-import { leaveBy, playClick, sdk, sendLevelEvent, toChoose, toStage } from './panelFlow';
+import { leaveBy, toChoose, toStage } from './panelExit';
+import { playClick, sdk, sendLevelEvent } from './panelFlow';
 
 export interface UIWinMessage {
   sprite?: SpriteFrame | null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arrowsFor, arrowTarget } from './panelFlow';
+import { arrowsFor, arrowTarget } from './PagedPanel';
 import { stepTeachTip } from './UIGame';
 import { switchFrame } from './UISet';
 import { tipStepView } from './UITip';

@@ -11,7 +11,7 @@ import {
   type Sprite,
 } from '../../../../engine/index';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
-import { Utils } from '../../../../core/util/Utils';
+import { randomIndex } from '../../../../core/util/randoms';
 import { Notification } from '../../../../core/util/Notification';
 import { SoundManager } from '../../../../core/util/SoundManager';
 import { GameUtil } from '../../../../vorlan/GameUtil';
@@ -295,7 +295,7 @@ export class Act3 extends MyComponent {
   /** One draw by weight; the toad count is kept on the script. */
   drawCardId(): number {
     const s = this.drawState();
-    const id = drawCard(s, (w) => Utils.randomIndex(w));
+    const id = drawCard(s, (w) => randomIndex(w));
     this.createHaMaNum = s.createHaMaNum;
     return id;
   }

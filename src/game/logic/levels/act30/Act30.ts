@@ -17,7 +17,7 @@ import {
 } from '../../../../engine/index';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
 import { SoundManager } from '../../../../core/util/SoundManager';
-import { Utils } from '../../../../core/util/Utils';
+import { randomArray } from '../../../../core/util/randoms';
 import { GameUtil } from '../../../../vorlan/GameUtil';
 import type { BaseAction } from '../../BaseAction';
 import { faceAngle, HY_READY, HY_SPENT, runClock, runTiLi, type EquRow } from '../frame/archerCore';
@@ -332,7 +332,7 @@ export class Act30 extends ArcherStage {
     const live = this.liveSuns();
     if (live.length === 0) return;
     const n = leiCount(live.length, random());
-    for (const s of Utils.randomArray(live, n)) this.strike(s);
+    for (const s of randomArray(live, n)) this.strike(s);
   }
 
   private strike(s: Act30Sun): void {
