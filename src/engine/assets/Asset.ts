@@ -14,23 +14,23 @@ export class Asset {
   path = '';
   /** Name of the bundle that loaded it; empty for remote assets. */
   bundle = '';
-  private _refCount = 0;
+  #refCount = 0;
 
   get kind(): string {
     return (this.constructor as typeof Asset).kind;
   }
 
   get refCount(): number {
-    return this._refCount;
+    return this.#refCount;
   }
 
   addRef(): this {
-    this._refCount++;
+    this.#refCount++;
     return this;
   }
 
   decRef(): this {
-    if (this._refCount > 0) this._refCount--;
+    if (this.#refCount > 0) this.#refCount--;
     return this;
   }
 

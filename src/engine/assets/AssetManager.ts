@@ -29,18 +29,18 @@ export type RemoteImageLoader = (url: string) => Promise<RemoteImage>;
  * ("/assets/menu/index.ts"), as a module glob gives them.
  */
 export class AssetManager {
-  private readonly sources = new Map<string, BundleSource>();
+  readonly #sources = new Map<string, BundleSource>();
   private readonly bundles = loadedBundles;
   private readonly loading = new Map<string, Promise<Bundle>>();
-  private remoteTable = new Map<string, RemoteImage>();
-  private remoteLoader: RemoteImageLoader | null = null;
+  #remoteTable = new Map<string, RemoteImage>();
+  #remoteLoader: RemoteImageLoader | null = null;
 
   registerBundleSources(sources: Record<string, BundleSource>): void {
-    for (const [key, src] of Object.entries(sources)) this.sources.set(bundleNameOf(key), src);
+    for (const [key, src] of Object.entries(sources)) this.#sources.set(bundleNameOf(key), src);
   }
 
   hasBundleSource(name: string): boolean {
-    return this.sources.has(name);
+    return this.#sources.has(name);
   }
 
   /** Loads a bundle (and runs the code it carries) once; later calls answer with the same bundle. */
@@ -62,25 +62,25 @@ export class AssetManager {
   loadRemote(url: string, options: { ext?: string } | null, onComplete?: Done<SpriteFrame>): void;
   loadRemote(url: string, a?: unknown, b?: unknown): void {
     const onComplete = (typeof a === 'function' ? a : b) as Function | undefined;
-    answer(this._loadRemote(url), onComplete);
+    answer(this.#loadRemote(url), onComplete);
   }
 
   /** Headless: the pictures URLs answer with; any other URL fails. */
   setRemoteImages(table: Record<string, RemoteImage>): void {
-    this.remoteTable = new Map(Object.entries(table));
+    this.#remoteTable = new Map(Object.entries(table));
   }
 
   /** The front end's way to fetch pictures; null returns to the scripted table. */
   installRemoteImageLoader(loader: RemoteImageLoader | null): void {
-    this.remoteLoader = loader;
+    this.#remoteLoader = loader;
   }
 
   /** Forgets loaded bundles and remote pictures (sources stay registered). */
   reset(): void {
     this.bundles.clear();
     this.loading.clear();
-    this.remoteTable.clear();
-    this.remoteLoader = null;
+    this.#remoteTable.clear();
+    this.#remoteLoader = null;
   }
 
   /** @internal the promise form of `loadBundle` */
@@ -90,7 +90,7 @@ export class AssetManager {
     if (have) return have;
     let p = this.loading.get(name);
     if (!p) {
-      p = this.fetchBundle(name);
+      p = this.#fetchBundle(name);
       this.loading.set(name, p);
       const drop = (): void => {
         if (this.loading.get(name) === p) this.loading.delete(name);
@@ -100,8 +100,8 @@ export class AssetManager {
     return p;
   }
 
-  private async fetchBundle(name: string): Promise<Bundle> {
-    const src = this.sources.get(name);
+  async #fetchBundle(name: string): Promise<Bundle> {
+    const src = this.#sources.get(name);
     if (!src) throw new Error(`no asset bundle "${name}"`);
     const mod = (await src()) as Record<string, unknown>;
     const def = isBundleDefinition(mod?.default)
@@ -121,12 +121,12 @@ export class AssetManager {
     return b._load(ref.$asset, ref.kind, chain);
   }
 
-  private async _loadRemote(url: string): Promise<SpriteFrame> {
+  async #loadRemote(url: string): Promise<SpriteFrame> {
     await null;
     let img: RemoteImage;
-    if (this.remoteLoader) img = await this.remoteLoader(url);
+    if (this.#remoteLoader) img = await this.#remoteLoader(url);
     else {
-      const have = this.remoteTable.get(url);
+      const have = this.#remoteTable.get(url);
       if (!have) throw new Error(`no picture at ${url}`);
       img = have;
     }

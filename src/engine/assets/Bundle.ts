@@ -87,7 +87,7 @@ export class Bundle {
       answer(this._load(paths, kind), onComplete);
       return;
     }
-    answer(this.loadMany(paths, kind, onProgress), onComplete);
+    answer(this.#loadMany(paths, kind, onProgress), onComplete);
   }
 
   /** Loads every asset under `dir` (of `kind` when given). */
@@ -104,7 +104,7 @@ export class Bundle {
   loadDir(dir: string, ...rest: unknown[]): void {
     const { kind, onProgress, onComplete } = parseArgs(rest);
     const paths = this.getDirWithPath(dir, kind).map((i) => i.path);
-    answer(this.loadMany(paths, kind, onProgress), onComplete);
+    answer(this.#loadMany(paths, kind, onProgress), onComplete);
   }
 
   /** Loads ahead of use; the completion gets only the outcome. */
@@ -112,7 +112,7 @@ export class Bundle {
     const { kind, onProgress, onComplete } = parseArgs(rest);
     const list = typeof paths === 'string' ? [paths] : paths;
     answer(
-      this.loadMany(list, kind, onProgress).then(() => null),
+      this.#loadMany(list, kind, onProgress).then(() => null),
       onComplete,
     );
   }
@@ -159,7 +159,7 @@ export class Bundle {
     if (have && (!this.loading.has(path) || chain.includes(key))) return have;
     let p = this.loading.get(path);
     if (!p) {
-      p = this.create(path, data, [...chain, key]);
+      p = this.#create(path, data, [...chain, key]);
       this.loading.set(path, p);
       const drop = (): void => {
         this.loading.delete(path);
@@ -169,8 +169,8 @@ export class Bundle {
     return p;
   }
 
-  private async create(path: string, entry: AssetData, chain: readonly string[]): Promise<Asset> {
-    const data = await this.dataOf(path, entry);
+  async #create(path: string, entry: AssetData, chain: readonly string[]): Promise<Asset> {
+    const data = await this.#dataOf(path, entry);
     const factory = getAssetFactory(data.kind);
     if (!factory) throw new Error(`bundle "${this.name}": "${path}" has unknown asset kind "${data.kind}"`);
     const a = factory(data);
@@ -179,7 +179,7 @@ export class Bundle {
     a.bundle = this.name;
     this.assets.set(path, a);
     try {
-      await this.loadRefs(a.dependencies(), chain);
+      await this.#loadRefs(a.dependencies(), chain);
       // Check the prefab's data now so a bad prefab fails its load, not a later instantiate.
       if (a instanceof Prefab) {
         await prepareComponents(componentTypes(a.data));
@@ -193,7 +193,7 @@ export class Bundle {
   }
 
   /** An entry's data; a lazy entry's is fetched here, and a failed fetch fails only this load. */
-  private async dataOf(path: string, entry: AssetData): Promise<AssetData> {
+  async #dataOf(path: string, entry: AssetData): Promise<AssetData> {
     if (!isLazyAsset(entry)) return entry;
     try {
       return await trackFetch(assetDataOf(entry));
@@ -205,7 +205,7 @@ export class Bundle {
     }
   }
 
-  private loadRefs(refs: AssetRef[], chain: readonly string[], onDone?: () => void): Promise<Asset[]> {
+  #loadRefs(refs: AssetRef[], chain: readonly string[], onDone?: () => void): Promise<Asset[]> {
     const seen = new Set<string>();
     const unique = refs.filter((r) => {
       const k = `${r.bundle ?? this.name}/${r.$asset}/${r.kind}`;
@@ -223,7 +223,7 @@ export class Bundle {
     );
   }
 
-  private loadMany(paths: string[], kind: KindArg | undefined, onProgress?: Progress): Promise<Asset[]> {
+  #loadMany(paths: string[], kind: KindArg | undefined, onProgress?: Progress): Promise<Asset[]> {
     let finished = 0;
     return Promise.all(
       paths.map((p) =>
@@ -247,7 +247,7 @@ export class Bundle {
     const total = new Set(refs.map((r) => `${r.bundle ?? this.name}/${r.$asset}/${r.kind}`)).size + 1;
     let finished = 0;
     await Promise.all([
-      this.loadRefs(refs, [], () => {
+      this.#loadRefs(refs, [], () => {
         if (onProgress) safeCall(onProgress, ++finished, total);
       }),
       prepareComponents(componentTypes(data.root)),

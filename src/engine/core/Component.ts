@@ -19,7 +19,7 @@ export class Component {
 
   readonly uuid = `c${nextId++}`;
   node!: Node;
-  private _enabled = true;
+  #enabled = true;
   /** @internal */ _loaded = false;
   /** @internal */ _started = false;
   /** @internal */ _queuedStart = false;
@@ -27,7 +27,7 @@ export class Component {
   /** @internal */ _inLateUpdate = false;
   /** @internal */ _listedUpdate = false;
   /** @internal */ _listedLateUpdate = false;
-  /** @internal */ _enabledInHierarchy = false;
+  #enabledInHierarchy = false;
   /** @internal */ _destroyed = false;
   /** @internal */ _toDestroy = false;
 
@@ -36,19 +36,19 @@ export class Component {
   }
 
   get enabled(): boolean {
-    return this._enabled;
+    return this.#enabled;
   }
   set enabled(v: boolean) {
-    if (this._enabled === v) return;
-    this._enabled = v;
+    if (this.#enabled === v) return;
+    this.#enabled = v;
     if (this.node?.activeInHierarchy && this._loaded) {
-      if (v) this._enable();
-      else this._disable();
+      if (v) this.#enable();
+      else this.#disable();
     }
   }
 
   get enabledInHierarchy(): boolean {
-    return this._enabledInHierarchy;
+    return this.#enabledInHierarchy;
   }
 
   get isValid(): boolean {
@@ -63,25 +63,25 @@ export class Component {
       callHook(this, 'onLoad');
       if (!this.node.activeInHierarchy || this._destroyed) return;
     }
-    if (this._enabled) this._enable();
+    if (this.#enabled) this.#enable();
   }
 
   /** @internal */
   _deactivate(): void {
-    if (this._enabledInHierarchy) this._disable();
+    if (this.#enabledInHierarchy) this.#disable();
   }
 
-  private _enable(): void {
-    if (this._enabledInHierarchy) return;
-    this._enabledInHierarchy = true;
+  #enable(): void {
+    if (this.#enabledInHierarchy) return;
+    this.#enabledInHierarchy = true;
     lifecycle.enable(this);
     scheduler.resumeTarget(this);
     callHook(this, 'onEnable');
   }
 
-  private _disable(): void {
-    if (!this._enabledInHierarchy) return;
-    this._enabledInHierarchy = false;
+  #disable(): void {
+    if (!this.#enabledInHierarchy) return;
+    this.#enabledInHierarchy = false;
     lifecycle.disable(this);
     scheduler.pauseTarget(this);
     callHook(this, 'onDisable');
@@ -114,12 +114,12 @@ export class Component {
    * inactive; dropped on destroy.
    */
   schedule(cb: (dt: number) => void, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0): void {
-    scheduler.schedule(this, cb, interval, repeat, delay, !this._enabledInHierarchy);
+    scheduler.schedule(this, cb, interval, repeat, delay, !this.#enabledInHierarchy);
   }
 
   /** Runs `cb` once after `delay` seconds; 0 means the next frame. */
   scheduleOnce(cb: (dt: number) => void, delay = 0): void {
-    scheduler.schedule(this, cb, 0, 0, delay, !this._enabledInHierarchy);
+    scheduler.schedule(this, cb, 0, 0, delay, !this.#enabledInHierarchy);
   }
 
   unschedule(cb: (dt: number) => void): void {

@@ -44,12 +44,12 @@ export class Director extends EventTarget {
   static readonly EVENT_AFTER_DRAW = 'director_after_draw';
 
   private scene: Node | null = null;
-  private systems: System[] = [];
-  private persistent: Node[] = [];
-  private inputQueue: (() => void)[] = [];
+  #systems: System[] = [];
+  #persistent: Node[] = [];
+  #inputQueue: (() => void)[] = [];
   private paused = false;
-  private totalTime = 0;
-  private frames = 0;
+  #totalTime = 0;
+  #frames = 0;
   /** Set by the front end: draws the scene after each frame. */
   renderer: { render(scene: Node): void } | null = null;
 
@@ -63,24 +63,24 @@ export class Director extends EventTarget {
   }
 
   addSystem(s: System): void {
-    if (this.systems.some((x) => x.name === s.name)) return;
-    const taken = this.systems.find((x) => x.priority === s.priority);
+    if (this.#systems.some((x) => x.name === s.name)) return;
+    const taken = this.#systems.find((x) => x.priority === s.priority);
     if (taken) throw new Error(`system "${s.name}": priority ${s.priority} is taken by "${taken.name}"`);
-    this.systems.push(s);
-    this.systems.sort((a, b) => a.priority - b.priority);
+    this.#systems.push(s);
+    this.#systems.sort((a, b) => a.priority - b.priority);
   }
 
   removeSystem(name: string): void {
-    this.systems = this.systems.filter((s) => s.name !== name);
+    this.#systems = this.#systems.filter((s) => s.name !== name);
   }
 
   getSystem<T extends System>(name: string): T | undefined {
-    return this.systems.find((s) => s.name === name) as T | undefined;
+    return this.#systems.find((s) => s.name === name) as T | undefined;
   }
 
   /** The systems' names in the order a frame runs them. */
   getSystemNames(): string[] {
-    return this.systems.map((s) => s.name);
+    return this.#systems.map((s) => s.name);
   }
 
   getScene(): Node | null {
@@ -89,36 +89,36 @@ export class Director extends EventTarget {
 
   /** Queues work for the input step of the next frame (DOM events arrive between frames). */
   queueInput(fn: () => void): void {
-    this.inputQueue.push(fn);
+    this.#inputQueue.push(fn);
   }
 
   tick(dt: number): void {
-    this.frames++;
+    this.#frames++;
     scheduler.beginFrame();
-    if (this.inputQueue.length) {
-      const q = this.inputQueue;
-      this.inputQueue = [];
+    if (this.#inputQueue.length) {
+      const q = this.#inputQueue;
+      this.#inputQueue = [];
       for (const fn of q) guarded('input', fn);
     }
     if (!this.paused) {
-      this.totalTime += dt;
-      this.emitGuarded(Director.EVENT_BEFORE_UPDATE);
+      this.#totalTime += dt;
+      this.#emitGuarded(Director.EVENT_BEFORE_UPDATE);
       lifecycle.runStarts();
       lifecycle.runUpdate(dt);
-      for (const s of this.systems) this.runSystem(s, dt);
+      for (const s of this.#systems) this.#runSystem(s, dt);
       lifecycle.runLateUpdate(dt);
-      this.emitGuarded(Director.EVENT_AFTER_UPDATE);
+      this.#emitGuarded(Director.EVENT_AFTER_UPDATE);
     } else {
-      for (const s of this.systems) if (s.whilePaused) this.runSystem(s, dt);
+      for (const s of this.#systems) if (s.whilePaused) this.#runSystem(s, dt);
     }
     lifecycle.runDestroys();
     const scene = this.scene;
     const renderer = this.renderer;
     if (scene && renderer) guarded('render', () => renderer.render(scene));
-    this.emitGuarded(Director.EVENT_AFTER_DRAW);
+    this.#emitGuarded(Director.EVENT_AFTER_DRAW);
   }
 
-  private runSystem(s: System, dt: number): void {
+  #runSystem(s: System, dt: number): void {
     try {
       s.update(dt);
     } catch (e) {
@@ -126,7 +126,7 @@ export class Director extends EventTarget {
     }
   }
 
-  private emitGuarded(type: string): void {
+  #emitGuarded(type: string): void {
     guarded(type, () => this.emit(type));
   }
 
@@ -143,11 +143,11 @@ export class Director extends EventTarget {
 
   /** Seconds of unpaused frame time since boot. */
   getTotalTime(): number {
-    return this.totalTime;
+    return this.#totalTime;
   }
 
   getTotalFrames(): number {
-    return this.frames;
+    return this.#frames;
   }
 
   /**
@@ -158,55 +158,55 @@ export class Director extends EventTarget {
     root._isSceneRoot = true;
     this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, root);
     const old = this.scene;
-    for (const p of this.persistent) if (p._parent) p._moveWithoutLifecycle(null);
+    for (const p of this.#persistent) if (p._parent) p._moveWithoutLifecycle(null);
     if (old && old !== root) {
       old._destroyImmediate();
     }
     lifecycle.runDestroys();
     this.scene = root;
     root._setActiveInHierarchy(true);
-    for (const p of this.persistent) if (p.isValid) p._moveWithoutLifecycle(root);
+    for (const p of this.#persistent) if (p.isValid) p._moveWithoutLifecycle(root);
     onLaunched?.(null, root);
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, root);
   }
 
   /** Keeps a root node of the scene across scene changes. */
   addPersistRootNode(node: Node): void {
-    if (this.persistent.includes(node)) return;
+    if (this.#persistent.includes(node)) return;
     node._persistent = true;
-    this.persistent.push(node);
+    this.#persistent.push(node);
     if (this.scene && node._parent !== this.scene) node.setParent(this.scene);
   }
 
   removePersistRootNode(node: Node): void {
-    const i = this.persistent.indexOf(node);
-    if (i >= 0) this.persistent.splice(i, 1);
+    const i = this.#persistent.indexOf(node);
+    if (i >= 0) this.#persistent.splice(i, 1);
     node._persistent = false;
   }
 
   isPersistRootNode(node: Node): boolean {
-    return this.persistent.includes(node);
+    return this.#persistent.includes(node);
   }
 
   getPersistRootNodes(): readonly Node[] {
-    return this.persistent;
+    return this.#persistent;
   }
 
   /** Forgets every scene, node and pending work: a fresh engine for the next test. */
   reset(): void {
     if (this.scene) this.scene._destroyImmediate();
-    for (const p of this.persistent) p._destroyImmediate();
+    for (const p of this.#persistent) p._destroyImmediate();
     this.scene = null;
-    this.persistent = [];
-    this.inputQueue = [];
+    this.#persistent = [];
+    this.#inputQueue = [];
     this.paused = false;
-    this.totalTime = 0;
-    this.frames = 0;
+    this.#totalTime = 0;
+    this.#frames = 0;
     lifecycle.reset();
     scheduler.reset();
     resetFrameErrors();
     this._clearListeners();
-    for (const s of this.systems) (s as any).reset?.();
+    for (const s of this.#systems) (s as any).reset?.();
     for (const h of lifecycle.resetHooks) h();
   }
 }

@@ -17,16 +17,16 @@ export class EventTarget {
   private _listeners: Map<string, Entry[]> | null = null;
 
   on<T extends Listener>(type: string, cb: T, target?: unknown, useCapture = false): T {
-    this._add(type, cb, target, useCapture, false);
+    this.#add(type, cb, target, useCapture, false);
     return cb;
   }
 
   once<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    this._add(type, cb, target, false, true);
+    this.#add(type, cb, target, false, true);
     return cb;
   }
 
-  private _add(type: string, cb: Listener, target: unknown, capture: boolean, once: boolean): void {
+  #add(type: string, cb: Listener, target: unknown, capture: boolean, once: boolean): void {
     if (!this._listeners) this._listeners = new Map();
     let list = this._listeners.get(type);
     if (!list) this._listeners.set(type, (list = []));

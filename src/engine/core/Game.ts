@@ -13,13 +13,13 @@ export class Game extends EventTarget {
   /** Seconds per frame the front end aims for. */
   frameTime = 1 / 60;
   private paused = false;
-  private ended = false;
-  private runTime = 0;
+  #ended = false;
+  #runTime = 0;
 
   /** One frame of the whole engine; nothing runs while the game is paused. */
   step(dt: number = this.frameTime): void {
-    if (this.paused || this.ended) return;
-    this.runTime += dt;
+    if (this.paused || this.#ended) return;
+    this.#runTime += dt;
     director.tick(dt);
   }
 
@@ -35,7 +35,7 @@ export class Game extends EventTarget {
 
   /** Seconds the game has run (paused time excluded). */
   totalTime(): number {
-    return this.runTime;
+    return this.#runTime;
   }
 
   /** Called by the front end when the page or app goes to the background. */
@@ -47,18 +47,18 @@ export class Game extends EventTarget {
   }
 
   end(): void {
-    if (this.ended) return;
-    this.ended = true;
+    if (this.#ended) return;
+    this.#ended = true;
     this.emit(Game.EVENT_END);
   }
   isEnded(): boolean {
-    return this.ended;
+    return this.#ended;
   }
 
   reset(): void {
     this.paused = false;
-    this.ended = false;
-    this.runTime = 0;
+    this.#ended = false;
+    this.#runTime = 0;
     this._clearListeners();
     systemEvent._clearListeners();
   }

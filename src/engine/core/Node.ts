@@ -32,18 +32,18 @@ export class Node extends EventTarget {
   group = 'default';
 
   /** @internal */ _parent: Node | null = null;
-  /** @internal */ _children: Node[] = [];
-  /** @internal */ _components: Component[] = [];
-  /** @internal */ _active = true;
+  #children: Node[] = [];
+  #components: Component[] = [];
+  #active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal a scene root: active in hierarchy while it is the running scene */
   _isSceneRoot = false;
   /** @internal */ _destroyed = false;
   /** @internal */ _toDestroy = false;
   /** @internal */ _persistent = false;
-  private _zIndex = 0;
-  private _orderDirty = false;
-  private _ordered: Node[] | null = null;
+  #zIndex = 0;
+  #orderDirty = false;
+  #ordered: Node[] | null = null;
 
   constructor(name = 'New Node') {
     super();
@@ -60,11 +60,11 @@ export class Node extends EventTarget {
   }
 
   get children(): readonly Node[] {
-    return this._children;
+    return this.#children;
   }
 
   get childrenCount(): number {
-    return this._children.length;
+    return this.#children.length;
   }
 
   get isValid(): boolean {
@@ -84,16 +84,16 @@ export class Node extends EventTarget {
     const old = this._parent;
     const wasActive = this._activeInHierarchy;
     if (old) {
-      const i = old._children.indexOf(this);
-      if (i >= 0) old._children.splice(i, 1);
-      old._markOrderDirty();
+      const i = old.#children.indexOf(this);
+      if (i >= 0) old.#children.splice(i, 1);
+      old.#markOrderDirty();
     }
     this._parent = p;
     if (p) {
-      p._children.push(this);
-      p._markOrderDirty();
+      p.#children.push(this);
+      p.#markOrderDirty();
     }
-    const nowActive = !!p && p._activeInHierarchy && this._active;
+    const nowActive = !!p && p._activeInHierarchy && this.#active;
     if (wasActive && !nowActive) this._setActiveInHierarchy(false);
     else if (!wasActive && nowActive) this._setActiveInHierarchy(true);
   }
@@ -102,15 +102,15 @@ export class Node extends EventTarget {
   _moveWithoutLifecycle(p: Node | null): void {
     const old = this._parent;
     if (old) {
-      const i = old._children.indexOf(this);
-      if (i >= 0) old._children.splice(i, 1);
-      old._markOrderDirty();
+      const i = old.#children.indexOf(this);
+      if (i >= 0) old.#children.splice(i, 1);
+      old.#markOrderDirty();
     }
     this._parent = p;
     if (p) {
-      p._children.push(this);
-      p._markOrderDirty();
-      if (!this._activeInHierarchy && this._active && p._activeInHierarchy) this._setActiveInHierarchy(true);
+      p.#children.push(this);
+      p.#markOrderDirty();
+      if (!this._activeInHierarchy && this.#active && p._activeInHierarchy) this._setActiveInHierarchy(true);
     }
   }
 
@@ -140,50 +140,48 @@ export class Node extends EventTarget {
   }
 
   removeAllChildren(): void {
-    for (const c of this._children.slice()) c.setParent(null);
+    for (const c of this.#children.slice()) c.setParent(null);
   }
 
   getSiblingIndex(): number {
-    return this._parent ? this._parent._children.indexOf(this) : 0;
+    return this._parent ? this._parent.#children.indexOf(this) : 0;
   }
 
   setSiblingIndex(index: number): void {
     const p = this._parent;
     if (!p) return;
-    const list = p._children;
+    const list = p.#children;
     const i = list.indexOf(this);
     list.splice(i, 1);
     const j = Math.max(0, Math.min(index < 0 ? list.length + 1 + index : index, list.length));
     list.splice(j, 0, this);
-    p._markOrderDirty();
+    p.#markOrderDirty();
   }
 
   get zIndex(): number {
-    return this._zIndex;
+    return this.#zIndex;
   }
   set zIndex(v: number) {
-    if (this._zIndex === v) return;
-    this._zIndex = v;
-    this._parent?._markOrderDirty();
+    if (this.#zIndex === v) return;
+    this.#zIndex = v;
+    if (this._parent) this._parent.#markOrderDirty();
   }
-
-  /** @internal */
-  _markOrderDirty(): void {
-    this._orderDirty = true;
+  #markOrderDirty(): void {
+    this.#orderDirty = true;
   }
 
   /** Children in drawing order: by zIndex, then sibling order. Hit testing walks it backwards. */
   getOrderedChildren(): readonly Node[] {
-    if (this._ordered && !this._orderDirty) return this._ordered;
-    this._orderDirty = false;
-    const list = this._children.slice();
-    if (list.some((c) => c._zIndex !== 0)) list.sort((a, b) => a._zIndex - b._zIndex);
-    this._ordered = list;
+    if (this.#ordered && !this.#orderDirty) return this.#ordered;
+    this.#orderDirty = false;
+    const list = this.#children.slice();
+    if (list.some((c) => c.#zIndex !== 0)) list.sort((a, b) => a.#zIndex - b.#zIndex);
+    this.#ordered = list;
     return list;
   }
 
   getChildByName(name: string): Node | null {
-    for (const c of this._children) if (c.name === name) return c;
+    for (const c of this.#children) if (c.name === name) return c;
     return null;
   }
 
@@ -200,7 +198,7 @@ export class Node extends EventTarget {
 
   /** Depth-first, first match by name below this node (this node excluded). */
   findDeep(name: string): Node | null {
-    for (const c of this._children) {
+    for (const c of this.#children) {
       if (c.name === name) return c;
       const r = c.findDeep(name);
       if (r) return r;
@@ -217,18 +215,18 @@ export class Node extends EventTarget {
 
   walk(fn: (n: Node) => void): void {
     fn(this);
-    for (const c of this._children.slice()) c.walk(fn);
+    for (const c of this.#children.slice()) c.walk(fn);
   }
 
   // ---- activity ----
 
   get active(): boolean {
-    return this._active;
+    return this.#active;
   }
   set active(v: boolean) {
     v = !!v;
-    if (this._active === v) return;
-    this._active = v;
+    if (this.#active === v) return;
+    this.#active = v;
     const p = this._parent;
     if (p && p._activeInHierarchy) this._setActiveInHierarchy(v);
   }
@@ -242,17 +240,17 @@ export class Node extends EventTarget {
     if (this._activeInHierarchy === v || this._destroyed) return;
     this._activeInHierarchy = v;
     if (v) {
-      for (const c of this._components.slice()) {
+      for (const c of this.#components.slice()) {
         if (!this._activeInHierarchy) return;
         c._activate();
       }
-      for (const ch of this._children.slice()) {
+      for (const ch of this.#children.slice()) {
         if (!this._activeInHierarchy) return;
-        if (ch._active && ch._parent === this) ch._setActiveInHierarchy(true);
+        if (ch.#active && ch._parent === this) ch._setActiveInHierarchy(true);
       }
     } else {
-      for (const c of this._components.slice()) c._deactivate();
-      for (const ch of this._children.slice()) if (ch._activeInHierarchy) ch._setActiveInHierarchy(false);
+      for (const c of this.#components.slice()) c._deactivate();
+      for (const ch of this.#children.slice()) if (ch._activeInHierarchy) ch._setActiveInHierarchy(false);
     }
   }
 
@@ -261,7 +259,7 @@ export class Node extends EventTarget {
   addComponent<T extends Component>(cls: new () => T): T {
     const c = new cls();
     c.node = this;
-    this._components.push(c);
+    this.#components.push(c);
     if (this._activeInHierarchy) c._activate();
     return c;
   }
@@ -269,22 +267,22 @@ export class Node extends EventTarget {
   /** Attaches an already built component (the scene loader sets its properties first). */
   _attachComponent(c: Component): void {
     c.node = this;
-    this._components.push(c);
+    this.#components.push(c);
   }
 
   getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
-    for (const c of this._components) if (c instanceof cls && !c._destroyed) return c as T;
+    for (const c of this.#components) if (c instanceof cls && !c._destroyed) return c as T;
     return null;
   }
 
   getComponents<T extends Component>(cls: ComponentClass<T>): T[] {
-    return this._components.filter((c) => c instanceof cls && !c._destroyed) as T[];
+    return this.#components.filter((c) => c instanceof cls && !c._destroyed) as T[];
   }
 
   getComponentInChildren<T extends Component>(cls: ComponentClass<T>): T | null {
     const own = this.getComponent(cls);
     if (own) return own;
-    for (const ch of this._children) {
+    for (const ch of this.#children) {
       const r = ch.getComponentInChildren(cls);
       if (r) return r;
     }
@@ -299,7 +297,7 @@ export class Node extends EventTarget {
   }
 
   get components(): readonly Component[] {
-    return this._components;
+    return this.#components;
   }
 
   removeComponent(c: Component | ComponentClass): void {
@@ -309,8 +307,8 @@ export class Node extends EventTarget {
 
   /** @internal */
   _removeComponentEntry(c: Component): void {
-    const i = this._components.indexOf(c);
-    if (i >= 0) this._components.splice(i, 1);
+    const i = this.#components.indexOf(c);
+    if (i >= 0) this.#components.splice(i, 1);
   }
 
   // ---- destruction ----
@@ -324,7 +322,7 @@ export class Node extends EventTarget {
   }
 
   destroyAllChildren(): void {
-    for (const c of this._children) c.destroy();
+    for (const c of this.#children) c.destroy();
   }
 
   /** @internal */
@@ -332,12 +330,12 @@ export class Node extends EventTarget {
     if (this._destroyed) return;
     if (this._parent) this.setParent(null);
     else if (this._activeInHierarchy) this._setActiveInHierarchy(false);
-    this._destroyTree();
+    this.#destroyTree();
   }
 
-  private _destroyTree(): void {
-    for (const ch of this._children.slice()) ch._destroyTree();
-    for (const c of this._components.slice()) c._destroyImmediate();
+  #destroyTree(): void {
+    for (const ch of this.#children.slice()) ch.#destroyTree();
+    for (const c of this.#components.slice()) c._destroyImmediate();
     this._destroyed = true;
     if (this.hasEventListener(Node.EVENT_DESTROYED)) {
       try {
@@ -447,15 +445,15 @@ export class Node extends EventTarget {
 
   /** The node's rectangle in world space (axis-aligned bounds). */
   getBoundingBoxToWorld(): Rect {
-    return this._bounds(this.getWorldMatrix());
+    return this.#bounds(this.getWorldMatrix());
   }
 
   /** The node's rectangle in its parent's space. */
   getBoundingBox(): Rect {
-    return this._bounds(this.getLocalMatrix());
+    return this.#bounds(this.getLocalMatrix());
   }
 
-  private _bounds(m: Mat23): Rect {
+  #bounds(m: Mat23): Rect {
     const x0 = -this.anchorX * this.width;
     const y0 = -this.anchorY * this.height;
     const x1 = x0 + this.width;

@@ -9,11 +9,11 @@ import type { Node } from './Node';
  * that define them are queued.
  */
 class Lifecycle {
-  private startQueue: Component[] = [];
-  private updaters: Component[] = [];
-  private lateUpdaters: Component[] = [];
-  private updatersDirty = false;
-  private destroyQueue: (Node | Component)[] = [];
+  #startQueue: Component[] = [];
+  #updaters: Component[] = [];
+  #lateUpdaters: Component[] = [];
+  #updatersDirty = false;
+  #destroyQueue: (Node | Component)[] = [];
   /** Called for every node that is really destroyed (tweens, schedules, touches drop it). */
   readonly nodeDestroyedHooks: ((node: Node) => void)[] = [];
   /** Called for every component that is really destroyed. */
@@ -24,7 +24,7 @@ class Lifecycle {
   enable(c: Component): void {
     if (!c._started && !c._queuedStart) {
       c._queuedStart = true;
-      this.startQueue.push(c);
+      this.#startQueue.push(c);
     }
     const anyC = c as any;
     // A component disabled and enabled again before the lists are pruned is still listed once.
@@ -32,14 +32,14 @@ class Lifecycle {
       c._inUpdate = true;
       if (!c._listedUpdate) {
         c._listedUpdate = true;
-        this.updaters.push(c);
+        this.#updaters.push(c);
       }
     }
     if (typeof anyC.lateUpdate === 'function' && !c._inLateUpdate) {
       c._inLateUpdate = true;
       if (!c._listedLateUpdate) {
         c._listedLateUpdate = true;
-        this.lateUpdaters.push(c);
+        this.#lateUpdaters.push(c);
       }
     }
   }
@@ -48,22 +48,22 @@ class Lifecycle {
     if (c._inUpdate || c._inLateUpdate) {
       c._inUpdate = false;
       c._inLateUpdate = false;
-      this.updatersDirty = true;
+      this.#updatersDirty = true;
     }
   }
 
-  private prune(): void {
-    if (!this.updatersDirty) return;
-    this.updatersDirty = false;
-    this.updaters = this.updaters.filter((c) => (c._listedUpdate = c._inUpdate));
-    this.lateUpdaters = this.lateUpdaters.filter((c) => (c._listedLateUpdate = c._inLateUpdate));
+  #prune(): void {
+    if (!this.#updatersDirty) return;
+    this.#updatersDirty = false;
+    this.#updaters = this.#updaters.filter((c) => (c._listedUpdate = c._inUpdate));
+    this.#lateUpdaters = this.#lateUpdaters.filter((c) => (c._listedLateUpdate = c._inLateUpdate));
   }
 
   /** Runs `start` of every component enabled since the last call, in the order they were enabled. */
   runStarts(): void {
-    while (this.startQueue.length) {
-      const batch = this.startQueue;
-      this.startQueue = [];
+    while (this.#startQueue.length) {
+      const batch = this.#startQueue;
+      this.#startQueue = [];
       for (const c of batch) {
         c._queuedStart = false;
         if (c._started || !c.enabledInHierarchy) continue;
@@ -74,8 +74,8 @@ class Lifecycle {
   }
 
   runUpdate(dt: number): void {
-    this.prune();
-    const list = this.updaters;
+    this.#prune();
+    const list = this.#updaters;
     for (let i = 0, n = list.length; i < n; i++) {
       const c = list[i]!;
       if (c._inUpdate && c._started) callHook(c, 'update', dt);
@@ -83,8 +83,8 @@ class Lifecycle {
   }
 
   runLateUpdate(dt: number): void {
-    this.prune();
-    const list = this.lateUpdaters;
+    this.#prune();
+    const list = this.#lateUpdaters;
     for (let i = 0, n = list.length; i < n; i++) {
       const c = list[i]!;
       if (c._inLateUpdate && c._started) callHook(c, 'lateUpdate', dt);
@@ -92,23 +92,23 @@ class Lifecycle {
   }
 
   queueDestroy(obj: Node | Component): void {
-    this.destroyQueue.push(obj);
+    this.#destroyQueue.push(obj);
   }
 
   runDestroys(): void {
-    while (this.destroyQueue.length) {
-      const batch = this.destroyQueue;
-      this.destroyQueue = [];
+    while (this.#destroyQueue.length) {
+      const batch = this.#destroyQueue;
+      this.#destroyQueue = [];
       for (const o of batch) o._destroyImmediate();
     }
   }
 
   /** Drops all pending work (a fresh engine for tests). */
   reset(): void {
-    this.startQueue = [];
-    this.updaters = [];
-    this.lateUpdaters = [];
-    this.destroyQueue = [];
+    this.#startQueue = [];
+    this.#updaters = [];
+    this.#lateUpdaters = [];
+    this.#destroyQueue = [];
   }
 }
 

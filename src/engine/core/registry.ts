@@ -149,112 +149,40 @@ export function getProps(ctor: Function): Record<string, PropDef> {
   return Object.assign({}, ...chain);
 }
 
+/** One property definition: its type and default, then the editor's name and tooltip, then the rest. */
+const def = (
+  type: PropDef['type'],
+  dflt: unknown,
+  displayName?: string,
+  tooltip?: string,
+  more?: Partial<PropDef>,
+): PropDef => ({ type, ...more, default: dflt, displayName, tooltip });
+
 /** Small constructors for property definitions. */
 export const prop = {
-  number: (def = 0, displayName?: string, tooltip?: string): PropDef => ({
-    type: 'number',
-    default: def,
-    displayName,
-    tooltip,
-  }),
-  integer: (def = 0, displayName?: string, tooltip?: string): PropDef => ({
-    type: 'integer',
-    default: def,
-    displayName,
-    tooltip,
-  }),
-  string: (def = '', displayName?: string, tooltip?: string): PropDef => ({
-    type: 'string',
-    default: def,
-    displayName,
-    tooltip,
-  }),
-  boolean: (def = false, displayName?: string, tooltip?: string): PropDef => ({
-    type: 'boolean',
-    default: def,
-    displayName,
-    tooltip,
-  }),
-  node: (displayName?: string, tooltip?: string): PropDef => ({
-    type: 'node',
-    default: null,
-    displayName,
-    tooltip,
-  }),
-  nodes: (displayName?: string, tooltip?: string): PropDef => ({
-    type: 'node',
-    array: true,
-    default: [],
-    displayName,
-    tooltip,
-  }),
-  component: (ref: string, displayName?: string, tooltip?: string): PropDef => ({
-    type: 'component',
-    ref,
-    default: null,
-    displayName,
-    tooltip,
-  }),
-  components: (ref: string, displayName?: string, tooltip?: string): PropDef => ({
-    type: 'component',
-    ref,
-    array: true,
-    default: [],
-    displayName,
-    tooltip,
-  }),
-  asset: (ref: string, displayName?: string, tooltip?: string): PropDef => ({
-    type: 'asset',
-    ref,
-    default: null,
-    displayName,
-    tooltip,
-  }),
-  assets: (ref: string, displayName?: string, tooltip?: string): PropDef => ({
-    type: 'asset',
-    ref,
-    array: true,
-    default: [],
-    displayName,
-    tooltip,
-  }),
-  enum: (enumOf: Record<string, number>, def: number, displayName?: string, tooltip?: string): PropDef => ({
-    type: 'enum',
-    enumOf,
-    default: def,
-    displayName,
-    tooltip,
-  }),
-  strings: (displayName?: string, tooltip?: string): PropDef => ({
-    type: 'string',
-    array: true,
-    default: [],
-    displayName,
-    tooltip,
-  }),
-  numbers: (displayName?: string, tooltip?: string): PropDef => ({
-    type: 'number',
-    array: true,
-    default: [],
-    displayName,
-    tooltip,
-  }),
-  color: (displayName?: string, tooltip?: string): PropDef => ({
-    type: 'color',
-    default: null,
-    displayName,
-    tooltip,
-  }),
-  vec2: (displayName?: string, tooltip?: string): PropDef => ({
-    type: 'vec2',
-    default: null,
-    displayName,
-    tooltip,
-  }),
-  object: (def: unknown = null, displayName?: string, tooltip?: string): PropDef => ({
-    type: 'object',
-    default: def,
-    displayName,
-    tooltip,
-  }),
+  number: (dflt = 0, displayName?: string, tooltip?: string) => def('number', dflt, displayName, tooltip),
+  integer: (dflt = 0, displayName?: string, tooltip?: string) => def('integer', dflt, displayName, tooltip),
+  string: (dflt = '', displayName?: string, tooltip?: string) => def('string', dflt, displayName, tooltip),
+  boolean: (dflt = false, displayName?: string, tooltip?: string) =>
+    def('boolean', dflt, displayName, tooltip),
+  node: (displayName?: string, tooltip?: string) => def('node', null, displayName, tooltip),
+  nodes: (displayName?: string, tooltip?: string) => def('node', [], displayName, tooltip, { array: true }),
+  component: (ref: string, displayName?: string, tooltip?: string) =>
+    def('component', null, displayName, tooltip, { ref }),
+  components: (ref: string, displayName?: string, tooltip?: string) =>
+    def('component', [], displayName, tooltip, { ref, array: true }),
+  asset: (ref: string, displayName?: string, tooltip?: string) =>
+    def('asset', null, displayName, tooltip, { ref }),
+  assets: (ref: string, displayName?: string, tooltip?: string) =>
+    def('asset', [], displayName, tooltip, { ref, array: true }),
+  enum: (enumOf: Record<string, number>, dflt: number, displayName?: string, tooltip?: string) =>
+    def('enum', dflt, displayName, tooltip, { enumOf }),
+  strings: (displayName?: string, tooltip?: string) =>
+    def('string', [], displayName, tooltip, { array: true }),
+  numbers: (displayName?: string, tooltip?: string) =>
+    def('number', [], displayName, tooltip, { array: true }),
+  color: (displayName?: string, tooltip?: string) => def('color', null, displayName, tooltip),
+  vec2: (displayName?: string, tooltip?: string) => def('vec2', null, displayName, tooltip),
+  object: (dflt: unknown = null, displayName?: string, tooltip?: string) =>
+    def('object', dflt, displayName, tooltip),
 };

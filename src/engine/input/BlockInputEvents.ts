@@ -19,14 +19,14 @@ export class BlockInputEvents extends Component {
   static override props: Record<string, PropDef> = {};
 
   onEnable(): void {
-    for (const t of TYPES) this.node.on(t, this.swallow, this);
+    for (const t of TYPES) this.node.on(t, this.#swallow, this);
   }
 
   onDisable(): void {
-    for (const t of TYPES) this.node.off(t, this.swallow, this);
+    for (const t of TYPES) this.node.off(t, this.#swallow, this);
   }
 
-  private swallow(e: EventTouch): void {
+  #swallow(e: EventTouch): void {
     e.swallowed = true;
     e.stopPropagation();
   }

@@ -21,33 +21,33 @@ export class Button extends Component {
 
   interactable = true;
   clickEvents: EventHandlerRecord[] = [];
-  private pressed = false;
+  #pressed = false;
 
   onEnable(): void {
     const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    n.on(NodeEventType.TOUCH_START, this.#onTouchStart, this);
+    n.on(NodeEventType.TOUCH_END, this.#onTouchEnd, this);
+    n.on(NodeEventType.TOUCH_CANCEL, this.#onTouchCancel, this);
   }
 
   onDisable(): void {
     const n = this.node;
-    n.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
-    this.pressed = false;
+    n.off(NodeEventType.TOUCH_START, this.#onTouchStart, this);
+    n.off(NodeEventType.TOUCH_END, this.#onTouchEnd, this);
+    n.off(NodeEventType.TOUCH_CANCEL, this.#onTouchCancel, this);
+    this.#pressed = false;
   }
 
-  private onTouchStart(e: EventTouch): void {
+  #onTouchStart(e: EventTouch): void {
     if (!this.interactable || !this.enabledInHierarchy) return;
-    this.pressed = true;
+    this.#pressed = true;
     e.swallowed = true;
     e.stopPropagation();
   }
 
-  private onTouchEnd(e: EventTouch): void {
-    if (!this.pressed) return;
-    this.pressed = false;
+  #onTouchEnd(e: EventTouch): void {
+    if (!this.#pressed) return;
+    this.#pressed = false;
     if (!this.interactable || !this.enabledInHierarchy) return;
     e.swallowed = true;
     e.stopPropagation();
@@ -55,8 +55,8 @@ export class Button extends Component {
     this.node.emit(Button.EVENT_CLICK, this);
   }
 
-  private onTouchCancel(): void {
-    this.pressed = false;
+  #onTouchCancel(): void {
+    this.#pressed = false;
   }
 }
 

@@ -22,86 +22,86 @@ interface ActiveTouch {
  * with `director.queueInput` so they land in the frame's input step.
  */
 export class InputManager {
-  private touches = new Map<number, ActiveTouch>();
+  #touches = new Map<number, ActiveTouch>();
   /** Fingers put down while another was held and multi-touch was off: ignored until lifted. */
-  private ignored = new Set<number>();
-  private multiTouch = false;
-  private accelerometer = false;
-  private mapper: TouchLocationMapper = identityMapper;
+  #ignored = new Set<number>();
+  #multiTouch = false;
+  #accelerometer = false;
+  #mapper: TouchLocationMapper = identityMapper;
 
   // ---- switches ----
 
   /** Off at launch: a second finger put down while one is held is ignored entirely. */
   setMultiTouchEnabled(on: boolean): void {
-    this.multiTouch = !!on;
+    this.#multiTouch = !!on;
   }
   isMultiTouchEnabled(): boolean {
-    return this.multiTouch;
+    return this.#multiTouch;
   }
 
   setAccelerometerEnabled(on: boolean): void {
-    this.accelerometer = !!on;
+    this.#accelerometer = !!on;
   }
   isAccelerometerEnabled(): boolean {
-    return this.accelerometer;
+    return this.#accelerometer;
   }
 
   /** How a world point maps for a node, for hit testing and event locations (identity by default). */
   setTouchLocationMapper(mapper: TouchLocationMapper | null): void {
-    this.mapper = mapper ?? identityMapper;
+    this.#mapper = mapper ?? identityMapper;
   }
 
   // ---- touches ----
 
   touchStart(id: number, worldX: number, worldY: number, screenX?: number, screenY?: number): void {
-    if (this.touches.has(id) || this.ignored.has(id)) return;
-    if (!this.multiTouch && this.touches.size > 0) {
-      this.ignored.add(id);
+    if (this.#touches.has(id) || this.#ignored.has(id)) return;
+    if (!this.#multiTouch && this.#touches.size > 0) {
+      this.#ignored.add(id);
       return;
     }
     const world = new Vec2(worldX, worldY);
     const scene = director.getScene();
-    const target = scene ? findTouchTarget(scene, world, this.mapper) : null;
-    const at = target ? this.mapper(target, world) : world;
+    const target = scene ? findTouchTarget(scene, world, this.#mapper) : null;
+    const at = target ? this.#mapper(target, world) : world;
     const touch = new Touch(id, at.clone(), at.clone(), new Vec2(screenX ?? worldX, screenY ?? worldY));
     const active: ActiveTouch = { touch, target };
-    this.touches.set(id, active);
-    this.dispatch(NodeEventType.TOUCH_START, active);
+    this.#touches.set(id, active);
+    this.#dispatch(NodeEventType.TOUCH_START, active);
   }
 
   touchMove(id: number, worldX: number, worldY: number, screenX?: number, screenY?: number): void {
-    const active = this.touches.get(id);
+    const active = this.#touches.get(id);
     if (!active) return;
     this.moveTo(active, worldX, worldY, screenX, screenY);
-    this.dispatch(NodeEventType.TOUCH_MOVE, active);
+    this.#dispatch(NodeEventType.TOUCH_MOVE, active);
   }
 
   /** The finger lifts: a touch end when it is on the node it began on, a touch cancel otherwise. */
   touchEnd(id: number, worldX: number, worldY: number, screenX?: number, screenY?: number): void {
-    const active = this.lift(id);
+    const active = this.#lift(id);
     if (!active) return;
     const world = this.moveTo(active, worldX, worldY, screenX, screenY);
-    const inside = !!active.target && pointOnNode(active.target, world, this.mapper);
-    this.dispatch(inside ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, active);
+    const inside = !!active.target && pointOnNode(active.target, world, this.#mapper);
+    this.#dispatch(inside ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, active);
   }
 
   /** The system took the touch away (an incoming call, the page losing focus). */
   touchCancel(id: number, worldX?: number, worldY?: number, screenX?: number, screenY?: number): void {
-    const active = this.lift(id);
+    const active = this.#lift(id);
     if (!active) return;
     if (worldX !== undefined && worldY !== undefined) this.moveTo(active, worldX, worldY, screenX, screenY);
-    this.dispatch(NodeEventType.TOUCH_CANCEL, active);
+    this.#dispatch(NodeEventType.TOUCH_CANCEL, active);
   }
 
   /** Cancels every finger down (the game went to the background). */
   cancelAll(): void {
-    for (const id of [...this.touches.keys()]) this.touchCancel(id);
-    this.ignored.clear();
+    for (const id of [...this.#touches.keys()]) this.touchCancel(id);
+    this.#ignored.clear();
   }
 
   /** Fingers currently down and followed, in the order they went down. */
   getTouches(): Touch[] {
-    return [...this.touches.values()].map((a) => a.touch);
+    return [...this.#touches.values()].map((a) => a.touch);
   }
 
   // ---- keys and motion ----
@@ -116,30 +116,30 @@ export class InputManager {
 
   /** One accelerometer sample; delivered only while the accelerometer is on. */
   deviceMotion(x: number, y: number, z: number): void {
-    if (!this.accelerometer) return;
+    if (!this.#accelerometer) return;
     systemEvent.emit(SystemEventType.DEVICEMOTION, { acc: { x, y, z } } satisfies DeviceMotionEvent);
   }
 
   /** Back to launch state: no fingers, multi-touch and accelerometer off, identity mapping. */
   reset(): void {
-    this.touches.clear();
-    this.ignored.clear();
-    this.multiTouch = false;
-    this.accelerometer = false;
-    this.mapper = identityMapper;
+    this.#touches.clear();
+    this.#ignored.clear();
+    this.#multiTouch = false;
+    this.#accelerometer = false;
+    this.#mapper = identityMapper;
   }
 
   /** @internal a destroyed node gets nothing more; its fingers stay down until lifted */
   _forgetNode(node: Node): void {
-    for (const a of this.touches.values()) if (a.target === node) a.target = null;
+    for (const a of this.#touches.values()) if (a.target === node) a.target = null;
   }
 
   // ---- dispatch ----
 
-  private lift(id: number): ActiveTouch | undefined {
-    if (this.ignored.delete(id)) return undefined;
-    const active = this.touches.get(id);
-    this.touches.delete(id);
+  #lift(id: number): ActiveTouch | undefined {
+    if (this.#ignored.delete(id)) return undefined;
+    const active = this.#touches.get(id);
+    this.#touches.delete(id);
     return active;
   }
 
@@ -147,13 +147,13 @@ export class InputManager {
     const world = new Vec2(x, y);
     const t = active.touch;
     t.prev = t.location;
-    t.location = active.target ? this.mapper(active.target, world).clone() : world;
+    t.location = active.target ? this.#mapper(active.target, world).clone() : world;
     t.screen = new Vec2(sx ?? x, sy ?? y);
     return world;
   }
 
   /** Capture from the root down to the target, then bubble back up; stops after a node that stopped it. */
-  private dispatch(type: string, active: ActiveTouch): void {
+  #dispatch(type: string, active: ActiveTouch): void {
     const target = active.target;
     if (!target || !target.isValid || !target.activeInHierarchy) return;
     const touches = this.getTouches();

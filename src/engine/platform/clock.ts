@@ -3,51 +3,26 @@
  * source. Headless, the clock follows stepped time and the random source
  * is seeded; in the browser they are the real ones.
  */
+import { CLOCK_START_MS } from './ManualTimers';
+
 export interface TimerHost {
   now(): number;
   setTimeout(fn: () => void, ms: number): number;
   clearTimeout(id: number): void;
 }
 
-/** Timers kept in a queue and fired as a manual clock advances. */
-export class ManualTimers implements TimerHost {
-  private t: number;
-  private seq = 1;
-  private queue: { id: number; at: number; fn: () => void }[] = [];
-  constructor(startMs = 1_767_225_600_000) {
-    this.t = startMs;
-  }
-  now(): number {
-    return this.t;
-  }
-  setTimeout(fn: () => void, ms: number): number {
-    const id = this.seq++;
-    this.queue.push({ id, at: this.t + Math.max(0, ms), fn });
-    return id;
-  }
-  clearTimeout(id: number): void {
-    this.queue = this.queue.filter((q) => q.id !== id);
-  }
-  /** Moves the clock forward, firing due timers in due-time then creation order. */
-  advance(ms: number): void {
-    const end = this.t + ms;
-    for (;;) {
-      let next: { id: number; at: number; fn: () => void } | undefined;
-      for (const q of this.queue)
-        if (q.at <= end && (!next || q.at < next.at || (q.at === next.at && q.id < next.id))) next = q;
-      if (!next) break;
-      this.queue.splice(this.queue.indexOf(next), 1);
-      this.t = Math.max(this.t, next.at);
-      next.fn();
-    }
-    this.t = end;
-  }
-  pending(): number {
-    return this.queue.length;
-  }
-}
+export { ManualTimers } from './ManualTimers';
 
-let host: TimerHost = new ManualTimers();
+/**
+ * Until a front end installs its clock, the clock stands at its start and no timer fires, as on a
+ * manual clock that is never advanced (the stepped timers themselves are for tests and test builds).
+ */
+let lastId = 0;
+let host: TimerHost = {
+  now: () => CLOCK_START_MS,
+  setTimeout: () => ++lastId,
+  clearTimeout: () => {},
+};
 
 export function installTimerHost(h: TimerHost): void {
   host = h;

@@ -25,6 +25,13 @@ describe('instantiate', () => {
     const inner = new Node('inner');
     inner.x = 12;
     inner.color = new Color(1, 2, 3);
+    // Unequal scales: the copy must not take one for both.
+    inner.setScale(2, 3);
+    inner.setContentSize(40, 50);
+    inner.setAnchorPoint(0, 1);
+    inner.angle = 30;
+    inner.opacity = 128;
+    inner.zIndex = 5;
     item.addChild(inner);
     item.active = false;
     const probe = inner.addComponent(Probe);
@@ -47,6 +54,8 @@ describe('instantiate', () => {
     expect(copy.parent).toBeNull();
     expect(copy.active).toBe(false);
     expect([ci.x, ci.color.equals(inner.color), ci.color === inner.color]).toEqual([12, true, false]);
+    expect([ci.scaleX, ci.scaleY, ci.width, ci.height, ci.anchorX, ci.anchorY]).toEqual([2, 3, 40, 50, 0, 1]);
+    expect([ci.angle, ci.opacity, ci.zIndex]).toEqual([30, 128, 5]);
     expect(cl.target).toBe(ci);
     expect(cl.items).toEqual([ci, outside]);
     expect(cl.items[1]).toBe(outside);

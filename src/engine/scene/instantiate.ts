@@ -3,7 +3,7 @@ import { Color, Vec2 } from '../core/math';
 import { Node } from '../core/Node';
 import { getProps } from '../core/registry';
 import { Prefab } from '../assets/Prefab';
-import { buildTree } from './loader';
+import { applyFields, buildTree } from './loader';
 
 /**
  * A detached deep copy of a prefab or a live node: its components with their
@@ -26,21 +26,7 @@ function cloneLive(src: Node): Node {
   const pairs: [Component, Component][] = [];
   const copy = (s: Node): Node => {
     const d = new Node(s.name);
-    d.x = s.x;
-    d.y = s.y;
-    d.z = s.z;
-    d.width = s.width;
-    d.height = s.height;
-    d.anchorX = s.anchorX;
-    d.anchorY = s.anchorY;
-    d.scaleX = s.scaleX;
-    d.scaleY = s.scaleY;
-    d.angle = s.angle;
-    d.opacity = s.opacity;
-    d.color = s.color.clone();
-    d.zIndex = s.zIndex;
-    d.group = s.group;
-    d.active = s.active;
+    applyFields(d, s);
     map.set(s, d);
     for (const c of s.components) {
       if (c._destroyed) continue;

@@ -11,6 +11,7 @@ import {
   NODE_FIELDS,
   toColor,
   type AssetRef,
+  type ColorData,
   type NodeData,
   type NodeFields,
 } from './SceneData';
@@ -204,23 +205,13 @@ export function buildTree(data: NodeData, opts: BuildOptions = {}): Node {
   return root;
 }
 
-function applyFields(n: Node, d: NodeFields): void {
-  if (d.active === false) n.active = false;
-  if (d.x !== undefined) n.x = d.x;
-  if (d.y !== undefined) n.y = d.y;
-  if (d.z !== undefined) n.z = d.z;
-  if (d.width !== undefined) n.width = d.width;
-  if (d.height !== undefined) n.height = d.height;
-  if (d.anchorX !== undefined) n.anchorX = d.anchorX;
-  if (d.anchorY !== undefined) n.anchorY = d.anchorY;
-  if (d.scale !== undefined) n.scale = d.scale;
-  if (d.scaleX !== undefined) n.scaleX = d.scaleX;
-  if (d.scaleY !== undefined) n.scaleY = d.scaleY;
-  if (d.angle !== undefined) n.angle = d.angle;
-  if (d.opacity !== undefined) n.opacity = d.opacity;
-  if (d.color !== undefined) n.color = toColor(d.color);
-  if (d.zIndex !== undefined) n.zIndex = d.zIndex;
-  if (d.group !== undefined) n.group = d.group;
+/** Sets a node's fields from scene data or from a live node, in their listed order; a colour is copied, never shared. */
+export function applyFields(n: Node, d: NodeFields): void {
+  for (const k of NODE_FIELDS) {
+    const v = d[k];
+    if (v !== undefined)
+      (n as unknown as Record<string, unknown>)[k] = k === 'color' ? toColor(v as ColorData) : v;
+  }
 }
 
 function cloneDefault(v: unknown): unknown {

@@ -392,6 +392,22 @@ describe('easing', () => {
     expect(f(1)).toBeCloseTo(1, 12);
   });
 
+  // The out and in-out curves mirror the in curves; these are the classic formulas' values between the ends.
+  it.each([
+    ['quartOut', 0.2, 0.5904],
+    ['quintInOut', 0.7, 0.96112],
+    ['sineInOut', 0.2, 0.095492],
+    ['expoOut', 0.7, 0.992188],
+    ['circInOut', 0.2, 0.041742],
+    ['elasticOut', 0.2, 1.25],
+    ['backOut', 0.5, 1.0876975],
+    ['backInOut', 0.2, -0.092556],
+    ['bounceIn', 0.7, 0.319375],
+    ['bounceInOut', 0.2, 0.11375],
+  ] as const)('%s at %s is %s', (name, t, want) => {
+    expect(easings[name](t)).toBeCloseTo(want, 6);
+  });
+
   it('an unknown name warns once and falls back to linear', () => {
     const f = resolveEasing('wobbleIn');
     resolveEasing('wobbleIn');

@@ -27,59 +27,59 @@ export class Tween<T extends object = any> {
   static readonly NO_TAG = -1;
 
   private actions: Action[] = [];
-  private tagValue = Tween.NO_TAG;
+  #tagValue = Tween.NO_TAG;
   private run: TweenRun | null = null;
 
   constructor(private targetObj: T | null = null) {}
 
   /** Over `duration` seconds, takes the fields to the given values. */
   to(duration: number, props: TweenProps, opts?: TweenOptions): this {
-    return this.push(new PropsAction(Math.max(0, duration), props, false, opts));
+    return this.#push(new PropsAction(Math.max(0, duration), props, false, opts));
   }
 
   /** Over `duration` seconds, adds the given amounts to the fields. */
   by(duration: number, props: TweenProps, opts?: TweenOptions): this {
-    return this.push(new PropsAction(Math.max(0, duration), props, true, opts));
+    return this.#push(new PropsAction(Math.max(0, duration), props, true, opts));
   }
 
   delay(seconds: number): this {
-    return this.push(new DelayAction(Math.max(0, seconds)));
+    return this.#push(new DelayAction(Math.max(0, seconds)));
   }
 
   /** Calls `fn` (with the target) when the steps before it have ended. */
   call(fn: (target: T) => void, thisArg?: unknown): this {
-    return this.push(new CallAction(fn, thisArg));
+    return this.#push(new CallAction(fn, thisArg));
   }
 
   /** Moves x and y along a cubic Bezier curve through two control points to `end`. */
   bezierTo(duration: number, c1: Point, c2: Point, end: Point, opts?: TweenOptions): this {
     const p = (q: Point): Point => ({ x: q.x, y: q.y });
-    return this.push(new BezierAction(Math.max(0, duration), p(c1), p(c2), p(end), opts));
+    return this.#push(new BezierAction(Math.max(0, duration), p(c1), p(c2), p(end), opts));
   }
 
   /** Appends one step that runs the given tweens one after another. */
   sequence(...tweens: Tween[]): this {
-    return this.push(new SequenceAction(tweens.map((t) => this.embed(t))));
+    return this.#push(new SequenceAction(tweens.map((t) => this.#embed(t))));
   }
 
   /** Appends one step that runs the given tweens side by side. */
   parallel(...tweens: Tween[]): this {
-    return this.push(new ParallelAction(tweens.map((t) => this.embed(t))));
+    return this.#push(new ParallelAction(tweens.map((t) => this.#embed(t))));
   }
 
   /** Runs `inner` (or else the last step) `times` times in all. */
   repeat(times: number, inner?: Tween): this {
     if (times === Infinity) return this.repeatForever(inner);
-    const a = inner ? this.embed(inner) : this.actions.pop();
-    if (!a) return this.nothingToRepeat();
-    return this.push(new RepeatAction(a, times));
+    const a = inner ? this.#embed(inner) : this.actions.pop();
+    if (!a) return this.#nothingToRepeat();
+    return this.#push(new RepeatAction(a, times));
   }
 
   /** Runs `inner` (or else the last step) again and again until stopped. */
   repeatForever(inner?: Tween): this {
-    const a = inner ? this.embed(inner) : this.actions.pop();
-    if (!a) return this.nothingToRepeat();
-    return this.push(new RepeatForeverAction(a));
+    const a = inner ? this.#embed(inner) : this.actions.pop();
+    if (!a) return this.#nothingToRepeat();
+    return this.#push(new RepeatForeverAction(a));
   }
 
   /** Folds every step so far into one, so a following `repeat` repeats them all. */
@@ -89,12 +89,12 @@ export class Tween<T extends object = any> {
   }
 
   tag(tag: number): this {
-    this.tagValue = tag;
+    this.#tagValue = tag;
     return this;
   }
 
   getTag(): number {
-    return this.tagValue;
+    return this.#tagValue;
   }
 
   /** Sets the object the tween runs on (for a tween made without one). */
@@ -116,7 +116,7 @@ export class Tween<T extends object = any> {
     this.stop();
     // A destroyed node or component gets no tween: nothing would ever drop it.
     if (!isValid(this.targetObj)) return this;
-    this.run = new TweenRun(this.targetObj, this.tagValue, sequenceOf(this.actions));
+    this.run = new TweenRun(this.targetObj, this.#tagValue, sequenceOf(this.actions));
     tweenSystem.add(this.run);
     return this;
   }
@@ -133,17 +133,17 @@ export class Tween<T extends object = any> {
     return !!this.run && !this.run.stopped;
   }
 
-  private push(a: Action): this {
+  #push(a: Action): this {
     this.actions.push(a);
     return this;
   }
 
-  private embed(t: Tween): Action {
+  #embed(t: Tween): Action {
     const a = sequenceOf(t.actions);
     return t.targetObj && t.targetObj !== this.targetObj ? new TargetedAction(t.targetObj, a) : a;
   }
 
-  private nothingToRepeat(): this {
+  #nothingToRepeat(): this {
     log.warn('tween: repeat with no step to repeat; ignored');
     return this;
   }

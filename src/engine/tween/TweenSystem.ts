@@ -34,10 +34,10 @@ export class TweenSystem implements System {
   /** Started during the current update; they join at its end. */
   private born: TweenRun[] = [];
   private counts = new Map<object, number>();
-  private updating = false;
+  #updating = false;
 
   add(run: TweenRun): void {
-    (this.updating ? this.born : this.runs).push(run);
+    (this.#updating ? this.born : this.runs).push(run);
     this.counts.set(run.target, (this.counts.get(run.target) ?? 0) + 1);
   }
 
@@ -57,18 +57,18 @@ export class TweenSystem implements System {
 
   stopAllByTarget(target: object): void {
     if (!this.counts.has(target)) return;
-    this.stopWhere((r) => r.target === target);
+    this.#stopWhere((r) => r.target === target);
   }
 
   stopAllByTag(tag: number, target?: object): void {
-    this.stopWhere((r) => r.tag === tag && (target === undefined || r.target === target));
+    this.#stopWhere((r) => r.tag === tag && (target === undefined || r.target === target));
   }
 
   stopAll(): void {
-    this.stopWhere(() => true);
+    this.#stopWhere(() => true);
   }
 
-  private stopWhere(test: (r: TweenRun) => boolean): void {
+  #stopWhere(test: (r: TweenRun) => boolean): void {
     for (const list of [this.runs, this.born]) {
       for (let i = 0; i < list.length; i++) {
         const r = list[i]!;
@@ -79,7 +79,7 @@ export class TweenSystem implements System {
 
   update(dt: number): void {
     const runs = this.runs;
-    this.updating = true;
+    this.#updating = true;
     for (let i = 0, n = runs.length; i < n; i++) {
       const r = runs[i]!;
       if (r.stopped) continue;
@@ -97,11 +97,11 @@ export class TweenSystem implements System {
         reportFrameError(`tween of "${nodePath(node)}"`, e);
       }
     }
-    this.updating = false;
-    this.sweep();
+    this.#updating = false;
+    this.#sweep();
   }
 
-  private sweep(): void {
+  #sweep(): void {
     const runs = this.runs;
     let w = 0;
     for (let i = 0; i < runs.length; i++) {

@@ -15,47 +15,51 @@ function bounceOut(t: number): number {
   return 7.5625 * (t -= 2.625 / 2.75) * t + 0.984375;
 }
 
+/** An in curve's out curve: the same curve run backwards and upside down. */
+const outOf =
+  (f: EasingFunction): EasingFunction =>
+  (t) =>
+    1 - f(1 - t);
+
+/** An in curve's in-out curve: the in curve over the first half, its out curve over the second. */
+const inOutOf =
+  (f: EasingFunction): EasingFunction =>
+  (t) =>
+    t < 0.5 ? f(2 * t) / 2 : 1 - f(2 - 2 * t) / 2;
+
+/** The in, out and in-out curves of a family, from its in curve. */
+function family<N extends string>(
+  name: N,
+  f: EasingFunction,
+): Record<`${N}${'In' | 'Out' | 'InOut'}`, EasingFunction> {
+  return { [`${name}In`]: f, [`${name}Out`]: outOf(f), [`${name}InOut`]: inOutOf(f) } as Record<
+    `${N}${'In' | 'Out' | 'InOut'}`,
+    EasingFunction
+  >;
+}
+
+const elasticIn = (t: number) => (t === 0 || t === 1 ? t : -pow(2, 10 * (t - 1)) * sin((t - 1.1) * 5 * PI));
+const backIn = (t: number) => (t === 1 ? 1 : t * t * ((BACK + 1) * t - BACK));
+const bounceIn = outOf(bounceOut);
+
 /**
  * The named curves, in the order scene data numbers them (0..29). There is
- * no elastic in-out curve in that list, so none is offered here.
+ * no elastic in-out curve in that list, so none is offered here; the back
+ * in-out curve overshoots further than its in curve, so it has its own.
  */
 export const easings = {
   linear: (t: number) => t,
-  quadIn: (t: number) => t * t,
-  quadOut: (t: number) => t * (2 - t),
-  quadInOut: (t: number) => (t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t),
-  cubicIn: (t: number) => t * t * t,
-  cubicOut: (t: number) => --t * t * t + 1,
-  cubicInOut: (t: number) => (t < 0.5 ? 4 * t * t * t : (t - 1) * (2 * t - 2) * (2 * t - 2) + 1),
-  quartIn: (t: number) => t * t * t * t,
-  quartOut: (t: number) => 1 - --t * t * t * t,
-  quartInOut: (t: number) => (t < 0.5 ? 8 * t * t * t * t : 1 - 8 * --t * t * t * t),
-  quintIn: (t: number) => t * t * t * t * t,
-  quintOut: (t: number) => --t * t * t * t * t + 1,
-  quintInOut: (t: number) => (t < 0.5 ? 16 * t * t * t * t * t : 1 + 16 * --t * t * t * t * t),
-  sineIn: (t: number) => (t === 1 ? 1 : 1 - cos((t * PI) / 2)),
-  sineOut: (t: number) => sin((t * PI) / 2),
-  sineInOut: (t: number) => 0.5 * (1 - cos(PI * t)),
-  expoIn: (t: number) => (t === 0 ? 0 : pow(1024, t - 1)),
-  expoOut: (t: number) => (t === 1 ? 1 : 1 - pow(2, -10 * t)),
-  expoInOut: (t: number) => {
-    if (t === 0 || t === 1) return t;
-    return t < 0.5 ? 0.5 * pow(1024, 2 * t - 1) : 0.5 * (2 - pow(2, -10 * (2 * t - 1)));
-  },
-  circIn: (t: number) => 1 - sqrt(1 - t * t),
-  circOut: (t: number) => sqrt(1 - --t * t),
-  circInOut: (t: number) =>
-    t < 0.5 ? 0.5 * (1 - sqrt(1 - 4 * t * t)) : 0.5 * (sqrt(1 - (2 * t - 2) * (2 * t - 2)) + 1),
-  elasticIn: (t: number) => {
-    if (t === 0 || t === 1) return t;
-    return -pow(2, 10 * (t - 1)) * sin((t - 1.1) * 5 * PI);
-  },
-  elasticOut: (t: number) => {
-    if (t === 0 || t === 1) return t;
-    return pow(2, -10 * t) * sin((t - 0.1) * 5 * PI) + 1;
-  },
-  backIn: (t: number) => (t === 1 ? 1 : t * t * ((BACK + 1) * t - BACK)),
-  backOut: (t: number) => (t === 0 ? 0 : --t * t * ((BACK + 1) * t + BACK) + 1),
+  ...family('quad', (t) => t * t),
+  ...family('cubic', (t) => t * t * t),
+  ...family('quart', (t) => t * t * t * t),
+  ...family('quint', (t) => t * t * t * t * t),
+  ...family('sine', (t) => (t === 1 ? 1 : 1 - cos((t * PI) / 2))),
+  ...family('expo', (t) => (t === 0 ? 0 : pow(1024, t - 1))),
+  ...family('circ', (t) => 1 - sqrt(1 - t * t)),
+  elasticIn,
+  elasticOut: outOf(elasticIn),
+  backIn,
+  backOut: outOf(backIn),
   backInOut: (t: number) => {
     if (t === 0 || t === 1) return t;
     t *= 2;
@@ -63,9 +67,9 @@ export const easings = {
     t -= 2;
     return 0.5 * (t * t * ((BACK_IO + 1) * t + BACK_IO) + 2);
   },
-  bounceIn: (t: number) => 1 - bounceOut(1 - t),
+  bounceIn,
   bounceOut,
-  bounceInOut: (t: number) => (t < 0.5 ? (1 - bounceOut(1 - 2 * t)) * 0.5 : bounceOut(2 * t - 1) * 0.5 + 0.5),
+  bounceInOut: inOutOf(bounceIn),
 } satisfies Record<string, EasingFunction>;
 
 export type EasingName = keyof typeof easings;

@@ -35,24 +35,24 @@ export function deviceToScreenAxes(x: number, y: number, angle: number): { x: nu
 
 /** Engine finger ids: the smallest free number for each new pointer, so ids stay small and reusable. */
 export class PointerIds {
-  private map = new Map<number, number>();
+  #map = new Map<number, number>();
   take(pointerId: number): number {
-    const used = new Set(this.map.values());
+    const used = new Set(this.#map.values());
     let id = 0;
     while (used.has(id)) id++;
-    this.map.set(pointerId, id);
+    this.#map.set(pointerId, id);
     return id;
   }
   get(pointerId: number): number | undefined {
-    return this.map.get(pointerId);
+    return this.#map.get(pointerId);
   }
   release(pointerId: number): number | undefined {
-    const id = this.map.get(pointerId);
-    this.map.delete(pointerId);
+    const id = this.#map.get(pointerId);
+    this.#map.delete(pointerId);
     return id;
   }
   all(): number[] {
-    return [...this.map.keys()];
+    return [...this.#map.keys()];
   }
 }
 
@@ -64,7 +64,7 @@ export class PointerIds {
  * paused only lifted fingers are, so no finger stays down for ever.
  */
 export class DomInput {
-  private ids = new PointerIds();
+  #ids = new PointerIds();
   private off: (() => void)[] = [];
 
   constructor(
@@ -75,15 +75,15 @@ export class DomInput {
 
   attach(): void {
     const c = this.canvas;
-    this.listen(c, 'pointerdown', (e) => this.onDown(e as PointerEvent));
-    this.listen(c, 'pointermove', (e) => this.onMove(e as PointerEvent));
-    this.listen(c, 'pointerup', (e) => this.onUp(e as PointerEvent, false));
-    this.listen(c, 'pointercancel', (e) => this.onUp(e as PointerEvent, true));
-    this.listen(c, 'contextmenu', (e) => e.preventDefault());
-    this.listen(window, 'keydown', (e) => this.onKey(e as KeyboardEvent, true));
-    this.listen(window, 'keyup', (e) => this.onKey(e as KeyboardEvent, false));
-    this.listen(window, 'devicemotion', (e) => this.onMotion(e as DeviceMotionEvent));
-    this.listen(window, 'blur', () => this.cancelAll());
+    this.#listen(c, 'pointerdown', (e) => this.onDown(e as PointerEvent));
+    this.#listen(c, 'pointermove', (e) => this.onMove(e as PointerEvent));
+    this.#listen(c, 'pointerup', (e) => this.onUp(e as PointerEvent, false));
+    this.#listen(c, 'pointercancel', (e) => this.onUp(e as PointerEvent, true));
+    this.#listen(c, 'contextmenu', (e) => e.preventDefault());
+    this.#listen(window, 'keydown', (e) => this.onKey(e as KeyboardEvent, true));
+    this.#listen(window, 'keyup', (e) => this.onKey(e as KeyboardEvent, false));
+    this.#listen(window, 'devicemotion', (e) => this.onMotion(e as DeviceMotionEvent));
+    this.#listen(window, 'blur', () => this.cancelAll());
     game.on(Game.EVENT_HIDE, this.cancelAll, this);
   }
 
@@ -93,7 +93,7 @@ export class DomInput {
     game.targetOff(this);
   }
 
-  private listen(t: EventTarget, type: string, fn: (e: Event) => void): void {
+  #listen(t: EventTarget, type: string, fn: (e: Event) => void): void {
     t.addEventListener(type, fn, { passive: false });
     this.off.push(() => t.removeEventListener(type, fn));
   }
@@ -109,17 +109,17 @@ export class DomInput {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     e.preventDefault();
     // While the whole game is paused (an advertisement over it) no frame runs: a queued tap would land later, stale.
-    if (game.isPaused() || this.ids.get(e.pointerId) !== undefined) return;
+    if (game.isPaused() || this.#ids.get(e.pointerId) !== undefined) return;
     try {
       this.canvas.setPointerCapture(e.pointerId);
     } catch {}
-    const id = this.ids.take(e.pointerId);
+    const id = this.#ids.take(e.pointerId);
     const p = this.point(e);
     director.queueInput(() => this.input.touchStart(id, p.wx, p.wy, p.sx, p.sy));
   }
 
   private onMove(e: PointerEvent): void {
-    const id = this.ids.get(e.pointerId);
+    const id = this.#ids.get(e.pointerId);
     if (id === undefined) return;
     e.preventDefault();
     if (game.isPaused()) return;
@@ -128,7 +128,7 @@ export class DomInput {
   }
 
   private onUp(e: PointerEvent, cancelled: boolean): void {
-    const id = this.ids.release(e.pointerId);
+    const id = this.#ids.release(e.pointerId);
     if (id === undefined) return;
     e.preventDefault();
     const p = this.point(e);
@@ -141,7 +141,7 @@ export class DomInput {
 
   /** Fingers down when the page loses focus or hides will never lift here: cancel them. */
   private cancelAll(): void {
-    const ids = this.ids.all().map((p) => this.ids.release(p)!);
+    const ids = this.#ids.all().map((p) => this.#ids.release(p)!);
     if (ids.length) director.queueInput(() => ids.forEach((id) => this.input.touchCancel(id)));
   }
 

@@ -63,16 +63,16 @@ interface Playing {
  * the player touches the page, so the context is resumed on the first gesture.
  */
 export class WebAudioBackend implements AudioBackend {
-  private ctx: AudioContext | null = null;
-  private buffers = new Map<AudioClipLike, AudioBuffer>();
-  private playing = new Map<number, Playing>();
-  private failed = false;
+  #ctx: AudioContext | null = null;
+  #buffers = new Map<AudioClipLike, AudioBuffer>();
+  #playing = new Map<number, Playing>();
+  #failed = false;
   private suspended = false;
 
   /** Resumes the context on the page's first pointer or key gesture. */
   attachGestureUnlock(target: EventTarget = window): void {
     const unlock = () => {
-      const ctx = this.context();
+      const ctx = this.#context();
       if (ctx && ctx.state !== 'running' && !this.suspended) ctx.resume().catch(() => {});
       if (!ctx || ctx.state === 'running') {
         for (const t of ['pointerdown', 'keydown', 'touchend']) target.removeEventListener(t, unlock);
@@ -81,44 +81,44 @@ export class WebAudioBackend implements AudioBackend {
     for (const t of ['pointerdown', 'keydown', 'touchend']) target.addEventListener(t, unlock);
   }
 
-  private context(): AudioContext | null {
-    if (this.ctx || this.failed) return this.ctx;
+  #context(): AudioContext | null {
+    if (this.#ctx || this.#failed) return this.#ctx;
     try {
       const Ctor = (window.AudioContext ?? (window as any).webkitAudioContext) as
         typeof AudioContext | undefined;
       if (!Ctor) throw new Error('no Web Audio');
-      this.ctx = new Ctor();
+      this.#ctx = new Ctor();
     } catch (e) {
-      this.failed = true;
+      this.#failed = true;
       log.warn('audio: Web Audio unavailable, the game plays silent:', String(e));
     }
-    return this.ctx;
+    return this.#ctx;
   }
 
-  private buffer(ctx: AudioContext, clip: AudioClipLike): AudioBuffer {
-    let b = this.buffers.get(clip);
+  #buffer(ctx: AudioContext, clip: AudioClipLike): AudioBuffer {
+    let b = this.#buffers.get(clip);
     if (!b) {
       // A new buffer is silent: only the tone is written, not seconds of zeros (a long frame when music starts).
       b = ctx.createBuffer(1, placeholderLength(clip), RATE);
       b.copyToChannel(synthesizeTone(clip), 0);
-      this.buffers.set(clip, b);
+      this.#buffers.set(clip, b);
     }
     return b;
   }
 
   start(id: number, clip: AudioClipLike, loop: boolean, volume: number, offset: number): void {
-    const ctx = this.context();
+    const ctx = this.#context();
     if (!ctx) return;
     const gain = ctx.createGain();
     gain.gain.value = volume;
     gain.connect(ctx.destination);
     const p: Playing = { clip, loop, gain, source: null, startedAt: ctx.currentTime, offset };
-    this.playing.set(id, p);
+    this.#playing.set(id, p);
     this.play(ctx, id, p);
   }
 
   private play(ctx: AudioContext, id: number, p: Playing): void {
-    const buf = this.buffer(ctx, p.clip);
+    const buf = this.#buffer(ctx, p.clip);
     const src = ctx.createBufferSource();
     src.buffer = buf;
     src.loop = p.loop;
@@ -129,65 +129,65 @@ export class WebAudioBackend implements AudioBackend {
     src.onended = () => {
       if (p.source === src && !p.loop) {
         p.source = null;
-        if (this.playing.get(id) === p) this.drop(id);
+        if (this.#playing.get(id) === p) this.#drop(id);
       }
     };
     if (at < buf.duration) src.start(0, at);
   }
 
   stop(id: number): void {
-    this.drop(id);
+    this.#drop(id);
   }
 
   pause(id: number): void {
-    const p = this.playing.get(id);
-    const ctx = this.ctx;
+    const p = this.#playing.get(id);
+    const ctx = this.#ctx;
     if (!p || !ctx || !p.source) return;
     p.offset += ctx.currentTime - p.startedAt;
     silence(p);
   }
 
   resume(id: number): void {
-    const p = this.playing.get(id);
-    const ctx = this.ctx;
+    const p = this.#playing.get(id);
+    const ctx = this.#ctx;
     if (!p || !ctx || p.source) return;
     this.play(ctx, id, p);
   }
 
   setVolume(id: number, volume: number): void {
-    const p = this.playing.get(id);
+    const p = this.#playing.get(id);
     if (p) p.gain.gain.value = volume;
   }
 
   uncache(clip: AudioClipLike): void {
-    this.buffers.delete(clip);
+    this.#buffers.delete(clip);
   }
 
   /** Holds every sound where it is (the page went to the background). */
   suspend(): void {
     this.suspended = true;
-    this.ctx?.suspend().catch(() => {});
+    this.#ctx?.suspend().catch(() => {});
   }
 
   wake(): void {
     this.suspended = false;
-    this.ctx?.resume().catch(() => {});
+    this.#ctx?.resume().catch(() => {});
   }
 
   /** Whether the context plays: 'running', 'suspended' (waiting for a gesture or hidden), or 'none'. */
   get state(): string {
-    return this.ctx ? this.ctx.state : 'none';
+    return this.#ctx ? this.#ctx.state : 'none';
   }
 
   /** Sounds the back end is making now (paused ones included). */
   get activeCount(): number {
-    return this.playing.size;
+    return this.#playing.size;
   }
 
-  private drop(id: number): void {
-    const p = this.playing.get(id);
+  #drop(id: number): void {
+    const p = this.#playing.get(id);
     if (!p) return;
-    this.playing.delete(id);
+    this.#playing.delete(id);
     silence(p);
     p.gain.disconnect();
   }

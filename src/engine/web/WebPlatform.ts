@@ -61,7 +61,11 @@ export interface WebPlatformOptions {
 
 /** Installs the browser's services into the engine: clock, timers, random, storage, HTTP, host facts. */
 export function installWebPlatform(opts: WebPlatformOptions = {}): ManualTimers | null {
-  const stepped = (opts.timeScale ?? 1) !== 1 ? new ManualTimers(Date.now()) : null;
+  // Only test builds step time; a production build carries no stepped timers.
+  const stepped =
+    import.meta.env.MODE !== 'production' && (opts.timeScale ?? 1) !== 1
+      ? new ManualTimers(Date.now())
+      : null;
   installTimerHost(
     stepped ?? {
       now: () => Date.now(),

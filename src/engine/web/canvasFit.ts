@@ -21,7 +21,7 @@ export function measureFrame(win: { innerWidth: number; innerHeight: number; dev
  * resolution's fit (set by the scene's Canvas component) decides the rest.
  */
 export class CanvasFit {
-  private readonly onResize = () => this.fit();
+  readonly #onResize = () => this.fit();
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -29,14 +29,14 @@ export class CanvasFit {
   ) {}
 
   attach(): void {
-    window.addEventListener('resize', this.onResize);
-    window.addEventListener('orientationchange', this.onResize);
+    window.addEventListener('resize', this.#onResize);
+    window.addEventListener('orientationchange', this.#onResize);
     this.fit();
   }
 
   detach(): void {
-    window.removeEventListener('resize', this.onResize);
-    window.removeEventListener('orientationchange', this.onResize);
+    window.removeEventListener('resize', this.#onResize);
+    window.removeEventListener('orientationchange', this.#onResize);
     this.probe?.remove();
     this.probe = null;
   }
@@ -45,14 +45,14 @@ export class CanvasFit {
     const f = measureFrame(window);
     this.v.setDevicePixelRatio(f.dpr);
     this.v.setFrameSize(f.width, f.height);
-    this.v.setSafeAreaInsets(this.readSafeArea());
+    this.v.setSafeAreaInsets(this.#readSafeArea());
     this.syncBuffer();
   }
 
   private probe: HTMLElement | null = null;
 
   /** The page's safe-area insets (notches, rounded corners) as CSS gives them, in frame pixels. */
-  private readSafeArea(): { top: number; bottom: number; left: number; right: number } {
+  #readSafeArea(): { top: number; bottom: number; left: number; right: number } {
     if (!this.probe) {
       const p = document.createElement('div');
       p.style.cssText =
@@ -72,7 +72,7 @@ export class CanvasFit {
   }
 
   /** The CSS size last given to the canvas. */
-  private styled = { width: NaN, height: NaN };
+  #styled = { width: NaN, height: NaN };
 
   /**
    * Brings the drawing buffer to the view's canvas size (setting it clears the canvas, so only on
@@ -83,10 +83,10 @@ export class CanvasFit {
     const frame = this.v.getFrameSize();
     const px = this.v.getCanvasSize();
     const c = this.canvas;
-    if (frame.width !== this.styled.width || frame.height !== this.styled.height) {
+    if (frame.width !== this.#styled.width || frame.height !== this.#styled.height) {
       c.style.width = `${frame.width}px`;
       c.style.height = `${frame.height}px`;
-      this.styled = { width: frame.width, height: frame.height };
+      this.#styled = { width: frame.width, height: frame.height };
     }
     if (c.width !== px.width) c.width = px.width;
     if (c.height !== px.height) c.height = px.height;

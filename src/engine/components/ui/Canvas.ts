@@ -20,22 +20,22 @@ export class Canvas extends Component {
   static instance: Canvas | null = null;
 
   designResolution: { width: number; height: number } = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
-  private _fitWidth = false;
-  private _fitHeight = true;
+  #fitWidth = false;
+  #fitHeight = true;
 
   get fitWidth(): boolean {
-    return this._fitWidth;
+    return this.#fitWidth;
   }
   set fitWidth(v: boolean) {
-    this._fitWidth = !!v;
+    this.#fitWidth = !!v;
     if (this._loaded) this.applySettings();
   }
 
   get fitHeight(): boolean {
-    return this._fitHeight;
+    return this.#fitHeight;
   }
   set fitHeight(v: boolean) {
-    this._fitHeight = !!v;
+    this.#fitHeight = !!v;
     if (this._loaded) this.applySettings();
   }
 
@@ -54,7 +54,7 @@ export class Canvas extends Component {
   applySettings(): void {
     const w = this.designResolution?.width ?? DESIGN_WIDTH;
     const h = this.designResolution?.height ?? DESIGN_HEIGHT;
-    view.setDesignResolutionSize(w, h, this._fitWidth, this._fitHeight);
+    view.setDesignResolutionSize(w, h, this.#fitWidth, this.#fitHeight);
     this.alignWithScreen();
   }
 

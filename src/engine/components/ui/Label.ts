@@ -24,35 +24,35 @@ export class Label extends TextRenderComponent {
     enableBold: prop.boolean(false, '粗体'),
   };
 
-  private _overflow: number = Overflow.NONE;
-  private _wrap = true;
-  private _bold = false;
+  #overflow: number = Overflow.NONE;
+  #wrap = true;
+  #bold = false;
   horizontalAlign: number = HorizontalAlign.CENTER;
   verticalAlign: number = VerticalAlign.CENTER;
-  private _layout: LabelLayout | null = null;
-  private _layoutKey = '';
+  #layout: LabelLayout | null = null;
+  #layoutKey = '';
 
   get overflow(): number {
-    return this._overflow;
+    return this.#overflow;
   }
   set overflow(v: number) {
-    this._overflow = v;
+    this.#overflow = v;
     this.textChanged();
   }
 
   get enableWrapText(): boolean {
-    return this._wrap;
+    return this.#wrap;
   }
   set enableWrapText(v: boolean) {
-    this._wrap = !!v;
+    this.#wrap = !!v;
     this.textChanged();
   }
 
   get enableBold(): boolean {
-    return this._bold;
+    return this.#bold;
   }
   set enableBold(v: boolean) {
-    this._bold = !!v;
+    this.#bold = !!v;
     this.textChanged();
   }
 
@@ -67,7 +67,7 @@ export class Label extends TextRenderComponent {
   /** The laid-out lines, brought up to date first. */
   getLayout(): LabelLayout {
     this.updateRenderData();
-    return this._layout!;
+    return this.#layout!;
   }
 
   get lines(): string[] {
@@ -77,7 +77,7 @@ export class Label extends TextRenderComponent {
   /** Lays the text out now when anything it depends on changed (always with `force`) and sizes the node. */
   updateRenderData(force = false): void {
     const n = this.node;
-    const mode = this._overflow;
+    const mode = this.#overflow;
     const usesWidth = mode !== Overflow.NONE;
     const usesHeight = mode === Overflow.CLAMP || mode === Overflow.SHRINK;
     const width = n && usesWidth ? n.width : 0;
@@ -87,37 +87,37 @@ export class Label extends TextRenderComponent {
       this.fontSize,
       this.lineHeight,
       mode,
-      this._wrap,
+      this.#wrap,
       this.fontFamily,
-      this._bold,
+      this.#bold,
       width,
       height,
     ].join('\u0000');
-    if (!force && this._layout && key === this._layoutKey) return;
-    this._layoutKey = key;
-    this._layout = layoutLabel({
+    if (!force && this.#layout && key === this.#layoutKey) return;
+    this.#layoutKey = key;
+    this.#layout = layoutLabel({
       text: this.string,
       fontSize: this.fontSize,
       lineHeight: this.lineHeight,
       overflow: mode,
-      enableWrapText: this._wrap,
+      enableWrapText: this.#wrap,
       width,
       height,
-      font: { family: this.fontFamily, bold: this._bold },
+      font: { family: this.fontFamily, bold: this.#bold },
       measure: getTextMeasurer(),
     });
     if (!n) return;
     if (mode === Overflow.NONE) {
-      n.width = this._layout.width;
-      n.height = this._layout.height;
+      n.width = this.#layout.width;
+      n.height = this.#layout.height;
     } else if (mode === Overflow.RESIZE_HEIGHT) {
-      n.height = this._layout.height;
+      n.height = this.#layout.height;
     }
   }
 
   protected textChanged(): void {
     if (this._loaded) this.updateRenderData();
-    else this._layout = null;
+    else this.#layout = null;
   }
 }
 

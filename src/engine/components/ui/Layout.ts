@@ -58,24 +58,24 @@ export class Layout extends Component {
   horizontalDirection: number = HorizontalDirection.LEFT_TO_RIGHT;
   constraint: number = Constraint.NONE;
   constraintNum = 2;
-  private _lastKey = '';
+  #lastKey = '';
 
   onEnable(): void {
-    this._lastKey = '';
+    this.#lastKey = '';
   }
 
   lateUpdate(): void {
     // A layout removed this frame leaves the children as they stand.
     if (this._toDestroy) return;
-    if (this.stateKey() !== this._lastKey) this.updateLayout();
+    if (this.#stateKey() !== this.#lastKey) this.updateLayout();
   }
 
   /** Lays the children out now. */
   updateLayout(): void {
     const n = this.node;
     if (!n) return;
-    const kids = this.laidChildren();
-    const r = placeChildren(this.settings(), n, kids);
+    const kids = this.#laidChildren();
+    const r = placeChildren(this.#settings(), n, kids);
     n.width = r.width;
     n.height = r.height;
     kids.forEach((c, i) => {
@@ -85,14 +85,14 @@ export class Layout extends Component {
       if (p.x !== null) c.x = p.x;
       if (p.y !== null) c.y = p.y;
     });
-    this._lastKey = this.stateKey();
+    this.#lastKey = this.#stateKey();
   }
 
-  private laidChildren(): Node[] {
+  #laidChildren(): Node[] {
     return this.node.children.filter((c) => c.active && !c._toDestroy);
   }
 
-  private settings(): LayoutSettings {
+  #settings(): LayoutSettings {
     return {
       type: this.type,
       resizeMode: this.resizeMode,
@@ -113,16 +113,16 @@ export class Layout extends Component {
   }
 
   /** What the layout depends on; a change means laying out again. */
-  private stateKey(): string {
+  #stateKey(): string {
     const n = this.node;
     const parts: (string | number)[] = [
       n.width,
       n.height,
       n.anchorX,
       n.anchorY,
-      ...Object.values(this.settings()),
+      ...Object.values(this.#settings()),
     ];
-    for (const c of this.laidChildren())
+    for (const c of this.#laidChildren())
       parts.push(c.uuid, c.width, c.height, c.anchorX, c.anchorY, c.scaleX, c.scaleY);
     return parts.join(',');
   }

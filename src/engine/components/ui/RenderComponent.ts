@@ -7,25 +7,25 @@ import { Material } from './Material';
  * The renderer draws a component only while it is enabled in the hierarchy.
  */
 export class RenderComponent extends Component {
-  private _materials: Material[] = [];
+  #materials: Material[] = [];
 
   /** The material in slot `index`; slot 0 always exists. */
   getMaterial(index = 0): Material | null {
-    if (index === 0 && !this._materials[0]) {
-      this._materials[0] = Material.instantiate(Material.getBuiltinMaterial(Material.BUILTIN_NORMAL));
+    if (index === 0 && !this.#materials[0]) {
+      this.#materials[0] = Material.instantiate(Material.getBuiltinMaterial(Material.BUILTIN_NORMAL));
     }
-    return this._materials[index] ?? null;
+    return this.#materials[index] ?? null;
   }
 
   getMaterials(): Material[] {
     this.getMaterial(0);
-    return this._materials.slice();
+    return this.#materials.slice();
   }
 
   /** Puts a copy of `material` into slot `index` and returns that copy. */
   setMaterial(index: number, material: Material): Material {
     const own = Material.instantiate(material);
-    this._materials[index] = own;
+    this.#materials[index] = own;
     return own;
   }
 

@@ -16,28 +16,28 @@ export class RichText extends TextRenderComponent {
   };
 
   horizontalAlign: number = HorizontalAlign.LEFT;
-  private _maxWidth = 0;
-  private _runs: RichRun[] = [];
-  private _lines: TextLine<RichRun>[] = [];
+  #maxWidth = 0;
+  #runs: RichRun[] = [];
+  #lines: TextLine<RichRun>[] = [];
   /** What the lines were laid out from: scripts write the same text again every frame. */
-  private _laidOut: { key: string; measure: unknown } | null = null;
+  #laidOut: { key: string; measure: unknown } | null = null;
 
   get maxWidth(): number {
-    return this._maxWidth;
+    return this.#maxWidth;
   }
   set maxWidth(v: number) {
-    this._maxWidth = v;
+    this.#maxWidth = v;
     this.textChanged();
   }
 
   /** The parsed runs of the current text. */
   get runs(): readonly RichRun[] {
-    return this._runs;
+    return this.#runs;
   }
 
   /** The laid-out lines; each segment carries its run's style and its width. */
   get lines(): readonly TextLine<RichRun>[] {
-    return this._lines;
+    return this.#lines;
   }
 
   onLoad(): void {
@@ -49,21 +49,21 @@ export class RichText extends TextRenderComponent {
     const measure = getTextMeasurer();
     const base = this.fontSize;
     const family = this.fontFamily;
-    const key = `${this._maxWidth}\u0000${base}\u0000${family}\u0000${this.string}`;
-    if (this._laidOut?.key !== key || this._laidOut.measure !== measure) {
-      this._laidOut = { key, measure };
-      this._runs = parseRichText(this.string);
-      this._lines = wrapPieces(
-        this._runs.map((r) => ({ text: r.text, style: r })),
-        this._maxWidth,
+    const key = `${this.#maxWidth}\u0000${base}\u0000${family}\u0000${this.string}`;
+    if (this.#laidOut?.key !== key || this.#laidOut.measure !== measure) {
+      this.#laidOut = { key, measure };
+      this.#runs = parseRichText(this.string);
+      this.#lines = wrapPieces(
+        this.#runs.map((r) => ({ text: r.text, style: r })),
+        this.#maxWidth,
         (t, r) => measure(t, r.size ?? base, { family, bold: r.bold }),
       );
     }
     const n = this.node;
     if (!n) return;
-    const widest = this._lines.reduce((a, l) => Math.max(a, l.width), 0);
-    n.width = this._maxWidth > 0 ? this._maxWidth : widest;
-    n.height = this._lines.length * this.lineHeight;
+    const widest = this.#lines.reduce((a, l) => Math.max(a, l.width), 0);
+    n.width = this.#maxWidth > 0 ? this.#maxWidth : widest;
+    n.height = this.#lines.length * this.lineHeight;
   }
 
   protected textChanged(): void {

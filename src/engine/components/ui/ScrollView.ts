@@ -63,60 +63,60 @@ export class ScrollView extends Component {
   brake = 0.5;
   /** Once a touch has moved far enough to scroll, the nodes inside get a cancel and nothing more of it. */
   cancelInnerEvents = true;
-  /** @internal */ _auto: AutoScroll | null = null;
+  #auto: AutoScroll | null = null;
   protected dragging = false;
-  private moves: { t: number; d: Vec2 }[] = [];
-  private touchStartAt: Vec2 | null = null;
-  private innerCancelled = false;
+  #moves: { t: number; d: Vec2 }[] = [];
+  #touchStartAt: Vec2 | null = null;
+  #innerCancelled = false;
 
   // Capture phase: the view hears touches that begin on buttons inside it before they claim them.
   onEnable(): void {
     const n = this.node;
-    n.on('touchstart', this.captureStart, this, true);
-    n.on('touchmove', this.captureMove, this, true);
-    n.on('touchend', this.captureEnd, this, true);
-    n.on('touchcancel', this.captureEnd, this, true);
+    n.on('touchstart', this.#captureStart, this, true);
+    n.on('touchmove', this.#captureMove, this, true);
+    n.on('touchend', this.#captureEnd, this, true);
+    n.on('touchcancel', this.#captureEnd, this, true);
   }
 
   onDisable(): void {
     const n = this.node;
-    n.off('touchstart', this.captureStart, this, true);
-    n.off('touchmove', this.captureMove, this, true);
-    n.off('touchend', this.captureEnd, this, true);
-    n.off('touchcancel', this.captureEnd, this, true);
+    n.off('touchstart', this.#captureStart, this, true);
+    n.off('touchmove', this.#captureMove, this, true);
+    n.off('touchend', this.#captureEnd, this, true);
+    n.off('touchcancel', this.#captureEnd, this, true);
     this.dragging = false;
   }
 
-  private captureStart(e: EventTouch): void {
-    this.touchStartAt = e.getLocation();
-    this.innerCancelled = false;
+  #captureStart(e: EventTouch): void {
+    this.#touchStartAt = e.getLocation();
+    this.#innerCancelled = false;
     this.onTouchStart(e);
   }
 
-  private captureMove(e: EventTouch): void {
+  #captureMove(e: EventTouch): void {
     this.onTouchMove(e);
     if (!this.dragging || !this.cancelInnerEvents) return;
     const inner = e.target && e.target !== this.node ? e.target : null;
     if (
-      !this.innerCancelled &&
-      this.touchStartAt &&
-      Vec2.distance(this.touchStartAt, e.getLocation()) > DRAG_SLOP
+      !this.#innerCancelled &&
+      this.#touchStartAt &&
+      Vec2.distance(this.#touchStartAt, e.getLocation()) > DRAG_SLOP
     ) {
-      this.innerCancelled = true;
+      this.#innerCancelled = true;
       if (inner) {
         const cancel = new EventTouch('touchcancel', e.touch, e.touches);
         cancel.target = cancel.currentTarget = inner;
         inner.emit('touchcancel', cancel);
       }
     }
-    if (this.innerCancelled && inner) e.stopPropagation();
+    if (this.#innerCancelled && inner) e.stopPropagation();
   }
 
-  private captureEnd(e: EventTouch): void {
+  #captureEnd(e: EventTouch): void {
     const wasDragging = this.dragging;
     this.onTouchEnd(e);
-    if (wasDragging && this.innerCancelled && e.target && e.target !== this.node) e.stopPropagation();
-    this.touchStartAt = null;
+    if (wasDragging && this.#innerCancelled && e.target && e.target !== this.node) e.stopPropagation();
+    this.#touchStartAt = null;
   }
 
   onDestroy(): void {
@@ -171,7 +171,7 @@ export class ScrollView extends Component {
   /** Scrolls to `offset` (the form `getScrollOffset` gives) over `seconds`; attenuated slows towards the end. */
   scrollToOffset(offset: { x: number; y: number }, seconds = 0, attenuated = true): void {
     const to = this.clampOffset(offset);
-    this._auto = { from: this.getScrollOffset(), to, duration: Math.max(0, seconds), elapsed: 0, attenuated };
+    this.#auto = { from: this.getScrollOffset(), to, duration: Math.max(0, seconds), elapsed: 0, attenuated };
     running.add(this);
   }
 
@@ -196,21 +196,21 @@ export class ScrollView extends Component {
   }
 
   stopAutoScroll(): void {
-    this._auto = null;
+    this.#auto = null;
     running.delete(this);
   }
 
   isAutoScrolling(): boolean {
-    return this._auto !== null;
+    return this.#auto !== null;
   }
 
   isScrolling(): boolean {
-    return this.dragging || this._auto !== null;
+    return this.dragging || this.#auto !== null;
   }
 
   /** @internal one frame of the timed scroll */
   _stepAutoScroll(dt: number): void {
-    const a = this._auto;
+    const a = this.#auto;
     if (!a) {
       running.delete(this);
       return;
@@ -221,7 +221,7 @@ export class ScrollView extends Component {
     const k = a.attenuated ? 1 - (1 - t) ** 3 : t;
     this.setOffset({ x: a.from.x + (a.to.x - a.from.x) * k, y: a.from.y + (a.to.y - a.from.y) * k });
     if (t < 1) return;
-    this._auto = null;
+    this.#auto = null;
     running.delete(this);
     this.node.emit(ScrollView.EVENT_SCROLL_ENDED, this);
     this.onAutoScrollEnded();
@@ -246,26 +246,26 @@ export class ScrollView extends Component {
     if (!this.content) return;
     this.stopAutoScroll();
     this.dragging = true;
-    this.moves = [];
+    this.#moves = [];
   }
 
   protected onTouchMove(e: EventTouch): void {
     if (!this.dragging) return;
     const d = this.toViewDelta(e.getDelta());
     const step = new Vec2(this.horizontal ? d.x : 0, this.vertical ? d.y : 0);
-    this.moves.push({ t: director.getTotalTime(), d: step });
-    if (this.moves.length > 8) this.moves.shift();
+    this.#moves.push({ t: director.getTotalTime(), d: step });
+    if (this.#moves.length > 8) this.#moves.shift();
     this.setOffset(this.getScrollOffset().add(step));
   }
 
   protected onTouchEnd(_e: EventTouch): void {
     if (!this.dragging) return;
     this.dragging = false;
-    if (!this.inertia || this.moves.length === 0) return;
+    if (!this.inertia || this.#moves.length === 0) return;
     // A flick carries on in its direction for a while, farther the lighter the brake.
-    const first = this.moves[0]!;
+    const first = this.#moves[0]!;
     const span = Math.max(director.getTotalTime() - first.t, 1 / 60);
-    const sum = this.moves.reduce((acc, m) => acc.add(m.d), new Vec2());
+    const sum = this.#moves.reduce((acc, m) => acc.add(m.d), new Vec2());
     const velocity = sum.mul(1 / span);
     const carry = 0.3 * (1 - Math.min(1, Math.max(0, this.brake)));
     if (velocity.mag() * carry < 1) return;

@@ -41,40 +41,40 @@ export class Sprite extends RenderComponent {
   type: number = SpriteType.SIMPLE;
   fillType: number = FillType.HORIZONTAL;
   sizeMode: number = SizeMode.TRIMMED;
-  private _spriteFrame: SpriteFrameValue | null = null;
-  private _fillStart = 0;
-  private _fillRange = 0;
+  #spriteFrame: SpriteFrameValue | null = null;
+  #fillStart = 0;
+  #fillRange = 0;
 
   get spriteFrame(): SpriteFrameValue | null {
-    return this._spriteFrame;
+    return this.#spriteFrame;
   }
   set spriteFrame(f: SpriteFrameValue | null) {
-    this._spriteFrame = f ?? null;
+    this.#spriteFrame = f ?? null;
     // Scene data sets the size first and the picture later; sizing waits for load there.
-    if (this._loaded) this.applySize();
+    if (this._loaded) this.#applySize();
   }
 
   get fillStart(): number {
-    return this._fillStart;
+    return this.#fillStart;
   }
   set fillStart(v: number) {
-    this._fillStart = clampFill(v);
+    this.#fillStart = clampFill(v);
   }
 
   get fillRange(): number {
-    return this._fillRange;
+    return this.#fillRange;
   }
   set fillRange(v: number) {
-    this._fillRange = clampFill(v);
+    this.#fillRange = clampFill(v);
   }
 
   onLoad(): void {
-    this.applySize();
+    this.#applySize();
   }
 
   /** The drawn part of the box, for filled sprites. */
   getFillRegion(): FillRegion {
-    return fillRegion(this.fillType, this._fillStart, this._fillRange);
+    return fillRegion(this.fillType, this.#fillStart, this.#fillRange);
   }
 
   /** Grey (GRAY) or normal (NORMAL) drawing. */
@@ -86,8 +86,8 @@ export class Sprite extends RenderComponent {
     return this.grayscale ? State.GRAY : State.NORMAL;
   }
 
-  private applySize(): void {
-    const f = this._spriteFrame;
+  #applySize(): void {
+    const f = this.#spriteFrame;
     if (!f || !this.node || this.sizeMode === SizeMode.CUSTOM) return;
     this.node.width = f.width;
     this.node.height = f.height;

@@ -10,41 +10,41 @@ export abstract class TextRenderComponent extends RenderComponent {
     fontFamily: prop.string('Arial', '字体'),
   };
 
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = 'Arial';
+  #string = '';
+  #fontSize = 40;
+  #lineHeight = 40;
+  #fontFamily = 'Arial';
 
   get string(): string {
-    return this._string;
+    return this.#string;
   }
   set string(v: string) {
     // Scripts write numbers straight into labels.
-    this._string = v === null || v === undefined ? '' : String(v);
+    this.#string = v === null || v === undefined ? '' : String(v);
     this.textChanged();
   }
 
   get fontSize(): number {
-    return this._fontSize;
+    return this.#fontSize;
   }
   set fontSize(v: number) {
-    this._fontSize = v;
+    this.#fontSize = v;
     this.textChanged();
   }
 
   get lineHeight(): number {
-    return this._lineHeight;
+    return this.#lineHeight;
   }
   set lineHeight(v: number) {
-    this._lineHeight = v;
+    this.#lineHeight = v;
     this.textChanged();
   }
 
   get fontFamily(): string {
-    return this._fontFamily;
+    return this.#fontFamily;
   }
   set fontFamily(v: string) {
-    this._fontFamily = v;
+    this.#fontFamily = v;
     this.textChanged();
   }
 

@@ -78,74 +78,79 @@ export function computeFit(
 export class View extends EventTarget {
   static readonly EVENT_CANVAS_RESIZE = 'canvas-resize';
 
-  private designWidth = DESIGN_WIDTH;
-  private designHeight = DESIGN_HEIGHT;
-  private fitW = false;
-  private fitH = true;
-  private frameWidth = DESIGN_WIDTH;
-  private frameHeight = DESIGN_HEIGHT;
-  private dpr = 1;
+  #designWidth = DESIGN_WIDTH;
+  #designHeight = DESIGN_HEIGHT;
+  #fitW = false;
+  #fitH = true;
+  #frameWidth = DESIGN_WIDTH;
+  #frameHeight = DESIGN_HEIGHT;
+  #dpr = 1;
   private orientation: OrientationValue = Orientation.LANDSCAPE;
-  private insets: SafeAreaInsets = { top: 0, bottom: 0, left: 0, right: 0 };
-  private fit: FitResult = computeFit(DESIGN_WIDTH, DESIGN_HEIGHT, DESIGN_WIDTH, DESIGN_HEIGHT, false, true);
+  #insets: SafeAreaInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+  #fit: FitResult = computeFit(DESIGN_WIDTH, DESIGN_HEIGHT, DESIGN_WIDTH, DESIGN_HEIGHT, false, true);
 
   /** Back to the defaults: design size as frame size, fit height, landscape. */
   reset(): void {
-    this.designWidth = DESIGN_WIDTH;
-    this.designHeight = DESIGN_HEIGHT;
-    this.fitW = false;
-    this.fitH = true;
-    this.frameWidth = DESIGN_WIDTH;
-    this.frameHeight = DESIGN_HEIGHT;
-    this.dpr = 1;
+    this.#designWidth = DESIGN_WIDTH;
+    this.#designHeight = DESIGN_HEIGHT;
+    this.#fitW = false;
+    this.#fitH = true;
+    this.#frameWidth = DESIGN_WIDTH;
+    this.#frameHeight = DESIGN_HEIGHT;
+    this.#dpr = 1;
     this.orientation = Orientation.LANDSCAPE;
-    this.insets = { top: 0, bottom: 0, left: 0, right: 0 };
+    this.#insets = { top: 0, bottom: 0, left: 0, right: 0 };
     this._clearListeners();
-    this.recompute(false);
+    this.#recompute(false);
   }
 
-  private recompute(notify = true): void {
-    const before = this.fit;
-    this.fit = computeFit(
-      this.designWidth,
-      this.designHeight,
-      this.frameWidth,
-      this.frameHeight,
-      this.fitW,
-      this.fitH,
+  #recompute(notify = true): void {
+    const before = this.#fit;
+    this.#fit = computeFit(
+      this.#designWidth,
+      this.#designHeight,
+      this.#frameWidth,
+      this.#frameHeight,
+      this.#fitW,
+      this.#fitH,
     );
     if (notify) this.emit(View.EVENT_CANVAS_RESIZE, before);
   }
 
   // ---- design resolution and fit ----
 
-  setDesignResolutionSize(width: number, height: number, fitWidth = this.fitW, fitHeight = this.fitH): void {
+  setDesignResolutionSize(
+    width: number,
+    height: number,
+    fitWidth = this.#fitW,
+    fitHeight = this.#fitH,
+  ): void {
     if (!(width > 0) || !(height > 0)) return;
     const same =
-      width === this.designWidth &&
-      height === this.designHeight &&
-      fitWidth === this.fitW &&
-      fitHeight === this.fitH;
-    this.designWidth = width;
-    this.designHeight = height;
-    this.fitW = fitWidth;
-    this.fitH = fitHeight;
-    if (!same) this.recompute();
+      width === this.#designWidth &&
+      height === this.#designHeight &&
+      fitWidth === this.#fitW &&
+      fitHeight === this.#fitH;
+    this.#designWidth = width;
+    this.#designHeight = height;
+    this.#fitW = fitWidth;
+    this.#fitH = fitHeight;
+    if (!same) this.#recompute();
   }
 
   getDesignResolutionSize(): Size {
-    return new Size(this.designWidth, this.designHeight);
+    return new Size(this.#designWidth, this.#designHeight);
   }
 
   setFit(fitWidth: boolean, fitHeight: boolean): void {
-    this.setDesignResolutionSize(this.designWidth, this.designHeight, fitWidth, fitHeight);
+    this.setDesignResolutionSize(this.#designWidth, this.#designHeight, fitWidth, fitHeight);
   }
 
   get fitWidth(): boolean {
-    return this.fitW;
+    return this.#fitW;
   }
   get fitHeight(): boolean {
-    return this.fitH;
+    return this.#fitH;
   }
 
   // ---- frame, canvas and visible area ----
@@ -153,40 +158,40 @@ export class View extends EventTarget {
   /** Called by the front end with the game box's size in CSS pixels. */
   setFrameSize(width: number, height: number): void {
     if (!(width > 0) || !(height > 0)) return;
-    if (width === this.frameWidth && height === this.frameHeight) return;
-    this.frameWidth = width;
-    this.frameHeight = height;
-    this.recompute();
+    if (width === this.#frameWidth && height === this.#frameHeight) return;
+    this.#frameWidth = width;
+    this.#frameHeight = height;
+    this.#recompute();
   }
 
   getFrameSize(): Size {
-    return new Size(this.frameWidth, this.frameHeight);
+    return new Size(this.#frameWidth, this.#frameHeight);
   }
 
   setDevicePixelRatio(ratio: number): void {
-    if (!(ratio > 0) || ratio === this.dpr) return;
-    this.dpr = ratio;
-    this.recompute();
+    if (!(ratio > 0) || ratio === this.#dpr) return;
+    this.#dpr = ratio;
+    this.#recompute();
   }
 
   getDevicePixelRatio(): number {
-    return this.dpr;
+    return this.#dpr;
   }
 
   /** The drawing buffer's size in device pixels. */
   getCanvasSize(): Size {
-    return new Size(Math.round(this.frameWidth * this.dpr), Math.round(this.frameHeight * this.dpr));
+    return new Size(Math.round(this.#frameWidth * this.#dpr), Math.round(this.#frameHeight * this.#dpr));
   }
 
   /** The visible area in design units. */
   getVisibleSize(): Size {
-    return new Size(this.fit.visibleWidth, this.fit.visibleHeight);
+    return new Size(this.#fit.visibleWidth, this.#fit.visibleHeight);
   }
 
   /** The visible area in device pixels. */
   getVisibleSizeInPixel(): Size {
-    const k = this.fit.scale * this.dpr;
-    return new Size(this.fit.visibleWidth * k, this.fit.visibleHeight * k);
+    const k = this.#fit.scale * this.#dpr;
+    return new Size(this.#fit.visibleWidth * k, this.#fit.visibleHeight * k);
   }
 
   /** The bottom-left of the visible area in world space: the world origin. */
@@ -196,29 +201,29 @@ export class View extends EventTarget {
 
   /** Frame pixels per design unit (the same on both axes). */
   getScaleX(): number {
-    return this.fit.scale;
+    return this.#fit.scale;
   }
   getScaleY(): number {
-    return this.fit.scale;
+    return this.#fit.scale;
   }
 
   /** Where the visible area is drawn in the frame, in frame pixels, y down. */
   getViewportRect(): Rect {
-    const v = this.fit.viewport;
+    const v = this.#fit.viewport;
     return new Rect(v.x, v.y, v.width, v.height);
   }
 
   /** Frame pixels (y down, from the frame's top-left) to world space. */
   screenToWorld(x: number, y: number): Vec2 {
-    const v = this.fit.viewport;
-    const s = this.fit.scale;
+    const v = this.#fit.viewport;
+    const s = this.#fit.scale;
     return new Vec2((x - v.x) / s, (v.y + v.height - y) / s);
   }
 
   /** World space to frame pixels (y down). */
   worldToScreen(x: number, y: number): Vec2 {
-    const v = this.fit.viewport;
-    const s = this.fit.scale;
+    const v = this.#fit.viewport;
+    const s = this.#fit.scale;
     return new Vec2(v.x + x * s, v.y + v.height - y * s);
   }
 
@@ -227,24 +232,24 @@ export class View extends EventTarget {
   /** Called by the front end (or a host adapter) with the unsafe borders in frame pixels. */
   setSafeAreaInsets(insets: Partial<SafeAreaInsets>): void {
     const clean = (n: number | undefined) => (typeof n === 'number' && n > 0 ? n : 0);
-    this.insets = {
+    this.#insets = {
       top: clean(insets.top),
       bottom: clean(insets.bottom),
       left: clean(insets.left),
       right: clean(insets.right),
     };
-    this.recompute();
+    this.#recompute();
   }
 
   /** The safe area in world space (design units, origin at the bottom-left), inside the visible area. */
   getSafeAreaRect(): Rect {
-    const { top, bottom, left, right } = this.insets;
-    const a = this.screenToWorld(left, this.frameHeight - bottom);
-    const b = this.screenToWorld(this.frameWidth - right, top);
+    const { top, bottom, left, right } = this.#insets;
+    const a = this.screenToWorld(left, this.#frameHeight - bottom);
+    const b = this.screenToWorld(this.#frameWidth - right, top);
     const x0 = Math.max(0, a.x);
     const y0 = Math.max(0, a.y);
-    const x1 = Math.min(this.fit.visibleWidth, b.x);
-    const y1 = Math.min(this.fit.visibleHeight, b.y);
+    const x1 = Math.min(this.#fit.visibleWidth, b.x);
+    const y1 = Math.min(this.#fit.visibleHeight, b.y);
     return new Rect(x0, y0, Math.max(0, x1 - x0), Math.max(0, y1 - y0));
   }
 

@@ -29,7 +29,7 @@ export class Widget extends Component {
     alignMode: prop.enum(AlignMode, AlignMode.ON_WINDOW_RESIZE, '对齐模式'),
   };
 
-  private _target: Node | null = null;
+  #target: Node | null = null;
   isAlignTop = false;
   isAlignBottom = false;
   isAlignLeft = false;
@@ -44,34 +44,34 @@ export class Widget extends Component {
   verticalCenter = 0;
   alignMode: number = AlignMode.ON_WINDOW_RESIZE;
   /** A target's size may still change while the scene starts: align again at the end of the first frame. */
-  private _alignAtFrameEnd = false;
+  #alignAtFrameEnd = false;
 
   get target(): Node | null {
-    return this._target;
+    return this.#target;
   }
   /** A new target takes effect at the end of the frame, or at once with `updateAlignment()`. */
   set target(t: Node | null) {
-    const old = this._target;
+    const old = this.#target;
     if (old === (t ?? null)) return;
-    old?.off(Node.EVENT_DESTROYED, this.dropTarget, this);
-    this._target = t ?? null;
+    old?.off(Node.EVENT_DESTROYED, this.#dropTarget, this);
+    this.#target = t ?? null;
     // A target destroyed with its scene is let go, so a widget that outlives it does not keep that scene alive.
-    this._target?.once(Node.EVENT_DESTROYED, this.dropTarget, this);
-    this._alignAtFrameEnd = true;
+    this.#target?.once(Node.EVENT_DESTROYED, this.#dropTarget, this);
+    this.#alignAtFrameEnd = true;
   }
 
-  private dropTarget(gone: Node): void {
-    if (this._target === gone) this._target = null;
+  #dropTarget(gone: Node): void {
+    if (this.#target === gone) this.#target = null;
   }
 
   onDestroy(): void {
-    this._target?.off(Node.EVENT_DESTROYED, this.dropTarget, this);
+    this.#target?.off(Node.EVENT_DESTROYED, this.#dropTarget, this);
   }
 
   onEnable(): void {
-    if (this.alignMode !== AlignMode.ONCE) view.on(View.EVENT_CANVAS_RESIZE, this.onResize, this);
+    if (this.alignMode !== AlignMode.ONCE) view.on(View.EVENT_CANVAS_RESIZE, this.#onResize, this);
     this.updateAlignment();
-    this._alignAtFrameEnd = true;
+    this.#alignAtFrameEnd = true;
   }
 
   onDisable(): void {
@@ -79,11 +79,11 @@ export class Widget extends Component {
   }
 
   lateUpdate(): void {
-    if (this._alignAtFrameEnd || this.alignMode === AlignMode.ALWAYS) this.updateAlignment();
-    this._alignAtFrameEnd = false;
+    if (this.#alignAtFrameEnd || this.alignMode === AlignMode.ALWAYS) this.updateAlignment();
+    this.#alignAtFrameEnd = false;
   }
 
-  private onResize(): void {
+  #onResize(): void {
     if (this.alignMode !== AlignMode.ONCE) this.updateAlignment();
   }
 
@@ -92,7 +92,7 @@ export class Widget extends Component {
     const n = this.node;
     const parent = n?.parent;
     if (!parent) return;
-    const box = targetBox(parent, this._target && this._target.isValid ? this._target : parent);
+    const box = targetBox(parent, this.#target && this.#target.isValid ? this.#target : parent);
     const r = alignInBox(box, n, this);
     n.x = r.x;
     n.y = r.y;

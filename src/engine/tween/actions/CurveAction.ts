@@ -9,27 +9,27 @@ import type { TweenOptions } from './PropsAction';
  */
 export abstract class CurveAction implements Action {
   protected readonly ease: EasingFunction;
-  private readonly onUpdate: ((target: any, ratio: number) => void) | null;
+  readonly #onUpdate: ((target: any, ratio: number) => void) | null;
   protected track = new FieldTrack();
   protected target: any = null;
-  private elapsed = 0;
+  #elapsed = 0;
 
   constructor(
     readonly duration: number,
     protected readonly opts: TweenOptions,
   ) {
     this.ease = resolveEasing(opts.easing);
-    this.onUpdate = opts.onUpdate ?? null;
+    this.#onUpdate = opts.onUpdate ?? null;
   }
 
   begin(target: any, _run?: ActionRun): void {
     this.target = target;
     this.track.begin(target);
-    this.elapsed = 0;
+    this.#elapsed = 0;
   }
 
   step(dt: number): number {
-    const elapsed = (this.elapsed += dt);
+    const elapsed = (this.#elapsed += dt);
     const duration = this.duration;
     let done = -1;
     let ratio: number;
@@ -41,7 +41,7 @@ export abstract class CurveAction implements Action {
       ratio = 1;
       this.apply(1, true);
     }
-    if (this.onUpdate !== null) this.onUpdate(this.target, ratio);
+    if (this.#onUpdate !== null) this.#onUpdate(this.target, ratio);
     return done;
   }
 

@@ -2,17 +2,17 @@ import { leftover, type Action } from './Action';
 
 /** Waits a number of seconds. */
 export class DelayAction implements Action {
-  private elapsed = 0;
+  #elapsed = 0;
 
   constructor(readonly duration: number) {}
 
   begin(): void {
-    this.elapsed = 0;
+    this.#elapsed = 0;
   }
 
   step(dt: number): number {
-    this.elapsed += dt;
-    return leftover(this.elapsed, this.duration);
+    this.#elapsed += dt;
+    return leftover(this.#elapsed, this.duration);
   }
 
   clone(): DelayAction {

@@ -39,31 +39,31 @@ class Field {
  * field nobody else touches lands exactly on the curve's value.
  */
 export class FieldTrack {
-  private readonly fields: Field[] = [];
+  readonly #fields: Field[] = [];
   private target: any = null;
-  private plainOf: any = null;
+  #plainOf: any = null;
 
   get size(): number {
-    return this.fields.length;
+    return this.#fields.length;
   }
 
   add(key: string): number {
     const [read, write] = accessOf(key);
-    this.fields.push(new Field(key, read, write));
-    return this.fields.length - 1;
+    this.#fields.push(new Field(key, read, write));
+    return this.#fields.length - 1;
   }
 
   /** The value field `i` had when the track began. */
   startOf(i: number): number {
-    return this.fields[i]!.start;
+    return this.#fields[i]!.start;
   }
 
   /** Reads the start values from `target`. */
   begin(target: any): void {
     this.target = target;
-    const fresh = target !== this.plainOf;
-    this.plainOf = target;
-    for (const f of this.fields) {
+    const fresh = target !== this.#plainOf;
+    this.#plainOf = target;
+    for (const f of this.#fields) {
       if (fresh) f.plain = isPlainField(target, f.key);
       const v = +f.read(target) || 0;
       f.start = v;
@@ -73,7 +73,7 @@ export class FieldTrack {
   }
 
   write(i: number, value: number): void {
-    put(this.target, this.fields[i]!, value);
+    put(this.target, this.#fields[i]!, value);
   }
 
   /**
@@ -82,7 +82,7 @@ export class FieldTrack {
    */
   toward(goals: readonly number[], k: number, relative: boolean, last: boolean): void {
     const t = this.target;
-    const fields = this.fields;
+    const fields = this.#fields;
     for (let i = 0; i < fields.length; i++) {
       const f = fields[i]!;
       const g = goals[i]!;

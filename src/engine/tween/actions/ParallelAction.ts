@@ -4,7 +4,7 @@ import type { Action, ActionRun } from './Action';
 export class ParallelAction implements Action {
   readonly duration: number;
   private readonly done: boolean[];
-  private remaining = 0;
+  #remaining = 0;
   private run: ActionRun | null = null;
 
   constructor(private readonly actions: readonly Action[]) {
@@ -14,7 +14,7 @@ export class ParallelAction implements Action {
 
   begin(target: any, run: ActionRun): void {
     this.run = run;
-    this.remaining = this.actions.length;
+    this.#remaining = this.actions.length;
     for (let i = 0; i < this.actions.length; i++) {
       this.done[i] = false;
       this.actions[i]!.begin(target, run);
@@ -32,11 +32,11 @@ export class ParallelAction implements Action {
       if (run.stopped) return -1;
       if (left >= 0) {
         done[i] = true;
-        this.remaining--;
+        this.#remaining--;
         if (left < least) least = left;
       }
     }
-    return this.remaining === 0 ? least : -1;
+    return this.#remaining === 0 ? least : -1;
   }
 
   clone(): ParallelAction {

@@ -27,8 +27,8 @@ const NODE_PAIRS: Record<string, [string, string]> = {
  */
 export class PropsAction extends CurveAction {
   /** End values (`to`) or amounts (`by`), one per track key. */
-  private goals: number[] = [];
-  private trackTarget: any = null;
+  #goals: number[] = [];
+  #trackTarget: any = null;
 
   constructor(
     duration: number,
@@ -40,7 +40,7 @@ export class PropsAction extends CurveAction {
   }
 
   override begin(target: any): void {
-    if (target !== this.trackTarget) this.build(target);
+    if (target !== this.#trackTarget) this.build(target);
     super.begin(target);
   }
 
@@ -66,12 +66,12 @@ export class PropsAction extends CurveAction {
       }
     }
     this.track = track;
-    this.goals = goals;
-    this.trackTarget = target;
+    this.#goals = goals;
+    this.#trackTarget = target;
   }
 
   protected apply(k: number, last: boolean): void {
-    this.track.toward(this.goals, k, this.relative, last);
+    this.track.toward(this.#goals, k, this.relative, last);
   }
 
   clone(): PropsAction {

@@ -4,7 +4,7 @@ import type { Action, ActionRun } from './Action';
 export class SequenceAction implements Action {
   readonly duration: number;
   private index = 0;
-  private begun = false;
+  #begun = false;
   private target: any = null;
   private run: ActionRun | null = null;
 
@@ -16,7 +16,7 @@ export class SequenceAction implements Action {
     this.target = target;
     this.run = run;
     this.index = 0;
-    this.begun = false;
+    this.#begun = false;
   }
 
   step(dt: number): number {
@@ -24,15 +24,15 @@ export class SequenceAction implements Action {
     const run = this.run!;
     while (this.index < actions.length) {
       const a = actions[this.index]!;
-      if (!this.begun) {
-        this.begun = true;
+      if (!this.#begun) {
+        this.#begun = true;
         a.begin(this.target, run);
       }
       const left = a.step(dt);
       if (left < 0 || run.stopped) return -1;
       dt = left;
       this.index++;
-      this.begun = false;
+      this.#begun = false;
     }
     return dt;
   }

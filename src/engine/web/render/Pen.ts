@@ -13,16 +13,16 @@ import type { Mat23 } from '../../core/math';
  */
 export class Pen {
   private ta = NaN;
-  private tb = NaN;
+  #tb = NaN;
   private tc = NaN;
-  private td = NaN;
-  private te = NaN;
-  private tf = NaN;
+  #td = NaN;
+  #te = NaN;
+  #tf = NaN;
   private fillStyle = '';
   private strokeStyle = '';
   private width = NaN;
-  private align = '';
-  private baseline = '';
+  #align = '';
+  #baseline = '';
   /** Saves not yet restored. */
   depth = 0;
 
@@ -30,8 +30,8 @@ export class Pen {
 
   /** Nothing of the context's state is known: the next setting of each reaches it. */
   forget(): void {
-    this.ta = this.tb = this.tc = this.td = this.te = this.tf = this.width = NaN;
-    this.fillStyle = this.strokeStyle = this.align = this.baseline = '';
+    this.ta = this.#tb = this.tc = this.#td = this.#te = this.#tf = this.width = NaN;
+    this.fillStyle = this.strokeStyle = this.#align = this.#baseline = '';
   }
 
   /** Saves the context for a clip; `restore` ends it. */
@@ -62,14 +62,21 @@ export class Pen {
   }
 
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
-    if (a === this.ta && b === this.tb && c === this.tc && d === this.td && e === this.te && f === this.tf)
+    if (
+      a === this.ta &&
+      b === this.#tb &&
+      c === this.tc &&
+      d === this.#td &&
+      e === this.#te &&
+      f === this.#tf
+    )
       return;
     this.ta = a;
-    this.tb = b;
+    this.#tb = b;
     this.tc = c;
-    this.td = d;
-    this.te = e;
-    this.tf = f;
+    this.#td = d;
+    this.#te = e;
+    this.#tf = f;
     this.ctx.setTransform(a, b, c, d, e, f);
   }
 
@@ -88,12 +95,12 @@ export class Pen {
   }
 
   textAlign(a: CanvasTextAlign): void {
-    if (a === this.align) return;
-    this.ctx.textAlign = this.align = a;
+    if (a === this.#align) return;
+    this.ctx.textAlign = this.#align = a;
   }
 
   textBaseline(b: CanvasTextBaseline): void {
-    if (b === this.baseline) return;
-    this.ctx.textBaseline = this.baseline = b;
+    if (b === this.#baseline) return;
+    this.ctx.textBaseline = this.#baseline = b;
   }
 }

@@ -102,39 +102,39 @@ export interface RendererOptions {
  * space, first), masks clipping their node's children.
  */
 export class WebRenderer {
-  private readonly barColor: string;
-  private readonly clearColor: string;
-  private readonly debug: boolean;
+  readonly #barColor: string;
+  readonly #clearColor: string;
+  readonly #debug: boolean;
   /** Nodes drawn in the last frame, for tests and the frame counter. */
   drawnCount = 0;
   /**
    * The colour of the first design-sized backdrop drawn last frame: a screen
    * wider or narrower than the design shows it to its edges rather than bands.
    */
-  private backdrop: string | null = null;
-  private nextBackdrop: string | null = null;
+  #backdrop: string | null = null;
+  #nextBackdrop: string | null = null;
 
-  private readonly pen: Pen;
+  readonly #pen: Pen;
   /** One drawer state, refilled for each node. */
-  private readonly state: DrawState;
+  readonly #state: DrawState;
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
     opts: RendererOptions = {},
     private readonly v: View = view,
   ) {
-    this.barColor = opts.barColor ?? '#000';
-    this.clearColor = opts.clearColor ?? '#1e2230';
-    this.debug = opts.debug ?? false;
-    this.pen = new Pen(ctx);
-    this.state = {
+    this.#barColor = opts.barColor ?? '#000';
+    this.#clearColor = opts.clearColor ?? '#1e2230';
+    this.#debug = opts.debug ?? false;
+    this.#pen = new Pen(ctx);
+    this.#state = {
       ctx,
-      pen: this.pen,
+      pen: this.#pen,
       m: IDENTITY,
       node: null!,
       opacity: 1,
       mirrored: false,
-      debug: this.debug,
+      debug: this.#debug,
     };
   }
 
@@ -142,25 +142,25 @@ export class WebRenderer {
     newTextFrame();
     const ctx = this.ctx;
     const canvas = ctx.canvas as { width: number; height: number };
-    const pen = this.pen;
+    const pen = this.#pen;
     // A frame that failed half-way may have left saves and state behind; this one starts clean. A
     // context's reset would do it too, but costs more than it is worth every frame. A canvas resized
     // since has a fresh context, so the pen takes nothing it set last frame for granted.
-    if (this.unfinished) pen.recover(0);
+    if (this.#unfinished) pen.recover(0);
     else pen.forget();
-    this.unfinished = true;
+    this.#unfinished = true;
     pen.transform(1, 0, 0, 1, 0, 0);
-    const bars = this.backdrop ?? this.barColor;
+    const bars = this.#backdrop ?? this.#barColor;
     // Drawn over the last frame: only a see-through colour needs the canvas cleared first.
     if (!opaque(bars)) ctx.clearRect(0, 0, canvas.width, canvas.height);
     pen.fill(bars);
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     const vp = this.v.getViewportRect();
     const dpr = this.v.getDevicePixelRatio();
-    pen.fill(this.backdrop ?? this.clearColor);
+    pen.fill(this.#backdrop ?? this.#clearColor);
     ctx.fillRect(vp.x * dpr, vp.y * dpr, vp.width * dpr, vp.height * dpr);
     this.drawnCount = 0;
-    this.nextBackdrop = null;
+    this.#nextBackdrop = null;
     const screen = screenMatrix(this.v);
     const cams = cameras.filter((c) => c.enabledInHierarchy);
     const passes: (SceneCamera | null)[] = [null, ...cams];
@@ -169,16 +169,16 @@ export class WebRenderer {
       this.walk(scene, IDENTITY, 0, 1, cam, view, cams.length > 0);
     }
     pen.transform(1, 0, 0, 1, 0, 0);
-    this.backdrop = this.nextBackdrop;
-    this.unfinished = false;
+    this.#backdrop = this.#nextBackdrop;
+    this.#unfinished = false;
   }
 
   /** Set while a frame is drawn: still set at the next, the last one failed on the way. */
-  private unfinished = true;
+  #unfinished = true;
 
   /** World matrices by depth, reused from frame to frame: the walk allocates none. */
-  private readonly worlds: Mat23[] = [];
-  private readonly nodeView = new Mat23();
+  readonly #worlds: Mat23[] = [];
+  readonly #nodeView = new Mat23();
 
   private walk(
     node: Node,
@@ -194,39 +194,39 @@ export class WebRenderer {
     if (opacity <= 0) return;
     let world = parentWorld;
     if (!node._isSceneRoot) {
-      world = this.worlds[depth] ??= new Mat23();
+      world = this.#worlds[depth] ??= new Mat23();
       mulLocal(world, parentWorld, node);
     }
     const own = anyCams ? findCamera(node) : null;
     if (own === pass && node.components.length > 0)
-      this.drawNode(node, mulInto(this.nodeView, passView, world), opacity);
+      this.#drawNode(node, mulInto(this.#nodeView, passView, world), opacity);
     const kids = node.getOrderedChildren();
     if (kids.length === 0) return;
     const mask = maskOf(node);
     if (mask) {
-      this.pen.save();
+      this.#pen.save();
       const mv = own === pass ? passView : screenMatrix(this.v).mul(cameraMatrix(own, this.v));
-      this.clipMask(mask, mv.mul(world));
+      this.#clipMask(mask, mv.mul(world));
     }
     for (let i = 0; i < kids.length; i++)
       this.walk(kids[i]!, world, depth + 1, opacity, pass, passView, anyCams);
-    if (mask) this.pen.restore();
+    if (mask) this.#pen.restore();
   }
 
-  private drawNode(node: Node, m: Mat23, opacity: number): void {
+  #drawNode(node: Node, m: Mat23, opacity: number): void {
     let drew = false;
-    const s = this.state;
+    const s = this.#state;
     s.node = node;
     s.opacity = opacity;
     s.m = m;
     // The screen flips y, so an unmirrored node has a negative determinant.
     s.mirrored = m.a * m.d - m.b * m.c > 0;
-    if (this.skipOffCanvas(s)) return;
-    const depth = this.pen.depth;
+    if (this.#skipOffCanvas(s)) return;
+    const depth = this.#pen.depth;
     for (const c of node.components) {
       if (!c.enabledInHierarchy) continue;
       try {
-        if (c instanceof Sprite) this.noteBackdrop(drawSprite(s, c), node, m);
+        if (c instanceof Sprite) this.#noteBackdrop(drawSprite(s, c), node, m);
         else if (c instanceof Label) drawLabel(s, c);
         else if (c instanceof Skeleton) drawSkeleton(s, c);
         else {
@@ -237,8 +237,8 @@ export class WebRenderer {
         }
         drew = true;
       } catch (e) {
-        this.pen.recover(depth);
-        this.reportOnce(
+        this.#pen.recover(depth);
+        this.#reportOnce(
           `renderer: could not draw ${getClassName(c) ?? 'component'} of node "${node.name}": ${String(e)}`,
         );
       }
@@ -251,13 +251,13 @@ export class WebRenderer {
    * need not run (a node they cannot bound is drawn). A backdrop off the
    * canvas still gives the bars their colour, as if drawn.
    */
-  private skipOffCanvas(s: DrawState): boolean {
+  #skipOffCanvas(s: DrawState): boolean {
     const { node, m } = s;
     const canvas = this.ctx.canvas as { width: number; height: number };
     try {
-      if (!offCanvas(node, m, this.debug, canvas.width, canvas.height)) return false;
+      if (!offCanvas(node, m, this.#debug, canvas.width, canvas.height)) return false;
       for (const c of node.components)
-        if (c instanceof Sprite && c.enabledInHierarchy) this.noteBackdrop(spriteBackdrop(s, c), node, m);
+        if (c instanceof Sprite && c.enabledInHierarchy) this.#noteBackdrop(spriteBackdrop(s, c), node, m);
       return true;
     } catch {
       return false; // its drawer reports the failure
@@ -265,35 +265,35 @@ export class WebRenderer {
   }
 
   /** Keeps the first flat backdrop of the frame that spans the design area. */
-  private noteBackdrop(fill: string | null, node: Node, m: Mat23): void {
-    if (!fill || this.nextBackdrop) return;
+  #noteBackdrop(fill: string | null, node: Node, m: Mat23): void {
+    if (!fill || this.#nextBackdrop) return;
     const design = this.v.getDesignResolutionSize();
     const k = this.v.getScaleX() * this.v.getDevicePixelRatio();
     const w = Math.hypot(m.a, m.b) * Math.abs(node.width);
     const h = Math.hypot(m.c, m.d) * Math.abs(node.height);
-    if (w >= design.width * k * 0.95 && h >= design.height * k * 0.95) this.nextBackdrop = fill;
+    if (w >= design.width * k * 0.95 && h >= design.height * k * 0.95) this.#nextBackdrop = fill;
   }
 
-  private reported = new Set<string>();
+  #reported = new Set<string>();
 
   /** One line per distinct failure, not one per frame. */
-  private reportOnce(msg: string): void {
-    if (this.reported.has(msg) || this.reported.size > 100) return;
-    this.reported.add(msg);
+  #reportOnce(msg: string): void {
+    if (this.#reported.has(msg) || this.#reported.size > 100) return;
+    this.#reported.add(msg);
     log.error(msg);
   }
 
   /** Clips to the mask's shape, or (inverted) to everything outside it, with the even-odd rule. */
-  private clipMask(mask: Mask, m: Mat23): void {
+  #clipMask(mask: Mask, m: Mat23): void {
     const ctx = this.ctx;
     const n = mask.node;
     ctx.beginPath();
     if (mask.inverted) {
       const canvas = ctx.canvas as { width: number; height: number };
-      this.pen.transform(1, 0, 0, 1, 0, 0);
+      this.#pen.transform(1, 0, 0, 1, 0, 0);
       ctx.rect(0, 0, canvas.width, canvas.height);
     }
-    this.pen.matrix(m);
+    this.#pen.matrix(m);
     const x = -n.anchorX * n.width;
     const y = -n.anchorY * n.height;
     if (mask.type === MaskType.ELLIPSE)

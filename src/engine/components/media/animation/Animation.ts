@@ -46,7 +46,7 @@ export class Animation extends Component {
   playOnLoad = false;
 
   private events = new EventTarget();
-  private state: AnimationState | null = null;
+  #state: AnimationState | null = null;
   /** @internal */ _listed = false;
 
   onLoad(): void {
@@ -62,7 +62,7 @@ export class Animation extends Component {
   }
 
   onDestroy(): void {
-    this.state = null;
+    this.#state = null;
     this.events._clearListeners();
   }
 
@@ -84,24 +84,24 @@ export class Animation extends Component {
       log.error(`Animation "${this.node ? this.node.name : '?'}": no clip "${name ?? '(default)'}"`);
       return null;
     }
-    if (this.state) this.state._stopped = true;
-    this.state = new AnimationState(clip);
-    return this.state;
+    if (this.#state) this.#state._stopped = true;
+    this.#state = new AnimationState(clip);
+    return this.#state;
   }
 
   /** Stops the playing clip (only when it is `name`, if given); nothing is emitted. */
   stop(name?: string): void {
-    if (!this.state || (name !== undefined && this.state.name !== name)) return;
-    this.state._stopped = true;
-    this.state = null;
+    if (!this.#state || (name !== undefined && this.#state.name !== name)) return;
+    this.#state._stopped = true;
+    this.#state = null;
   }
 
   get currentClip(): AnimationClip | null {
-    return this.state?.clip ?? null;
+    return this.#state?.clip ?? null;
   }
 
   getAnimationState(name: string): AnimationState | null {
-    return this.state && this.state.name === name ? this.state : null;
+    return this.#state && this.#state.name === name ? this.#state : null;
   }
 
   on<T extends Listener>(type: string, cb: T, target?: unknown): T {
@@ -118,13 +118,13 @@ export class Animation extends Component {
 
   /** @internal */
   _advance(dt: number): void {
-    const s = this.state;
+    const s = this.#state;
     if (!s) return;
     s.time += dt * s.speed;
     if (s.wrapMode === WrapMode.Loop || s.time + 1e-6 < s.duration) return;
     s.time = s.duration;
     s._stopped = true;
-    this.state = null;
+    this.#state = null;
     // Listeners may play the next clip at once.
     this.events.emit('finished', s.name, s);
     if (this.node && !this._destroyed) this.node.emit('finished', s.name, s);

@@ -38,16 +38,16 @@ export class AudioEngine {
   readonly priority = SystemPriority.AUDIO;
   /** Sounds keep playing, and finishing, while the director pauses the logic; a game pause stops them. */
   readonly whilePaused = true;
-  private backend: AudioBackend = new SilentAudioBackend();
+  #backend: AudioBackend = new SilentAudioBackend();
   private sounds = new Map<number, Sound>();
-  private nextId = 1;
-  private musicId = NO_SOUND;
-  private musicVolume = 1;
-  private effectsVolume = 1;
+  #nextId = 1;
+  #musicId = NO_SOUND;
+  #musicVolume = 1;
+  #effectsVolume = 1;
 
   /** Installs the sound output (null for the silent one); sounds playing now stay with the old one. */
   setBackend(b: AudioBackend | null): void {
-    this.backend = b ?? new SilentAudioBackend();
+    this.#backend = b ?? new SilentAudioBackend();
   }
 
   /** Plays `clip`; returns its id, or -1 for a missing clip. */
@@ -59,7 +59,7 @@ export class AudioEngine {
   playMusic(clip: AudioClipLike | null | undefined, loop = false): number {
     this.stopMusic();
     const id = this.start(clip, loop, 1, 'music');
-    if (id !== NO_SOUND) this.musicId = id;
+    if (id !== NO_SOUND) this.#musicId = id;
     return id;
   }
 
@@ -73,7 +73,7 @@ export class AudioEngine {
       return NO_SOUND;
     }
     const s: Sound = {
-      id: this.nextId++,
+      id: this.#nextId++,
       clip,
       loop: !!loop,
       volume,
@@ -83,13 +83,13 @@ export class AudioEngine {
       onFinish: null,
     };
     this.sounds.set(s.id, s);
-    this.backend.start(s.id, clip, s.loop, this.effective(s), 0);
+    this.#backend.start(s.id, clip, s.loop, this.#effective(s), 0);
     return s.id;
   }
 
-  private effective(s: Sound): number {
-    if (s.group === 'music') return s.volume * this.musicVolume;
-    if (s.group === 'effect') return s.volume * this.effectsVolume;
+  #effective(s: Sound): number {
+    if (s.group === 'music') return s.volume * this.#musicVolume;
+    if (s.group === 'effect') return s.volume * this.#effectsVolume;
     return s.volume;
   }
 
@@ -97,34 +97,34 @@ export class AudioEngine {
   stop(id: number): void {
     const s = this.sounds.get(id);
     if (!s) return;
-    this.drop(s);
-    this.backend.stop(id);
+    this.#drop(s);
+    this.#backend.stop(id);
   }
 
-  private drop(s: Sound): void {
+  #drop(s: Sound): void {
     this.sounds.delete(s.id);
-    if (this.musicId === s.id) this.musicId = NO_SOUND;
+    if (this.#musicId === s.id) this.#musicId = NO_SOUND;
   }
 
   pause(id: number): void {
     const s = this.sounds.get(id);
     if (!s || s.paused) return;
     s.paused = true;
-    this.backend.pause(id);
+    this.#backend.pause(id);
   }
 
   resume(id: number): void {
     const s = this.sounds.get(id);
     if (!s || !s.paused) return;
     s.paused = false;
-    this.backend.resume(id);
+    this.#backend.resume(id);
   }
 
   setVolume(id: number, volume: number): void {
     const s = this.sounds.get(id);
     if (!s) return;
     s.volume = clamp01(volume);
-    this.backend.setVolume(id, this.effective(s));
+    this.#backend.setVolume(id, this.#effective(s));
   }
 
   /** The sound's own volume (the music and effects volumes apply on top); 1 for an unknown id. */
@@ -145,7 +145,7 @@ export class AudioEngine {
   getState(id: number): AudioState {
     const s = this.sounds.get(id);
     if (s) return s.paused ? AudioState.PAUSED : AudioState.PLAYING;
-    return id >= 1 && id < this.nextId ? AudioState.STOPPED : AudioState.ERROR;
+    return id >= 1 && id < this.#nextId ? AudioState.STOPPED : AudioState.ERROR;
   }
 
   /** Called once when the sound ends by itself (not when it is stopped). */
@@ -155,99 +155,99 @@ export class AudioEngine {
   }
 
   stopAll(): void {
-    this.each(
+    this.#each(
       () => true,
       (s) => this.stop(s.id),
     );
   }
 
   stopMusic(): void {
-    if (this.musicId !== NO_SOUND) this.stop(this.musicId);
+    if (this.#musicId !== NO_SOUND) this.stop(this.#musicId);
   }
 
   stopAllEffects(): void {
-    this.each(
+    this.#each(
       (s) => s.group === 'effect',
       (s) => this.stop(s.id),
     );
   }
 
   pauseAll(): void {
-    this.each(
+    this.#each(
       () => true,
       (s) => this.pause(s.id),
     );
   }
 
   resumeAll(): void {
-    this.each(
+    this.#each(
       () => true,
       (s) => this.resume(s.id),
     );
   }
 
   pauseMusic(): void {
-    if (this.musicId !== NO_SOUND) this.pause(this.musicId);
+    if (this.#musicId !== NO_SOUND) this.pause(this.#musicId);
   }
 
   resumeMusic(): void {
-    if (this.musicId !== NO_SOUND) this.resume(this.musicId);
+    if (this.#musicId !== NO_SOUND) this.resume(this.#musicId);
   }
 
   /** Whether the music track plays (not paused, not ended). */
   isMusicPlaying(): boolean {
-    return this.getState(this.musicId) === AudioState.PLAYING;
+    return this.getState(this.#musicId) === AudioState.PLAYING;
   }
 
   /** Id of the music track, or -1. */
   getMusicId(): number {
-    return this.musicId;
+    return this.#musicId;
   }
 
   setMusicVolume(v: number): void {
-    this.musicVolume = clamp01(v);
-    this.each(
+    this.#musicVolume = clamp01(v);
+    this.#each(
       (s) => s.group === 'music',
-      (s) => this.backend.setVolume(s.id, this.effective(s)),
+      (s) => this.#backend.setVolume(s.id, this.#effective(s)),
     );
   }
 
   getMusicVolume(): number {
-    return this.musicVolume;
+    return this.#musicVolume;
   }
 
   setEffectsVolume(v: number): void {
-    this.effectsVolume = clamp01(v);
-    this.each(
+    this.#effectsVolume = clamp01(v);
+    this.#each(
       (s) => s.group === 'effect',
-      (s) => this.backend.setVolume(s.id, this.effective(s)),
+      (s) => this.#backend.setVolume(s.id, this.#effective(s)),
     );
   }
 
   getEffectsVolume(): number {
-    return this.effectsVolume;
+    return this.#effectsVolume;
   }
 
   /** Stops every sound of `clip` and lets the back end drop its data. */
   uncache(clip: AudioClipLike): void {
-    this.each(
+    this.#each(
       (s) => s.clip === clip,
       (s) => this.stop(s.id),
     );
-    this.backend.uncache?.(clip);
+    this.#backend.uncache?.(clip);
   }
 
   uncacheAll(): void {
     const clips = new Set<AudioClipLike>();
-    this.each(
+    this.#each(
       () => true,
       (s) => clips.add(s.clip),
     );
     this.stopAll();
-    for (const c of clips) this.backend.uncache?.(c);
+    for (const c of clips) this.#backend.uncache?.(c);
   }
 
-  private each(match: (s: Sound) => boolean, fn: (s: Sound) => void): void {
+  #each(match: (s: Sound) => boolean, fn: (s: Sound) => void): void {
     for (const s of [...this.sounds.values()]) if (match(s)) fn(s);
   }
 
@@ -262,8 +262,8 @@ export class AudioEngine {
         continue;
       }
       if (s.time + 1e-6 < d) continue;
-      this.drop(s);
-      this.backend.stop(s.id);
+      this.#drop(s);
+      this.#backend.stop(s.id);
       if (!s.onFinish) continue;
       try {
         s.onFinish();
@@ -277,11 +277,11 @@ export class AudioEngine {
   reset(): void {
     this.stopAll();
     this.sounds.clear();
-    this.backend = new SilentAudioBackend();
-    this.nextId = 1;
-    this.musicId = NO_SOUND;
-    this.musicVolume = 1;
-    this.effectsVolume = 1;
+    this.#backend = new SilentAudioBackend();
+    this.#nextId = 1;
+    this.#musicId = NO_SOUND;
+    this.#musicVolume = 1;
+    this.#effectsVolume = 1;
   }
 }
 

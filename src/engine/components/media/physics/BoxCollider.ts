@@ -32,11 +32,11 @@ export class BoxCollider extends Component {
   friction = 0.2;
   restitution = 0;
   private fixture: Planck.Fixture | null = null;
-  private rb: RigidBody | null = null;
+  #rb: RigidBody | null = null;
 
   /** The body it belongs to, while it is in the simulation. */
   get body(): RigidBody | null {
-    return this.rb;
+    return this.#rb;
   }
 
   /** @internal */
@@ -56,7 +56,7 @@ export class BoxCollider extends Component {
 
   /** Rebuilds the shape after a change of size, offset or sensor flag. */
   apply(): void {
-    const rb = this.rb;
+    const rb = this.#rb;
     if (!rb) return;
     this._detach();
     this._attach(rb);
@@ -81,7 +81,7 @@ export class BoxCollider extends Component {
       isSensor: this.sensor,
       userData: this,
     });
-    this.rb = rb;
+    this.#rb = rb;
   }
 
   /** @internal */
@@ -89,7 +89,7 @@ export class BoxCollider extends Component {
     const f = this.fixture;
     if (!f) return;
     this.fixture = null;
-    this.rb = null;
+    this.#rb = null;
     f.getBody().destroyFixture(f);
   }
 }

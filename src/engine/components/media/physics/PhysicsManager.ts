@@ -31,45 +31,45 @@ interface PendingContact {
 export class PhysicsManager implements System {
   readonly name = 'physics';
   readonly priority = SystemPriority.PHYSICS;
-  private _enabled = false;
-  private _gravity = DEFAULT_GRAVITY.clone();
-  private _world: Planck.World | null = null;
+  #enabled = false;
+  #gravity = DEFAULT_GRAVITY.clone();
+  #world: Planck.World | null = null;
   private bodies: RigidBody[] = [];
-  private pending: PendingContact[] = [];
-  private accumulator = 0;
+  #pending: PendingContact[] = [];
+  #accumulator = 0;
 
   /** Whether the simulation runs; switching it off freezes every body where it is. */
   get enabled(): boolean {
-    return this._enabled;
+    return this.#enabled;
   }
   set enabled(v: boolean) {
-    this._enabled = !!v;
-    this.accumulator = 0;
+    this.#enabled = !!v;
+    this.#accumulator = 0;
   }
 
   /** Design units per second squared. */
   get gravity(): Vec2 {
-    return this._gravity.clone();
+    return this.#gravity.clone();
   }
   set gravity(g: { x: number; y: number }) {
-    this._gravity = new Vec2(g.x, g.y);
-    this._world?.setGravity(planck().Vec2(g.x / PTM_RATIO, g.y / PTM_RATIO));
+    this.#gravity = new Vec2(g.x, g.y);
+    this.#world?.setGravity(planck().Vec2(g.x / PTM_RATIO, g.y / PTM_RATIO));
   }
 
   /** @internal */
   get world(): Planck.World {
-    if (!this._world) {
-      const g = this._gravity;
+    if (!this.#world) {
+      const g = this.#gravity;
       const w = new (planck().World)({ gravity: planck().Vec2(g.x / PTM_RATIO, g.y / PTM_RATIO) });
       w.on('begin-contact', (c) => {
         // Every fixture is made by a collider, which it carries as its user data.
         const a = c.getFixtureA().getUserData() as BoxCollider | null;
         const b = c.getFixtureB().getUserData() as BoxCollider | null;
-        if (a && b) this.pending.push({ a, b, raw: c });
+        if (a && b) this.#pending.push({ a, b, raw: c });
       });
-      this._world = w;
+      this.#world = w;
     }
-    return this._world;
+    return this.#world;
   }
 
   /** @internal */
@@ -94,30 +94,30 @@ export class PhysicsManager implements System {
   }
 
   update(dt: number): void {
-    if (!this._enabled) return;
-    this.accumulator += dt;
+    if (!this.#enabled) return;
+    this.#accumulator += dt;
     let n = 0;
-    while (this.accumulator + 1e-9 >= PHYSICS_STEP && n < MAX_STEPS_PER_FRAME && this._enabled) {
-      this.accumulator -= PHYSICS_STEP;
+    while (this.#accumulator + 1e-9 >= PHYSICS_STEP && n < MAX_STEPS_PER_FRAME && this.#enabled) {
+      this.#accumulator -= PHYSICS_STEP;
       n++;
       this.step();
     }
-    if (n === MAX_STEPS_PER_FRAME) this.accumulator = 0;
+    if (n === MAX_STEPS_PER_FRAME) this.#accumulator = 0;
   }
 
   private step(): void {
     // No world yet means no body: nothing to simulate (and the library may not be loaded).
-    const w = this._world;
+    const w = this.#world;
     if (!w) return;
     for (const rb of this.bodies.slice()) rb._syncToBody();
     w.step(PHYSICS_STEP, 8, 3);
     for (const rb of this.bodies.slice()) rb._syncFromBody();
-    this.dispatch();
+    this.#dispatch();
   }
 
-  private dispatch(): void {
-    const list = this.pending;
-    this.pending = [];
+  #dispatch(): void {
+    const list = this.#pending;
+    this.#pending = [];
     for (const p of list) {
       const contact = new PhysicsContact(p.a, p.b, p.raw);
       if (!live(p.a, p.b)) continue;
@@ -129,12 +129,12 @@ export class PhysicsManager implements System {
 
   /** A fresh world for the next test: off, default gravity, no bodies. */
   reset(): void {
-    this._world = null;
+    this.#world = null;
     this.bodies = [];
-    this.pending = [];
-    this._enabled = false;
-    this._gravity = DEFAULT_GRAVITY.clone();
-    this.accumulator = 0;
+    this.#pending = [];
+    this.#enabled = false;
+    this.#gravity = DEFAULT_GRAVITY.clone();
+    this.#accumulator = 0;
   }
 }
 

@@ -33,49 +33,49 @@ export class RigidBody extends Component {
   };
   static readonly prepare = loadPhysics;
 
-  private _type: RigidBodyType = RigidBodyType.Dynamic;
-  private _fixedRotation = false;
-  private _gravityScale = 1;
-  private _velocity = new Vec2();
+  #type: RigidBodyType = RigidBodyType.Dynamic;
+  #fixedRotation = false;
+  #gravityScale = 1;
+  #velocity = new Vec2();
   /** @internal */ _body: Planck.Body | null = null;
-  private lastX = 0;
-  private lastY = 0;
-  private lastAngle = 0;
+  #lastX = 0;
+  #lastY = 0;
+  #lastAngle = 0;
 
   get type(): RigidBodyType {
-    return this._type;
+    return this.#type;
   }
   set type(t: RigidBodyType) {
-    this._type = t;
+    this.#type = t;
     this._body?.setType(PLANCK_TYPE[t] ?? 'dynamic');
   }
 
   get fixedRotation(): boolean {
-    return this._fixedRotation;
+    return this.#fixedRotation;
   }
   set fixedRotation(v: boolean) {
-    this._fixedRotation = !!v;
-    this._body?.setFixedRotation(this._fixedRotation);
+    this.#fixedRotation = !!v;
+    this._body?.setFixedRotation(this.#fixedRotation);
   }
 
   get gravityScale(): number {
-    return this._gravityScale;
+    return this.#gravityScale;
   }
   set gravityScale(v: number) {
-    this._gravityScale = v;
+    this.#gravityScale = v;
     this._body?.setGravityScale(v);
   }
 
   /** Design units per second. */
   get linearVelocity(): Vec2 {
-    if (!this._body) return this._velocity.clone();
+    if (!this._body) return this.#velocity.clone();
     const v = this._body.getLinearVelocity();
     return new Vec2(v.x * PTM_RATIO, v.y * PTM_RATIO);
   }
   set linearVelocity(v: { x: number; y: number } | null) {
-    this._velocity = v ? new Vec2(v.x, v.y) : new Vec2();
+    this.#velocity = v ? new Vec2(v.x, v.y) : new Vec2();
     if (this._body) {
-      this._body.setLinearVelocity(planck().Vec2(this._velocity.x / PTM_RATIO, this._velocity.y / PTM_RATIO));
+      this._body.setLinearVelocity(planck().Vec2(this.#velocity.x / PTM_RATIO, this.#velocity.y / PTM_RATIO));
       this._body.setAwake(true);
     }
   }
@@ -84,18 +84,18 @@ export class RigidBody extends Component {
     const p = this.node.convertToWorldSpaceAR(Vec2.ZERO);
     const angle = worldAngle(this);
     const body = physicsManager.world.createBody({
-      type: PLANCK_TYPE[this._type] ?? 'dynamic',
+      type: PLANCK_TYPE[this.#type] ?? 'dynamic',
       position: planck().Vec2(p.x / PTM_RATIO, p.y / PTM_RATIO),
       angle,
-      fixedRotation: this._fixedRotation,
-      gravityScale: this._gravityScale,
-      linearVelocity: planck().Vec2(this._velocity.x / PTM_RATIO, this._velocity.y / PTM_RATIO),
+      fixedRotation: this.#fixedRotation,
+      gravityScale: this.#gravityScale,
+      linearVelocity: planck().Vec2(this.#velocity.x / PTM_RATIO, this.#velocity.y / PTM_RATIO),
     });
     body.setUserData(this);
     this._body = body;
-    this.lastX = p.x;
-    this.lastY = p.y;
-    this.lastAngle = angle;
+    this.#lastX = p.x;
+    this.#lastY = p.y;
+    this.#lastAngle = angle;
     physicsManager._addBody(this);
     for (const c of this.node.getComponents(BoxCollider)) if (c.enabledInHierarchy) c._attach(this);
   }
@@ -103,7 +103,7 @@ export class RigidBody extends Component {
   onDisable(): void {
     const body = this._body;
     if (!body) return;
-    this._velocity = this.linearVelocity;
+    this.#velocity = this.linearVelocity;
     for (const c of this.node.getComponents(BoxCollider)) c._detach();
     physicsManager._removeBody(this);
     body.getWorld().destroyBody(body);
@@ -117,39 +117,39 @@ export class RigidBody extends Component {
     const p = this.node.convertToWorldSpaceAR(Vec2.ZERO);
     const angle = worldAngle(this);
     if (
-      Math.abs(p.x - this.lastX) < MOVED_EPS &&
-      Math.abs(p.y - this.lastY) < MOVED_EPS &&
-      Math.abs(angle - this.lastAngle) < 1e-6
+      Math.abs(p.x - this.#lastX) < MOVED_EPS &&
+      Math.abs(p.y - this.#lastY) < MOVED_EPS &&
+      Math.abs(angle - this.#lastAngle) < 1e-6
     )
       return;
     body.setTransform(planck().Vec2(p.x / PTM_RATIO, p.y / PTM_RATIO), angle);
     body.setAwake(true);
-    this.lastX = p.x;
-    this.lastY = p.y;
-    this.lastAngle = angle;
+    this.#lastX = p.x;
+    this.#lastY = p.y;
+    this.#lastAngle = angle;
   }
 
   /** @internal moving bodies write their place back to their node */
   _syncFromBody(): void {
     const body = this._body;
-    if (!body || this._type === RigidBodyType.Static) return;
+    if (!body || this.#type === RigidBodyType.Static) return;
     const bp = body.getPosition();
     const x = bp.x * PTM_RATIO;
     const y = bp.y * PTM_RATIO;
     // A body the step left in place leaves its node alone: the round trip through
     // world units would shift a tweened or scripted position by rounding.
-    if (Math.abs(x - this.lastX) >= MOVED_EPS || Math.abs(y - this.lastY) >= MOVED_EPS) {
+    if (Math.abs(x - this.#lastX) >= MOVED_EPS || Math.abs(y - this.#lastY) >= MOVED_EPS) {
       const parent = this.node.parent;
       const local = parent ? parent.convertToNodeSpaceAR({ x, y }) : new Vec2(x, y);
       this.node.x = local.x;
       this.node.y = local.y;
-      this.lastX = x;
-      this.lastY = y;
+      this.#lastX = x;
+      this.#lastY = y;
     }
     const angle = body.getAngle();
-    if (!this._fixedRotation && angle !== this.lastAngle)
-      this.node.angle += ((angle - this.lastAngle) * 180) / Math.PI;
-    this.lastAngle = angle;
+    if (!this.#fixedRotation && angle !== this.#lastAngle)
+      this.node.angle += ((angle - this.#lastAngle) * 180) / Math.PI;
+    this.#lastAngle = angle;
   }
 }
 

@@ -44,23 +44,23 @@ export class Skeleton extends Component {
   timeScale = 1;
   paused = false;
 
-  private _data: SkeletonData | null = null;
-  private tracks: (TrackEntry | null)[] = new Array(MAX_TRACKS).fill(null);
-  private bones = new Map<string, Bone>();
-  private attachments = new Map<string, string | null>();
-  private completeListener: TrackCompleteListener | null = null;
-  private eventListener: TrackEventListener | null = null;
+  #data: SkeletonData | null = null;
+  #tracks: (TrackEntry | null)[] = new Array(MAX_TRACKS).fill(null);
+  #bones = new Map<string, Bone>();
+  #attachments = new Map<string, string | null>();
+  #completeListener: TrackCompleteListener | null = null;
+  #eventListener: TrackEventListener | null = null;
   /** @internal */ _listed = false;
 
   get skeletonData(): SkeletonData | null {
-    return this._data;
+    return this.#data;
   }
   /** Swapping the data clears every track and rebuilds the pose; the default animation starts again when it exists. */
   set skeletonData(d: SkeletonData | null) {
-    if (d === this._data) return;
+    if (d === this.#data) return;
     this.clearTracks();
-    this._data = d;
-    this.bones.clear();
+    this.#data = d;
+    this.#bones.clear();
     this.setToSetupPose();
     if (this._loaded && d && this.defaultAnimation && d.findAnimation(this.defaultAnimation)) {
       this.setAnimation(0, this.defaultAnimation, this.loop);
@@ -69,7 +69,7 @@ export class Skeleton extends Component {
 
   /** Name of the animation on track 0, or ''. Setting it plays that animation on track 0 (clears it for ''). */
   get animation(): string {
-    return this.tracks[0]?.animation.name ?? '';
+    return this.#tracks[0]?.animation.name ?? '';
   }
   set animation(name: string) {
     if (!name) this.clearTrack(0);
@@ -77,7 +77,7 @@ export class Skeleton extends Component {
   }
 
   onLoad(): void {
-    if (this._data && this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
+    if (this.#data && this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
   }
 
   onEnable(): void {
@@ -90,20 +90,20 @@ export class Skeleton extends Component {
 
   onDestroy(): void {
     this.clearTracks();
-    this.completeListener = null;
-    this.eventListener = null;
+    this.#completeListener = null;
+    this.#eventListener = null;
   }
 
   findAnimation(name: string): SkeletonAnimation | null {
-    return this._data?.findAnimation(name) ?? null;
+    return this.#data?.findAnimation(name) ?? null;
   }
 
   /** Starts `name` on `track` at once, replacing what played there; null (and an error line) when it is missing. */
   setAnimation(track: number, name: string, loop = false): TrackEntry | null {
-    const entry = this.makeEntry(track, name, loop);
+    const entry = this.#makeEntry(track, name, loop);
     if (!entry) return null;
-    this.disposeTrack(track);
-    this.tracks[track] = entry;
+    this.#disposeTrack(track);
+    this.#tracks[track] = entry;
     return entry;
   }
 
@@ -113,13 +113,13 @@ export class Skeleton extends Component {
    * entry started. On an empty track it starts after `delay`.
    */
   addAnimation(track: number, name: string, loop = false, delay = 0): TrackEntry | null {
-    const entry = this.makeEntry(track, name, loop);
+    const entry = this.#makeEntry(track, name, loop);
     if (!entry) return null;
     entry.delay = delay;
-    let last = this.tracks[track] ?? null;
+    let last = this.#tracks[track] ?? null;
     if (!last) {
       entry._wait = Math.max(0, delay);
-      this.tracks[track] = entry;
+      this.#tracks[track] = entry;
       return entry;
     }
     while (last._next) last = last._next;
@@ -130,7 +130,7 @@ export class Skeleton extends Component {
     return entry;
   }
 
-  private makeEntry(track: number, name: string, loop: boolean): TrackEntry | null {
+  #makeEntry(track: number, name: string, loop: boolean): TrackEntry | null {
     const who = this.node ? this.node.name : '?';
     if (!Number.isInteger(track) || track < 0 || track >= MAX_TRACKS) {
       log.error(`Skeleton "${who}": track ${track} is out of range 0 to ${MAX_TRACKS - 1}`);
@@ -145,25 +145,25 @@ export class Skeleton extends Component {
   }
 
   getCurrent(track: number): TrackEntry | null {
-    return this.tracks[track] ?? null;
+    return this.#tracks[track] ?? null;
   }
 
   clearTrack(track: number): void {
     if (track < 0 || track >= MAX_TRACKS) return;
-    this.disposeTrack(track);
+    this.#disposeTrack(track);
   }
 
   clearTracks(): void {
-    for (let i = 0; i < MAX_TRACKS; i++) this.disposeTrack(i);
+    for (let i = 0; i < MAX_TRACKS; i++) this.#disposeTrack(i);
   }
 
-  private disposeTrack(track: number): void {
-    for (let e = this.tracks[track] ?? null; e; e = e._next) {
+  #disposeTrack(track: number): void {
+    for (let e = this.#tracks[track] ?? null; e; e = e._next) {
       e._disposed = true;
       e._completeListener = null;
       e._eventListener = null;
     }
-    this.tracks[track] = null;
+    this.#tracks[track] = null;
   }
 
   /** Bones and slots back to the data's setup pose. */
@@ -173,28 +173,28 @@ export class Skeleton extends Component {
   }
 
   setBonesToSetupPose(): void {
-    for (const b of this._data?.bones ?? []) {
-      const bone = this.bones.get(b.name);
+    for (const b of this.#data?.bones ?? []) {
+      const bone = this.#bones.get(b.name);
       if (bone) {
         bone.x = b.x;
         bone.y = b.y;
         bone.rotation = b.rotation;
-      } else this.bones.set(b.name, new Bone(b.name, b.x, b.y, b.rotation));
+      } else this.#bones.set(b.name, new Bone(b.name, b.x, b.y, b.rotation));
     }
   }
 
   setSlotsToSetupPose(): void {
-    this.attachments.clear();
-    for (const s of this._data?.slots ?? []) this.attachments.set(s.name, s.attachment);
+    this.#attachments.clear();
+    for (const s of this.#data?.slots ?? []) this.#attachments.set(s.name, s.attachment);
   }
 
   findBone(name: string): Bone | null {
-    return this.bones.get(name) ?? null;
+    return this.#bones.get(name) ?? null;
   }
 
   /** Shows `name` in `slot` (null hides it); false and an error line for an unknown slot or attachment. */
   setAttachment(slot: string, name: string | null): boolean {
-    const s = this._data?.slots.find((x) => x.name === slot);
+    const s = this.#data?.slots.find((x) => x.name === slot);
     const who = this.node ? this.node.name : '?';
     if (!s) {
       log.error(`Skeleton "${who}": no slot "${slot}"`);
@@ -204,21 +204,21 @@ export class Skeleton extends Component {
       log.error(`Skeleton "${who}": slot "${slot}" has no attachment "${name}"`);
       return false;
     }
-    this.attachments.set(slot, name);
+    this.#attachments.set(slot, name);
     return true;
   }
 
   getAttachment(slot: string): string | null {
-    return this.attachments.get(slot) ?? null;
+    return this.#attachments.get(slot) ?? null;
   }
 
   /** The one skeleton-wide completion listener; a new one replaces the old. */
   setCompleteListener(cb: TrackCompleteListener | null): void {
-    this.completeListener = cb;
+    this.#completeListener = cb;
   }
 
   setEventListener(cb: TrackEventListener | null): void {
-    this.eventListener = cb;
+    this.#eventListener = cb;
   }
 
   setTrackCompleteListener(entry: TrackEntry, cb: TrackCompleteListener | null): void {
@@ -233,18 +233,18 @@ export class Skeleton extends Component {
 
   /** @internal advances every track by `dt` seconds of frame time */
   _advance(dt: number): void {
-    if (this.paused || !this._data) return;
+    if (this.paused || !this.#data) return;
     const d = dt * this.timeScale;
     // Entries set from inside a listener start on the next frame.
-    const snapshot = this.tracks.slice();
+    const snapshot = this.#tracks.slice();
     for (let i = 0; i < MAX_TRACKS; i++) {
       const e = snapshot[i];
-      if (e && this.tracks[i] === e) this.advanceTrack(i, e, d);
+      if (e && this.#tracks[i] === e) this.#advanceTrack(i, e, d);
       if (this._destroyed) return;
     }
   }
 
-  private advanceTrack(i: number, entry: TrackEntry, d: number): void {
+  #advanceTrack(i: number, entry: TrackEntry, d: number): void {
     let remaining = d;
     if (entry._wait > 0) {
       const w = Math.min(entry._wait, remaining);
@@ -258,22 +258,22 @@ export class Skeleton extends Component {
       const scale = entry.timeScale;
       if (next && scale > 0 && entry.trackTime + remaining * scale + EPS >= next._startAt) {
         const used = Math.max(0, (next._startAt - entry.trackTime) / scale);
-        if (!this.advanceEntry(entry, Math.max(0, next._startAt - entry.trackTime))) return;
-        if (this.tracks[i] !== entry || entry._next !== next) return;
+        if (!this.#advanceEntry(entry, Math.max(0, next._startAt - entry.trackTime))) return;
+        if (this.#tracks[i] !== entry || entry._next !== next) return;
         entry._disposed = true;
         entry._next = null;
-        this.tracks[i] = next;
+        this.#tracks[i] = next;
         remaining = Math.max(0, remaining - used);
         entry = next;
         continue;
       }
-      this.advanceEntry(entry, remaining * scale);
+      this.#advanceEntry(entry, remaining * scale);
       return;
     }
   }
 
   /** Moves `entry` on by `amount` seconds of its own time; false once a listener replaced or cleared it. */
-  private advanceEntry(entry: TrackEntry, amount: number): boolean {
+  #advanceEntry(entry: TrackEntry, amount: number): boolean {
     const dur = entry.animation.duration;
     if (amount <= 0) return true;
     let atStart = entry._fresh;
@@ -282,48 +282,48 @@ export class Skeleton extends Component {
       if (entry._completed) return true;
       const to = entry._local + amount;
       if (to + EPS < dur) {
-        if (!this.fireEvents(entry, entry._local, to, false, atStart)) return false;
+        if (!this.#fireEvents(entry, entry._local, to, false, atStart)) return false;
         entry._local = to;
         return true;
       }
-      if (!this.fireEvents(entry, entry._local, dur, true, atStart)) return false;
+      if (!this.#fireEvents(entry, entry._local, dur, true, atStart)) return false;
       entry._local = dur;
       entry._completed = true;
-      return this.fireComplete(entry);
+      return this.#fireComplete(entry);
     }
     if (dur <= EPS) {
       // An empty loop completes once per step rather than without end.
-      if (!this.fireEvents(entry, 0, 0, true, true)) return false;
+      if (!this.#fireEvents(entry, 0, 0, true, true)) return false;
       entry._passes++;
-      return this.fireComplete(entry);
+      return this.#fireComplete(entry);
     }
     let remaining = amount;
     for (;;) {
       const left = dur - entry._local;
       if (remaining + EPS < left) {
         const to = entry._local + remaining;
-        if (!this.fireEvents(entry, entry._local, to, false, atStart)) return false;
+        if (!this.#fireEvents(entry, entry._local, to, false, atStart)) return false;
         entry._local = to;
         return true;
       }
-      if (!this.fireEvents(entry, entry._local, dur, true, atStart)) return false;
+      if (!this.#fireEvents(entry, entry._local, dur, true, atStart)) return false;
       remaining = Math.max(0, remaining - left);
       entry._passes++;
       entry._local = 0;
       atStart = true;
-      if (!this.fireComplete(entry)) return false;
+      if (!this.#fireComplete(entry)) return false;
     }
   }
 
-  private alive(entry: TrackEntry): boolean {
-    return !entry._disposed && !this._destroyed && this.tracks[entry.trackIndex] === entry;
+  #alive(entry: TrackEntry): boolean {
+    return !entry._disposed && !this._destroyed && this.#tracks[entry.trackIndex] === entry;
   }
 
   /**
    * Events at times in (from, to], or after `from` to the end of the pass; the
    * first step of a pass takes the events at 0 too.
    */
-  private fireEvents(entry: TrackEntry, from: number, to: number, toEnd: boolean, atStart: boolean): boolean {
+  #fireEvents(entry: TrackEntry, from: number, to: number, toEnd: boolean, atStart: boolean): boolean {
     const lo = atStart ? Number.NEGATIVE_INFINITY : from;
     for (const ev of entry.animation.events) {
       const t = ev.time - EPS;
@@ -331,16 +331,16 @@ export class Skeleton extends Component {
       if (!toEnd && t > to) break;
       const e = new SkeletonEvent(ev);
       entry._eventListener?.(entry, e);
-      this.eventListener?.(entry, e);
-      if (!this.alive(entry)) return false;
+      this.#eventListener?.(entry, e);
+      if (!this.#alive(entry)) return false;
     }
     return true;
   }
 
-  private fireComplete(entry: TrackEntry): boolean {
+  #fireComplete(entry: TrackEntry): boolean {
     entry._completeListener?.(entry);
-    this.completeListener?.(entry);
-    return this.alive(entry);
+    this.#completeListener?.(entry);
+    return this.#alive(entry);
   }
 }
 
