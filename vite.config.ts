@@ -51,6 +51,9 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // Every webview the game runs in preloads modules natively; where one does not, the hints are
+    // ignored and each dynamic import fetches its own imports, which is slower but still right.
+    modulePreload: { polyfill: false },
     reportCompressedSize: true,
     rolldownOptions: {
       output: {

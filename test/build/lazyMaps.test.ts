@@ -4,7 +4,14 @@ import { dirname, join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
-import { byFileName, byFolderName, lazyMaps } from '../../scripts/lazyMaps';
+import {
+  byFileName,
+  byFolderName,
+  encodeLazyMap,
+  expandLazyMap,
+  type LazyEntry,
+} from '../../scripts/lazyMaps';
+import { lazyMaps } from '../../scripts/lazyMaps';
 import { bundleNameOf, classNameOfFile } from '../../src/engine/index';
 
 // A small project built with the plugin, then run in Node: a bundle map in the entry, a class map in a
@@ -124,5 +131,35 @@ describe('lazy maps in the build', () => {
   it('leave no module path in the chunks', () => {
     for (const f of readdirSync(join(out, 'assets')))
       expect(readFileSync(join(out, 'assets', f), 'utf8'), f).not.toMatch(/\/bundles\/|\.\/classes\//);
+  });
+
+  // Past 36 chunks to list, each index takes two digits: a table that mixed the widths would load
+  // the wrong chunks from the far end of the list.
+  it.each([3, 40])('read back each load of a table with %i chunks to preload', async (count) => {
+    const deps = Array.from({ length: count }, (_, i) => `dep${i}-h${i}.js`);
+    const entries: LazyEntry[] = [
+      // As the build sees the hash: the bundler's placeholder for it.
+      { key: 'Own', file: 'Own-!~{00a}~.js', name: '', preload: [] },
+      { key: 'Shared', file: 'frame-Qq9.js', name: 'S', preload: [deps.at(-1)!, deps[0]!] },
+      { key: 'All', file: 'All-h_-1.js', name: '', preload: deps },
+    ];
+    const { table, files } = encodeLazyMap(entries);
+    const loads: [string, string[]][] = [];
+    const loaders = expandLazyMap(table, files, async (url, preload) => {
+      loads.push([url, preload]);
+      return { url, S: `S of ${url}` };
+    });
+    expect(Object.keys(loaders)).toEqual(['Own', 'Shared', 'All']);
+    const got = [];
+    for (const load of Object.values(loaders)) got.push(await load());
+    const url = (file: string) => `./${file}`;
+    expect(got).toEqual(
+      entries.map((e) => (e.name ? `S of ${url(e.file)}` : { url: url(e.file), S: `S of ${url(e.file)}` })),
+    );
+    expect(loads).toEqual(
+      entries.map((e) => [url(e.file), e.preload.length ? [e.file, ...e.preload].map(url) : []]),
+    );
+    // A chunk named after its key is written as its hash alone, never listed.
+    expect(files).not.toMatch(/Own-|All-/);
   });
 });
