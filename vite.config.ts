@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { reachedFrom, sharedByStages } from './scripts/chunkGroups.ts';
 import { chunkRecord } from './scripts/chunkRecord.ts';
 import { byFileName, byFolderName, lazyMaps } from './scripts/lazyMaps.ts';
+import { preloadLists } from './scripts/preloadLists.ts';
 
 const ROOT = import.meta.dirname;
 
@@ -32,6 +33,8 @@ const classModules = (names: string[]) =>
     .filter((f) => names.some((n) => f.endsWith(`/${n}.ts`) || f === `${n}.ts`))
     .map((f) => `src/game/logic/${f}`);
 
+const preload = preloadLists();
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -46,6 +49,8 @@ export default defineConfig({
     ]),
     // scripts/build-report.mjs sums what the launch fetches from this record of which chunk holds each module.
     chunkRecord(),
+    // The preload list beside each dynamic import, less what the importing chunk has already loaded.
+    preload.plugin,
   ],
   build: {
     outDir: 'dist',
@@ -53,7 +58,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     // Every webview the game runs in preloads modules natively; where one does not, the hints are
     // ignored and each dynamic import fetches its own imports, which is slower but still right.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
     reportCompressedSize: true,
     rolldownOptions: {
       output: {
