@@ -127,7 +127,7 @@ export class Animation extends Component {
     this.#state = null;
     // Listeners may play the next clip at once.
     this.events.emit('finished', s.name, s);
-    if (this.node && !this._destroyed) this.node.emit('finished', s.name, s);
+    if (this.node && this.isValid) this.node.emit('finished', s.name, s);
   }
 }
 

@@ -240,7 +240,7 @@ export class Skeleton extends Component {
     for (let i = 0; i < MAX_TRACKS; i++) {
       const e = snapshot[i];
       if (e && this.#tracks[i] === e) this.#advanceTrack(i, e, d);
-      if (this._destroyed) return;
+      if (!this.isValid) return;
     }
   }
 
@@ -316,7 +316,7 @@ export class Skeleton extends Component {
   }
 
   #alive(entry: TrackEntry): boolean {
-    return !entry._disposed && !this._destroyed && this.#tracks[entry.trackIndex] === entry;
+    return !entry._disposed && this.isValid && this.#tracks[entry.trackIndex] === entry;
   }
 
   /**
