@@ -50,7 +50,6 @@ export class Skeleton extends Component {
   #attachments = new Map<string, string | null>();
   #completeListener: TrackCompleteListener | null = null;
   #eventListener: TrackEventListener | null = null;
-  /** @internal */ _listed = false;
 
   get skeletonData(): SkeletonData | null {
     return this.#data;
