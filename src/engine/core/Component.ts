@@ -21,12 +21,8 @@ export class Component {
   node!: Node;
   #enabled = true;
   /** @internal */ _loaded = false;
-  /** @internal */ _started = false;
-  /** @internal */ _queuedStart = false;
-  /** @internal */ _inUpdate = false;
-  /** @internal */ _inLateUpdate = false;
-  /** @internal */ _listedUpdate = false;
-  /** @internal */ _listedLateUpdate = false;
+  /** @internal the lifecycle's bookkeeping bits (started, queued to start, updated, listed) */
+  _life = 0;
   #enabledInHierarchy = false;
   #destroyed = false;
   /** @internal */ _toDestroy = false;
