@@ -128,10 +128,7 @@ export class Component {
 
   /** Marks the component for removal at the end of the frame. */
   destroy(): boolean {
-    if (this.#destroyed || this._toDestroy) return false;
-    this._toDestroy = true;
-    lifecycle.queueDestroy(this);
-    return true;
+    return lifecycle.queueDestroy(this);
   }
 
   /** @internal */

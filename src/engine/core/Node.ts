@@ -308,10 +308,7 @@ export class Node extends EventTarget {
 
   /** Marks the node for destruction at the end of the frame. */
   destroy(): boolean {
-    if (this.#destroyed || this._toDestroy) return false;
-    this._toDestroy = true;
-    lifecycle.queueDestroy(this);
-    return true;
+    return lifecycle.queueDestroy(this);
   }
 
   destroyAllChildren(): void {

@@ -98,8 +98,12 @@ class Lifecycle {
     }
   }
 
-  queueDestroy(obj: Node | Component): void {
+  /** Marks `obj` for destruction at the end of the frame; false when it is already gone or marked. */
+  queueDestroy(obj: Node | Component): boolean {
+    if (!obj.isValid || obj._toDestroy) return false;
+    obj._toDestroy = true;
     this.#destroyQueue.push(obj);
+    return true;
   }
 
   runDestroys(): void {
