@@ -21,14 +21,10 @@ export class Component {
   node!: Node;
   #enabled = true;
   /** @internal */ _loaded = false;
-  /** @internal */ _started = false;
-  /** @internal */ _queuedStart = false;
-  /** @internal */ _inUpdate = false;
-  /** @internal */ _inLateUpdate = false;
-  /** @internal */ _listedUpdate = false;
-  /** @internal */ _listedLateUpdate = false;
+  /** @internal the lifecycle's bookkeeping bits (started, queued to start, updated, listed) */
+  _life = 0;
   #enabledInHierarchy = false;
-  /** @internal */ _destroyed = false;
+  #destroyed = false;
   /** @internal */ _toDestroy = false;
 
   get name(): string {
@@ -52,16 +48,16 @@ export class Component {
   }
 
   get isValid(): boolean {
-    return !this._destroyed;
+    return !this.#destroyed;
   }
 
   /** @internal the node became active in a scene */
   _activate(): void {
-    if (this._destroyed) return;
+    if (this.#destroyed) return;
     if (!this._loaded) {
       this._loaded = true;
       callHook(this, 'onLoad');
-      if (!this.node.activeInHierarchy || this._destroyed) return;
+      if (!this.node.activeInHierarchy || this.#destroyed) return;
     }
     if (this.#enabled) this.#enable();
   }
@@ -132,18 +128,15 @@ export class Component {
 
   /** Marks the component for removal at the end of the frame. */
   destroy(): boolean {
-    if (this._destroyed || this._toDestroy) return false;
-    this._toDestroy = true;
-    lifecycle.queueDestroy(this);
-    return true;
+    return lifecycle.queueDestroy(this);
   }
 
   /** @internal */
   _destroyImmediate(): void {
-    if (this._destroyed) return;
+    if (this.#destroyed) return;
     this._deactivate();
     if (this._loaded) callHook(this, 'onDestroy');
-    this._destroyed = true;
+    this.#destroyed = true;
     scheduler.unscheduleAll(this);
     for (const h of lifecycle.componentDestroyedHooks) h(this);
     this.node?._removeComponentEntry(this);

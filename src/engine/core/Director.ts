@@ -158,7 +158,7 @@ export class Director extends EventTarget {
     root._isSceneRoot = true;
     this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, root);
     const old = this.scene;
-    for (const p of this.#persistent) if (p._parent) p._moveWithoutLifecycle(null);
+    for (const p of this.#persistent) if (p.parent) p._moveWithoutLifecycle(null);
     if (old && old !== root) {
       old._destroyImmediate();
     }
@@ -175,7 +175,7 @@ export class Director extends EventTarget {
     if (this.#persistent.includes(node)) return;
     node._persistent = true;
     this.#persistent.push(node);
-    if (this.scene && node._parent !== this.scene) node.setParent(this.scene);
+    if (this.scene && node.parent !== this.scene) node.setParent(this.scene);
   }
 
   removePersistRootNode(node: Node): void {

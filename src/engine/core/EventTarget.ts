@@ -14,7 +14,12 @@ interface Entry {
 }
 
 export class EventTarget {
-  private _listeners: Map<string, Entry[]> | null = null;
+  #listeners: Map<string, Entry[]> | null = null;
+
+  /** @internal the soak's growth watch counts listeners through it */
+  get _listeners(): ReadonlyMap<string, readonly Entry[]> | null {
+    return this.#listeners;
+  }
 
   on<T extends Listener>(type: string, cb: T, target?: unknown, useCapture = false): T {
     this.#add(type, cb, target, useCapture, false);
@@ -27,16 +32,16 @@ export class EventTarget {
   }
 
   #add(type: string, cb: Listener, target: unknown, capture: boolean, once: boolean): void {
-    if (!this._listeners) this._listeners = new Map();
-    let list = this._listeners.get(type);
-    if (!list) this._listeners.set(type, (list = []));
+    if (!this.#listeners) this.#listeners = new Map();
+    let list = this.#listeners.get(type);
+    if (!list) this.#listeners.set(type, (list = []));
     if (list.some((e) => e.cb === cb && e.target === target && e.capture === capture)) return;
     list.push({ cb, target, capture, once, removed: false });
   }
 
   /** Without a callback, removes every listener of that type on this object. */
   off(type: string, cb?: Listener, target?: unknown, useCapture?: boolean): void {
-    const list = this._listeners?.get(type);
+    const list = this.#listeners?.get(type);
     if (!list) return;
     const keep: Entry[] = [];
     for (const e of list) {
@@ -47,25 +52,25 @@ export class EventTarget {
       if (hit) e.removed = true;
       else keep.push(e);
     }
-    if (keep.length) this._listeners!.set(type, keep);
-    else this._listeners!.delete(type);
+    if (keep.length) this.#listeners!.set(type, keep);
+    else this.#listeners!.delete(type);
   }
 
   /** Removes every listener registered with this target, of every type. */
   targetOff(target: unknown): void {
-    if (!this._listeners) return;
-    for (const [type, list] of [...this._listeners]) {
+    if (!this.#listeners) return;
+    for (const [type, list] of [...this.#listeners]) {
       const keep = list.filter((e) => {
         if (e.target === target) e.removed = true;
         return e.target !== target;
       });
-      if (keep.length) this._listeners.set(type, keep);
-      else this._listeners.delete(type);
+      if (keep.length) this.#listeners.set(type, keep);
+      else this.#listeners.delete(type);
     }
   }
 
   hasEventListener(type: string, capture?: boolean): boolean {
-    const list = this._listeners?.get(type);
+    const list = this.#listeners?.get(type);
     if (!list) return false;
     return capture === undefined ? list.length > 0 : list.some((e) => e.capture === capture);
   }
@@ -77,7 +82,7 @@ export class EventTarget {
 
   /** Calls listeners of one phase; returns how many ran. Used by touch dispatch. */
   _invoke(type: string, capture: boolean, args: unknown[]): number {
-    const list = this._listeners?.get(type);
+    const list = this.#listeners?.get(type);
     if (!list || list.length === 0) return 0;
     let n = 0;
     for (const e of list.slice()) {
@@ -90,7 +95,7 @@ export class EventTarget {
   }
 
   _clearListeners(): void {
-    if (this._listeners) for (const list of this._listeners.values()) for (const e of list) e.removed = true;
-    this._listeners = null;
+    if (this.#listeners) for (const list of this.#listeners.values()) for (const e of list) e.removed = true;
+    this.#listeners = null;
   }
 }

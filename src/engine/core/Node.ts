@@ -31,14 +31,14 @@ export class Node extends EventTarget {
   color: Color = Color.WHITE;
   group = 'default';
 
-  /** @internal */ _parent: Node | null = null;
+  #parent: Node | null = null;
   #children: Node[] = [];
   #components: Component[] = [];
   #active = true;
-  /** @internal */ _activeInHierarchy = false;
+  #activeInHierarchy = false;
   /** @internal a scene root: active in hierarchy while it is the running scene */
   _isSceneRoot = false;
-  /** @internal */ _destroyed = false;
+  #destroyed = false;
   /** @internal */ _toDestroy = false;
   /** @internal */ _persistent = false;
   #zIndex = 0;
@@ -53,7 +53,7 @@ export class Node extends EventTarget {
   // ---- hierarchy ----
 
   get parent(): Node | null {
-    return this._parent;
+    return this.#parent;
   }
   set parent(p: Node | null) {
     this.setParent(p);
@@ -68,49 +68,41 @@ export class Node extends EventTarget {
   }
 
   get isValid(): boolean {
-    return !this._destroyed;
+    return !this.#destroyed;
   }
 
   /** Appends `child`; re-adding it to the same parent changes nothing. */
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (zIndex !== undefined) child.zIndex = zIndex;
     if (name !== undefined) child.name = name;
-    if (child._parent === this) return;
+    if (child.#parent === this) return;
     child.setParent(this);
   }
 
   setParent(p: Node | null): void {
-    if (this._parent === p) return;
-    const old = this._parent;
-    const wasActive = this._activeInHierarchy;
-    if (old) {
-      const i = old.#children.indexOf(this);
-      if (i >= 0) old.#children.splice(i, 1);
-      old.#markOrderDirty();
-    }
-    this._parent = p;
-    if (p) {
-      p.#children.push(this);
-      p.#markOrderDirty();
-    }
-    const nowActive = !!p && p._activeInHierarchy && this.#active;
-    if (wasActive && !nowActive) this._setActiveInHierarchy(false);
-    else if (!wasActive && nowActive) this._setActiveInHierarchy(true);
+    if (this.#parent === p) return;
+    this.#relink(p);
+    this.#setActive(!!p && p.#activeInHierarchy && this.#active);
   }
 
   /** @internal moves a persistent root between scenes without running hooks */
   _moveWithoutLifecycle(p: Node | null): void {
-    const old = this._parent;
+    this.#relink(p);
+    if (p && this.#active && p.#activeInHierarchy) this.#setActive(true);
+  }
+
+  /** Takes the node out of its parent's children and appends it to `p`'s. */
+  #relink(p: Node | null): void {
+    const old = this.#parent;
     if (old) {
       const i = old.#children.indexOf(this);
       if (i >= 0) old.#children.splice(i, 1);
-      old.#markOrderDirty();
+      old.#orderDirty = true;
     }
-    this._parent = p;
+    this.#parent = p;
     if (p) {
       p.#children.push(this);
-      p.#markOrderDirty();
-      if (!this._activeInHierarchy && this.#active && p._activeInHierarchy) this._setActiveInHierarchy(true);
+      p.#orderDirty = true;
     }
   }
 
@@ -136,7 +128,7 @@ export class Node extends EventTarget {
   }
 
   removeChild(child: Node): void {
-    if (child._parent === this) child.setParent(null);
+    if (child.#parent === this) child.setParent(null);
   }
 
   removeAllChildren(): void {
@@ -144,18 +136,18 @@ export class Node extends EventTarget {
   }
 
   getSiblingIndex(): number {
-    return this._parent ? this._parent.#children.indexOf(this) : 0;
+    return this.#parent ? this.#parent.#children.indexOf(this) : 0;
   }
 
   setSiblingIndex(index: number): void {
-    const p = this._parent;
+    const p = this.#parent;
     if (!p) return;
     const list = p.#children;
     const i = list.indexOf(this);
     list.splice(i, 1);
     const j = Math.max(0, Math.min(index < 0 ? list.length + 1 + index : index, list.length));
     list.splice(j, 0, this);
-    p.#markOrderDirty();
+    p.#orderDirty = true;
   }
 
   get zIndex(): number {
@@ -164,10 +156,7 @@ export class Node extends EventTarget {
   set zIndex(v: number) {
     if (this.#zIndex === v) return;
     this.#zIndex = v;
-    if (this._parent) this._parent.#markOrderDirty();
-  }
-  #markOrderDirty(): void {
-    this.#orderDirty = true;
+    if (this.#parent) this.#parent.#orderDirty = true;
   }
 
   /** Children in drawing order: by zIndex, then sibling order. Hit testing walks it backwards. */
@@ -209,7 +198,7 @@ export class Node extends EventTarget {
   /** The scene root or topmost ancestor. */
   getRoot(): Node {
     let n: Node = this;
-    while (n._parent) n = n._parent;
+    while (n.#parent) n = n.#parent;
     return n;
   }
 
@@ -227,30 +216,34 @@ export class Node extends EventTarget {
     v = !!v;
     if (this.#active === v) return;
     this.#active = v;
-    const p = this._parent;
-    if (p && p._activeInHierarchy) this._setActiveInHierarchy(v);
+    const p = this.#parent;
+    if (p && p.#activeInHierarchy) this.#setActive(v);
   }
 
   get activeInHierarchy(): boolean {
-    return this._activeInHierarchy;
+    return this.#activeInHierarchy;
   }
 
-  /** @internal */
+  /** @internal the director activates a scene root through it */
   _setActiveInHierarchy(v: boolean): void {
-    if (this._activeInHierarchy === v || this._destroyed) return;
-    this._activeInHierarchy = v;
+    this.#setActive(v);
+  }
+
+  #setActive(v: boolean): void {
+    if (this.#activeInHierarchy === v || this.#destroyed) return;
+    this.#activeInHierarchy = v;
     if (v) {
       for (const c of this.#components.slice()) {
-        if (!this._activeInHierarchy) return;
+        if (!this.#activeInHierarchy) return;
         c._activate();
       }
       for (const ch of this.#children.slice()) {
-        if (!this._activeInHierarchy) return;
-        if (ch.#active && ch._parent === this) ch._setActiveInHierarchy(true);
+        if (!this.#activeInHierarchy) return;
+        if (ch.#active && ch.#parent === this) ch.#setActive(true);
       }
     } else {
       for (const c of this.#components.slice()) c._deactivate();
-      for (const ch of this.#children.slice()) if (ch._activeInHierarchy) ch._setActiveInHierarchy(false);
+      for (const ch of this.#children.slice()) if (ch.#activeInHierarchy) ch.#setActive(false);
     }
   }
 
@@ -260,7 +253,7 @@ export class Node extends EventTarget {
     const c = new cls();
     c.node = this;
     this.#components.push(c);
-    if (this._activeInHierarchy) c._activate();
+    if (this.#activeInHierarchy) c._activate();
     return c;
   }
 
@@ -271,12 +264,12 @@ export class Node extends EventTarget {
   }
 
   getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
-    for (const c of this.#components) if (c instanceof cls && !c._destroyed) return c as T;
+    for (const c of this.#components) if (c instanceof cls && c.isValid) return c as T;
     return null;
   }
 
   getComponents<T extends Component>(cls: ComponentClass<T>): T[] {
-    return this.#components.filter((c) => c instanceof cls && !c._destroyed) as T[];
+    return this.#components.filter((c) => c instanceof cls && c.isValid) as T[];
   }
 
   getComponentInChildren<T extends Component>(cls: ComponentClass<T>): T | null {
@@ -315,10 +308,7 @@ export class Node extends EventTarget {
 
   /** Marks the node for destruction at the end of the frame. */
   destroy(): boolean {
-    if (this._destroyed || this._toDestroy) return false;
-    this._toDestroy = true;
-    lifecycle.queueDestroy(this);
-    return true;
+    return lifecycle.queueDestroy(this);
   }
 
   destroyAllChildren(): void {
@@ -327,16 +317,16 @@ export class Node extends EventTarget {
 
   /** @internal */
   _destroyImmediate(): void {
-    if (this._destroyed) return;
-    if (this._parent) this.setParent(null);
-    else if (this._activeInHierarchy) this._setActiveInHierarchy(false);
+    if (this.#destroyed) return;
+    if (this.#parent) this.setParent(null);
+    else if (this.#activeInHierarchy) this.#setActive(false);
     this.#destroyTree();
   }
 
   #destroyTree(): void {
     for (const ch of this.#children.slice()) ch.#destroyTree();
     for (const c of this.#components.slice()) c._destroyImmediate();
-    this._destroyed = true;
+    this.#destroyed = true;
     if (this.hasEventListener(Node.EVENT_DESTROYED)) {
       try {
         this.emit(Node.EVENT_DESTROYED, this);
@@ -410,7 +400,7 @@ export class Node extends EventTarget {
 
   getWorldMatrix(): Mat23 {
     const local = this.getLocalMatrix();
-    return this._parent ? this._parent.getWorldMatrix().mul(local) : local;
+    return this.#parent ? this.#parent.getWorldMatrix().mul(local) : local;
   }
 
   convertToWorldSpaceAR(p: { x: number; y: number } = Vec2.ZERO): Vec2 {
@@ -428,7 +418,7 @@ export class Node extends EventTarget {
   /** Opacity after the ancestors' opacities are applied, 0 to 255. */
   getCascadeOpacity(): number {
     let o = this.opacity / 255;
-    for (let p = this._parent; p; p = p._parent) o *= p.opacity / 255;
+    for (let p = this.#parent; p; p = p.#parent) o *= p.opacity / 255;
     return o * 255;
   }
 
@@ -471,9 +461,7 @@ export class Node extends EventTarget {
 export function isValid(obj: unknown, strict = false): boolean {
   if (obj === null || obj === undefined) return false;
   if (obj instanceof Node || obj instanceof Component) {
-    if (obj._destroyed) return false;
-    if (strict && obj._toDestroy) return false;
-    return true;
+    return obj.isValid && !(strict && obj._toDestroy);
   }
   return true;
 }

@@ -2,6 +2,18 @@ import type { Component } from './Component';
 import { callHook } from './guard';
 import type { Node } from './Node';
 
+// Bits of a component's `_life`.
+const STARTED = 1;
+const QUEUED_START = 2;
+/** Takes `update` while enabled. */
+const IN_UPDATE = 4;
+const IN_LATE_UPDATE = 8;
+/** On the updaters list; it stays there, its IN_ bit off, until the list is pruned. */
+const LISTED_UPDATE = 16;
+const LISTED_LATE_UPDATE = 32;
+
+type FrameHook = 'update' | 'lateUpdate';
+
 /**
  * The component scheduler: the engine's own bookkeeping of which components
  * are waiting for `start`, which receive `update`/`lateUpdate`, and what is to
@@ -22,32 +34,26 @@ class Lifecycle {
   readonly resetHooks: (() => void)[] = [];
 
   enable(c: Component): void {
-    if (!c._started && !c._queuedStart) {
-      c._queuedStart = true;
+    if (!(c._life & (STARTED | QUEUED_START))) {
+      c._life |= QUEUED_START;
       this.#startQueue.push(c);
     }
-    const anyC = c as any;
-    // A component disabled and enabled again before the lists are pruned is still listed once.
-    if (typeof anyC.update === 'function' && !c._inUpdate) {
-      c._inUpdate = true;
-      if (!c._listedUpdate) {
-        c._listedUpdate = true;
-        this.#updaters.push(c);
-      }
-    }
-    if (typeof anyC.lateUpdate === 'function' && !c._inLateUpdate) {
-      c._inLateUpdate = true;
-      if (!c._listedLateUpdate) {
-        c._listedLateUpdate = true;
-        this.#lateUpdaters.push(c);
-      }
-    }
+    this.#join(c, 'update', IN_UPDATE, LISTED_UPDATE, this.#updaters);
+    this.#join(c, 'lateUpdate', IN_LATE_UPDATE, LISTED_LATE_UPDATE, this.#lateUpdaters);
+  }
+
+  // A component disabled and enabled again before the lists are pruned is still listed once.
+  #join(c: Component, hook: FrameHook, on: number, listed: number, list: Component[]): void {
+    if (typeof (c as any)[hook] !== 'function' || c._life & on) return;
+    c._life |= on;
+    if (c._life & listed) return;
+    c._life |= listed;
+    list.push(c);
   }
 
   disable(c: Component): void {
-    if (c._inUpdate || c._inLateUpdate) {
-      c._inUpdate = false;
-      c._inLateUpdate = false;
+    if (c._life & (IN_UPDATE | IN_LATE_UPDATE)) {
+      c._life &= ~(IN_UPDATE | IN_LATE_UPDATE);
       this.#updatersDirty = true;
     }
   }
@@ -55,8 +61,8 @@ class Lifecycle {
   #prune(): void {
     if (!this.#updatersDirty) return;
     this.#updatersDirty = false;
-    this.#updaters = this.#updaters.filter((c) => (c._listedUpdate = c._inUpdate));
-    this.#lateUpdaters = this.#lateUpdaters.filter((c) => (c._listedLateUpdate = c._inLateUpdate));
+    this.#updaters = this.#updaters.filter((c) => stillListed(c, IN_UPDATE, LISTED_UPDATE));
+    this.#lateUpdaters = this.#lateUpdaters.filter((c) => stillListed(c, IN_LATE_UPDATE, LISTED_LATE_UPDATE));
   }
 
   /** Runs `start` of every component enabled since the last call, in the order they were enabled. */
@@ -65,34 +71,39 @@ class Lifecycle {
       const batch = this.#startQueue;
       this.#startQueue = [];
       for (const c of batch) {
-        c._queuedStart = false;
-        if (c._started || !c.enabledInHierarchy) continue;
-        c._started = true;
+        c._life &= ~QUEUED_START;
+        if (c._life & STARTED || !c.enabledInHierarchy) continue;
+        c._life |= STARTED;
         callHook(c, 'start');
       }
     }
   }
 
   runUpdate(dt: number): void {
-    this.#prune();
-    const list = this.#updaters;
-    for (let i = 0, n = list.length; i < n; i++) {
-      const c = list[i]!;
-      if (c._inUpdate && c._started) callHook(c, 'update', dt);
-    }
+    this.#run('update', IN_UPDATE, dt);
   }
 
   runLateUpdate(dt: number): void {
+    this.#run('lateUpdate', IN_LATE_UPDATE, dt);
+  }
+
+  #run(hook: FrameHook, on: number, dt: number): void {
     this.#prune();
-    const list = this.#lateUpdaters;
+    // Taken after pruning, which replaces the lists.
+    const list = hook === 'update' ? this.#updaters : this.#lateUpdaters;
+    const due = on | STARTED;
     for (let i = 0, n = list.length; i < n; i++) {
       const c = list[i]!;
-      if (c._inLateUpdate && c._started) callHook(c, 'lateUpdate', dt);
+      if ((c._life & due) === due) callHook(c, hook, dt);
     }
   }
 
-  queueDestroy(obj: Node | Component): void {
+  /** Marks `obj` for destruction at the end of the frame; false when it is already gone or marked. */
+  queueDestroy(obj: Node | Component): boolean {
+    if (!obj.isValid || obj._toDestroy) return false;
+    obj._toDestroy = true;
     this.#destroyQueue.push(obj);
+    return true;
   }
 
   runDestroys(): void {
@@ -113,3 +124,10 @@ class Lifecycle {
 }
 
 export const lifecycle = new Lifecycle();
+
+/** Whether `c` stays on a frame hook's list: while it still takes the hook; otherwise it is marked off it. */
+function stillListed(c: Component, on: number, listed: number): boolean {
+  if (c._life & on) return true;
+  c._life &= ~listed;
+  return false;
+}

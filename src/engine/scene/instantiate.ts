@@ -29,14 +29,14 @@ function cloneLive(src: Node): Node {
     applyFields(d, s);
     map.set(s, d);
     for (const c of s.components) {
-      if (c._destroyed) continue;
+      if (!c.isValid) continue;
       const k = new (c.constructor as new () => Component)();
       k.enabled = c.enabled;
       d._attachComponent(k);
       map.set(c, k);
       pairs.push([c, k]);
     }
-    for (const ch of s.children) if (!ch._destroyed) d.addChild(copy(ch));
+    for (const ch of s.children) if (ch.isValid) d.addChild(copy(ch));
     return d;
   };
   const root = copy(src);

@@ -84,7 +84,7 @@ export class TweenSystem implements System {
       const r = runs[i]!;
       if (r.stopped) continue;
       const node = r.node;
-      if (node !== null && !node._activeInHierarchy) continue;
+      if (node !== null && !node.activeInHierarchy) continue;
       try {
         if (!r.begun) {
           r.begun = true;

@@ -59,13 +59,12 @@ export interface WebPlatformOptions {
   timeScale?: number;
 }
 
+// Only test builds step time; a production build carries no stepped timers and no multi-step frames.
+const STEPPING_BUILT = import.meta.env.MODE !== 'production';
+
 /** Installs the browser's services into the engine: clock, timers, random, storage, HTTP, host facts. */
 export function installWebPlatform(opts: WebPlatformOptions = {}): ManualTimers | null {
-  // Only test builds step time; a production build carries no stepped timers.
-  const stepped =
-    import.meta.env.MODE !== 'production' && (opts.timeScale ?? 1) !== 1
-      ? new ManualTimers(Date.now())
-      : null;
+  const stepped = STEPPING_BUILT && (opts.timeScale ?? 1) !== 1 ? new ManualTimers(Date.now()) : null;
   installTimerHost(
     stepped ?? {
       now: () => Date.now(),
@@ -110,7 +109,7 @@ export function startFrameLoop(timeScale = 1, stepped: ManualTimers | null = nul
     const dt = Math.min(0.1, Math.max(0, (t - last) / 1000));
     last = t;
     try {
-      if (steps > 1) {
+      if (STEPPING_BUILT && steps > 1) {
         const renderer = director.renderer;
         director.renderer = null;
         try {

@@ -37,8 +37,8 @@ export class CanvasFit {
   detach(): void {
     window.removeEventListener('resize', this.#onResize);
     window.removeEventListener('orientationchange', this.#onResize);
-    this.probe?.remove();
-    this.probe = null;
+    this.#probe?.remove();
+    this.#probe = null;
   }
 
   fit(): void {
@@ -49,19 +49,19 @@ export class CanvasFit {
     this.syncBuffer();
   }
 
-  private probe: HTMLElement | null = null;
+  #probe: HTMLElement | null = null;
 
   /** The page's safe-area insets (notches, rounded corners) as CSS gives them, in frame pixels. */
   #readSafeArea(): { top: number; bottom: number; left: number; right: number } {
-    if (!this.probe) {
+    if (!this.#probe) {
       const p = document.createElement('div');
       p.style.cssText =
         'position:fixed;visibility:hidden;pointer-events:none;left:0;top:0;' +
         'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
       document.body.appendChild(p);
-      this.probe = p;
+      this.#probe = p;
     }
-    const s = getComputedStyle(this.probe);
+    const s = getComputedStyle(this.#probe);
     const px = (v: string) => parseFloat(v) || 0;
     return {
       top: px(s.paddingTop),

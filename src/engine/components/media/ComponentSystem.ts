@@ -4,7 +4,6 @@ import { hookPlace, reportFrameError } from '../../core/guard';
 
 /** A component that a frame-loop system advances while it is enabled. */
 export interface Advancing {
-  /** @internal */ _listed: boolean;
   /** @internal */ _advance(dt: number): void;
 }
 
@@ -14,7 +13,7 @@ export interface Advancing {
  * for disabling and next frame for enabling.
  */
 export class ComponentSystem<T extends Advancing & Component> implements System {
-  private list: T[] = [];
+  #list = new Set<T>();
 
   constructor(
     readonly name: string,
@@ -22,25 +21,20 @@ export class ComponentSystem<T extends Advancing & Component> implements System 
   ) {}
 
   add(c: T): void {
-    if (c._listed) return;
-    c._listed = true;
-    this.list.push(c);
+    this.#list.add(c);
   }
 
   remove(c: T): void {
-    if (!c._listed) return;
-    c._listed = false;
-    const i = this.list.indexOf(c);
-    if (i >= 0) this.list.splice(i, 1);
+    this.#list.delete(c);
   }
 
   get size(): number {
-    return this.list.length;
+    return this.#list.size;
   }
 
   update(dt: number): void {
-    for (const c of this.list.slice()) {
-      if (!c._listed) continue;
+    for (const c of [...this.#list]) {
+      if (!this.#list.has(c)) continue;
       try {
         c._advance(dt);
       } catch (e) {
@@ -50,7 +44,6 @@ export class ComponentSystem<T extends Advancing & Component> implements System 
   }
 
   reset(): void {
-    for (const c of this.list) c._listed = false;
-    this.list = [];
+    this.#list.clear();
   }
 }

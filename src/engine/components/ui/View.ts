@@ -85,7 +85,7 @@ export class View extends EventTarget {
   #frameWidth = DESIGN_WIDTH;
   #frameHeight = DESIGN_HEIGHT;
   #dpr = 1;
-  private orientation: OrientationValue = Orientation.LANDSCAPE;
+  #orientation: OrientationValue = Orientation.LANDSCAPE;
   #insets: SafeAreaInsets = { top: 0, bottom: 0, left: 0, right: 0 };
   #fit: FitResult = computeFit(DESIGN_WIDTH, DESIGN_HEIGHT, DESIGN_WIDTH, DESIGN_HEIGHT, false, true);
 
@@ -98,7 +98,7 @@ export class View extends EventTarget {
     this.#frameWidth = DESIGN_WIDTH;
     this.#frameHeight = DESIGN_HEIGHT;
     this.#dpr = 1;
-    this.orientation = Orientation.LANDSCAPE;
+    this.#orientation = Orientation.LANDSCAPE;
     this.#insets = { top: 0, bottom: 0, left: 0, right: 0 };
     this._clearListeners();
     this.#recompute(false);
@@ -254,11 +254,11 @@ export class View extends EventTarget {
   }
 
   setOrientation(o: OrientationValue): void {
-    this.orientation = o;
+    this.#orientation = o;
   }
 
   getOrientation(): OrientationValue {
-    return this.orientation;
+    return this.#orientation;
   }
 }
 

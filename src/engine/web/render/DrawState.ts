@@ -21,6 +21,9 @@ export interface DrawState {
   debug?: boolean;
 }
 
+/** Test and development builds can show the debug view; tested where it is used, so a production build carries none of its drawing. */
+export const DEBUG_VIEW_BUILT = import.meta.env.MODE !== 'production';
+
 /** The node's box in its own space: bottom-left corner and size. */
 export function nodeBox(node: Node): { x: number; y: number; w: number; h: number } {
   return { x: -node.anchorX * node.width, y: -node.anchorY * node.height, w: node.width, h: node.height };

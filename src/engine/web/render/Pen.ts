@@ -18,9 +18,9 @@ export class Pen {
   #td = NaN;
   #te = NaN;
   #tf = NaN;
-  private fillStyle = '';
-  private strokeStyle = '';
-  private width = NaN;
+  #fillStyle = '';
+  #strokeStyle = '';
+  #width = NaN;
   #align = '';
   #baseline = '';
   /** Saves not yet restored. */
@@ -30,8 +30,8 @@ export class Pen {
 
   /** Nothing of the context's state is known: the next setting of each reaches it. */
   forget(): void {
-    this.ta = this.#tb = this.tc = this.#td = this.#te = this.#tf = this.width = NaN;
-    this.fillStyle = this.strokeStyle = this.#align = this.#baseline = '';
+    this.ta = this.#tb = this.tc = this.#td = this.#te = this.#tf = this.#width = NaN;
+    this.#fillStyle = this.#strokeStyle = this.#align = this.#baseline = '';
   }
 
   /** Saves the context for a clip; `restore` ends it. */
@@ -85,13 +85,13 @@ export class Pen {
   }
 
   fill(style: string): void {
-    if (style === this.fillStyle) return;
-    this.ctx.fillStyle = this.fillStyle = style;
+    if (style === this.#fillStyle) return;
+    this.ctx.fillStyle = this.#fillStyle = style;
   }
 
   stroke(style: string, width: number): void {
-    if (style !== this.strokeStyle) this.ctx.strokeStyle = this.strokeStyle = style;
-    if (width !== this.width) this.ctx.lineWidth = this.width = width;
+    if (style !== this.#strokeStyle) this.ctx.strokeStyle = this.#strokeStyle = style;
+    if (width !== this.#width) this.ctx.lineWidth = this.#width = width;
   }
 
   textAlign(a: CanvasTextAlign): void {

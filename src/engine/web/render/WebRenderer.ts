@@ -166,7 +166,7 @@ export class WebRenderer {
     const passes: (SceneCamera | null)[] = [null, ...cams];
     for (const cam of passes) {
       const view = screen.mul(cameraMatrix(cam, this.v));
-      this.walk(scene, IDENTITY, 0, 1, cam, view, cams.length > 0);
+      this.#walk(scene, IDENTITY, 0, 1, cam, view, cams.length > 0);
     }
     pen.transform(1, 0, 0, 1, 0, 0);
     this.#backdrop = this.#nextBackdrop;
@@ -180,7 +180,7 @@ export class WebRenderer {
   readonly #worlds: Mat23[] = [];
   readonly #nodeView = new Mat23();
 
-  private walk(
+  #walk(
     node: Node,
     parentWorld: Mat23,
     depth: number,
@@ -209,7 +209,7 @@ export class WebRenderer {
       this.#clipMask(mask, mv.mul(world));
     }
     for (let i = 0; i < kids.length; i++)
-      this.walk(kids[i]!, world, depth + 1, opacity, pass, passView, anyCams);
+      this.#walk(kids[i]!, world, depth + 1, opacity, pass, passView, anyCams);
     if (mask) this.#pen.restore();
   }
 

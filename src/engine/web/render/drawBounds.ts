@@ -4,7 +4,7 @@ import { Skeleton } from '../../components/media/skeleton/Skeleton';
 import { Label } from '../../components/ui/Label';
 import { LabelOutline } from '../../components/ui/LabelOutline';
 import { Sprite } from '../../components/ui/Sprite';
-import { nodeBox } from './DrawState';
+import { DEBUG_VIEW_BUILT, nodeBox } from './DrawState';
 import { drawerOf, type Span } from './drawers';
 import { skeletonBox } from './drawSkeleton';
 
@@ -80,7 +80,7 @@ export function offCanvas(node: Node, m: Mat23, debug: boolean, width: number, h
     if (!c.enabledInHierarchy) continue;
     if (c instanceof Sprite) {
       if (c.spriteFrame) takeSprite(s, node);
-    } else if (c instanceof Skeleton) takeSkeleton(s, node, c, debug);
+    } else if (c instanceof Skeleton) takeSkeleton(s, node, c, DEBUG_VIEW_BUILT && debug);
     else if (c instanceof Label) {
       if (outline < 0) outline = outlineWidth(node);
       takeLabel(s, node, c, outline);

@@ -4,7 +4,7 @@ import type { TrackEntry } from '../../components/media/skeleton/TrackEntry';
 import type { Node } from '../../core/Node';
 import { Label } from '../../components/ui/Label';
 import { cssFont } from '../fonts';
-import { drawTextLine, nodeBox, type DrawState } from './DrawState';
+import { DEBUG_VIEW_BUILT, drawTextLine, nodeBox, type DrawState } from './DrawState';
 import {
   colourForName,
   contrastText,
@@ -143,7 +143,7 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
   const pose = entry ? poseFor(animName, entry.animation.pose) : 'still';
   const progress = entry ? entryProgress(entry) : 0;
   // A paused skeleton holds its pose.
-  if (pose === 'hidden' && !s.debug) return;
+  if (pose === 'hidden' && !(DEBUG_VIEW_BUILT && s.debug)) return;
   const look = poseLook(pose, progress, entry?.trackTime ?? 0);
   const nearText = textNearby(node);
   const big = Math.abs(w * h) > 200_000;
@@ -177,8 +177,8 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
   }
   const ink = css({ ...contrastText(lit), a: base.a * (big ? 0.6 : 1) });
   const caption = data.caption;
-  const names = [node.name, data.name].filter((n, i, all) => n && all.indexOf(n) === i).join('/');
-  const debugLine = s.debug ? `${names}${entry ? ` > ${animName}` : ''}` : '';
+  const debugLine =
+    DEBUG_VIEW_BUILT && s.debug ? `${debugNames(node.name, data.name)}${entry ? ` > ${animName}` : ''}` : '';
   if (big) {
     const size = 18;
     const text = [caption, debugLine].filter(Boolean).join(' ');
@@ -199,7 +199,7 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
     });
   else if (!nearText && !ball) eyes(s, cx, cy, Math.min(Math.abs(w), Math.abs(h)), lit);
   trackBadges(s, sk, x, y, w, h, base.a);
-  if (s.debug) {
+  if (DEBUG_VIEW_BUILT && s.debug) {
     drawTextLine(pen, pm, debugLine, cx, y + h + 8, {
       font: cssFont(10, { family: 'sans-serif', bold: false }),
       fill: 'rgba(255,255,255,0.9)',
@@ -213,6 +213,10 @@ export function drawSkeleton(s: DrawState, sk: Skeleton): void {
     }
   }
 }
+
+/** The node's and the data's names, the second left out when it repeats the first. */
+const debugNames = (nodeName: string, dataName: string): string =>
+  [nodeName, dataName].filter((n, i, all) => n && all.indexOf(n) === i).join('/');
 
 const posedMatrix = new Mat23();
 

@@ -1,7 +1,7 @@
 import { Color } from '../../core/math';
 import type { Sprite } from '../../components/ui/Sprite';
 import { cssFont } from '../fonts';
-import { nodeBox, drawTextLine, type DrawState } from './DrawState';
+import { DEBUG_VIEW_BUILT, nodeBox, drawTextLine, type DrawState } from './DrawState';
 import { colourForName, contrastText, css, fillShape, mix, shapePath, strokeShape } from './paint';
 import { captionHint, textNearby } from './textNearby';
 
@@ -167,7 +167,7 @@ function drawPlaceholder(
     strokeShape(ctx, path);
   }
   if (hint === 'clock' || hint === 'pause') drawIcon(s, hint, x, y, w, h, contrastText(fill));
-  const cap = spriteCaption(frame, w, h, s.debug === true && !textNearby(node));
+  const cap = spriteCaption(frame, w, h, DEBUG_VIEW_BUILT && s.debug === true && !textNearby(node));
   if (cap) {
     drawTextLine(s.pen, s.m, cap.text, big ? x + 12 : x + w / 2, big ? y + 12 + cap.size / 2 : y + h / 2, {
       font: cssFont(cap.size, SPRITE_FONT),

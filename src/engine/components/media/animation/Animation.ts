@@ -47,7 +47,6 @@ export class Animation extends Component {
 
   private events = new EventTarget();
   #state: AnimationState | null = null;
-  /** @internal */ _listed = false;
 
   onLoad(): void {
     if (this.playOnLoad && this.defaultClip) this.play();
@@ -127,7 +126,7 @@ export class Animation extends Component {
     this.#state = null;
     // Listeners may play the next clip at once.
     this.events.emit('finished', s.name, s);
-    if (this.node && !this._destroyed) this.node.emit('finished', s.name, s);
+    if (this.node && this.isValid) this.node.emit('finished', s.name, s);
   }
 }
 

@@ -39,7 +39,7 @@ export class AudioEngine {
   /** Sounds keep playing, and finishing, while the director pauses the logic; a game pause stops them. */
   readonly whilePaused = true;
   #backend: AudioBackend = new SilentAudioBackend();
-  private sounds = new Map<number, Sound>();
+  #sounds = new Map<number, Sound>();
   #nextId = 1;
   #musicId = NO_SOUND;
   #musicVolume = 1;
@@ -52,22 +52,22 @@ export class AudioEngine {
 
   /** Plays `clip`; returns its id, or -1 for a missing clip. */
   play(clip: AudioClipLike | null | undefined, loop = false, volume = 1): number {
-    return this.start(clip, loop, clamp01(volume), 'plain');
+    return this.#start(clip, loop, clamp01(volume), 'plain');
   }
 
   /** Plays `clip` as the music track, replacing the music playing. */
   playMusic(clip: AudioClipLike | null | undefined, loop = false): number {
     this.stopMusic();
-    const id = this.start(clip, loop, 1, 'music');
+    const id = this.#start(clip, loop, 1, 'music');
     if (id !== NO_SOUND) this.#musicId = id;
     return id;
   }
 
   playEffect(clip: AudioClipLike | null | undefined, loop = false): number {
-    return this.start(clip, loop, 1, 'effect');
+    return this.#start(clip, loop, 1, 'effect');
   }
 
-  private start(clip: AudioClipLike | null | undefined, loop: boolean, volume: number, group: Group): number {
+  #start(clip: AudioClipLike | null | undefined, loop: boolean, volume: number, group: Group): number {
     if (!clip || typeof clip.duration !== 'number') {
       log.error('audio: no clip to play');
       return NO_SOUND;
@@ -82,7 +82,7 @@ export class AudioEngine {
       paused: false,
       onFinish: null,
     };
-    this.sounds.set(s.id, s);
+    this.#sounds.set(s.id, s);
     this.#backend.start(s.id, clip, s.loop, this.#effective(s), 0);
     return s.id;
   }
@@ -95,33 +95,33 @@ export class AudioEngine {
 
   /** Stops a sound; its finish callback does not run. */
   stop(id: number): void {
-    const s = this.sounds.get(id);
+    const s = this.#sounds.get(id);
     if (!s) return;
     this.#drop(s);
     this.#backend.stop(id);
   }
 
   #drop(s: Sound): void {
-    this.sounds.delete(s.id);
+    this.#sounds.delete(s.id);
     if (this.#musicId === s.id) this.#musicId = NO_SOUND;
   }
 
   pause(id: number): void {
-    const s = this.sounds.get(id);
+    const s = this.#sounds.get(id);
     if (!s || s.paused) return;
     s.paused = true;
     this.#backend.pause(id);
   }
 
   resume(id: number): void {
-    const s = this.sounds.get(id);
+    const s = this.#sounds.get(id);
     if (!s || !s.paused) return;
     s.paused = false;
     this.#backend.resume(id);
   }
 
   setVolume(id: number, volume: number): void {
-    const s = this.sounds.get(id);
+    const s = this.#sounds.get(id);
     if (!s) return;
     s.volume = clamp01(volume);
     this.#backend.setVolume(id, this.#effective(s));
@@ -129,28 +129,28 @@ export class AudioEngine {
 
   /** The sound's own volume (the music and effects volumes apply on top); 1 for an unknown id. */
   getVolume(id: number): number {
-    return this.sounds.get(id)?.volume ?? 1;
+    return this.#sounds.get(id)?.volume ?? 1;
   }
 
   /** The clip's length in seconds, or -1 for an unknown id. */
   getDuration(id: number): number {
-    return this.sounds.get(id)?.clip.duration ?? -1;
+    return this.#sounds.get(id)?.clip.duration ?? -1;
   }
 
   /** Seconds played, or -1 for an unknown id. */
   getCurrentTime(id: number): number {
-    return this.sounds.get(id)?.time ?? -1;
+    return this.#sounds.get(id)?.time ?? -1;
   }
 
   getState(id: number): AudioState {
-    const s = this.sounds.get(id);
+    const s = this.#sounds.get(id);
     if (s) return s.paused ? AudioState.PAUSED : AudioState.PLAYING;
     return id >= 1 && id < this.#nextId ? AudioState.STOPPED : AudioState.ERROR;
   }
 
   /** Called once when the sound ends by itself (not when it is stopped). */
   setFinishCallback(id: number, cb: (() => void) | null): void {
-    const s = this.sounds.get(id);
+    const s = this.#sounds.get(id);
     if (s) s.onFinish = cb;
   }
 
@@ -248,13 +248,13 @@ export class AudioEngine {
   }
 
   #each(match: (s: Sound) => boolean, fn: (s: Sound) => void): void {
-    for (const s of [...this.sounds.values()]) if (match(s)) fn(s);
+    for (const s of [...this.#sounds.values()]) if (match(s)) fn(s);
   }
 
   /** Frame time: sounds that reach their end stop and call back, in the order they started. */
   update(dt: number): void {
-    for (const s of [...this.sounds.values()]) {
-      if (s.paused || this.sounds.get(s.id) !== s) continue;
+    for (const s of [...this.#sounds.values()]) {
+      if (s.paused || this.#sounds.get(s.id) !== s) continue;
       s.time += dt;
       const d = s.clip.duration;
       if (s.loop) {
@@ -276,7 +276,7 @@ export class AudioEngine {
   /** A fresh engine for the next test: silent, nothing playing, full volumes. */
   reset(): void {
     this.stopAll();
-    this.sounds.clear();
+    this.#sounds.clear();
     this.#backend = new SilentAudioBackend();
     this.#nextId = 1;
     this.#musicId = NO_SOUND;

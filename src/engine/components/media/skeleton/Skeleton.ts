@@ -50,7 +50,6 @@ export class Skeleton extends Component {
   #attachments = new Map<string, string | null>();
   #completeListener: TrackCompleteListener | null = null;
   #eventListener: TrackEventListener | null = null;
-  /** @internal */ _listed = false;
 
   get skeletonData(): SkeletonData | null {
     return this.#data;
@@ -131,17 +130,21 @@ export class Skeleton extends Component {
   }
 
   #makeEntry(track: number, name: string, loop: boolean): TrackEntry | null {
-    const who = this.node ? this.node.name : '?';
     if (!Number.isInteger(track) || track < 0 || track >= MAX_TRACKS) {
-      log.error(`Skeleton "${who}": track ${track} is out of range 0 to ${MAX_TRACKS - 1}`);
+      this.#misuse(`track ${track} is out of range 0 to ${MAX_TRACKS - 1}`);
       return null;
     }
     const anim = this.findAnimation(name);
     if (!anim) {
-      log.error(`Skeleton "${who}": no animation "${name}"`);
+      this.#misuse(`no animation "${name}"`);
       return null;
     }
     return new TrackEntry(anim, track, !!loop);
+  }
+
+  /** One error line naming this skeleton; the caller then answers null or false. */
+  #misuse(what: string): void {
+    log.error(`Skeleton "${this.node ? this.node.name : '?'}": ${what}`);
   }
 
   getCurrent(track: number): TrackEntry | null {
@@ -195,13 +198,12 @@ export class Skeleton extends Component {
   /** Shows `name` in `slot` (null hides it); false and an error line for an unknown slot or attachment. */
   setAttachment(slot: string, name: string | null): boolean {
     const s = this.#data?.slots.find((x) => x.name === slot);
-    const who = this.node ? this.node.name : '?';
     if (!s) {
-      log.error(`Skeleton "${who}": no slot "${slot}"`);
+      this.#misuse(`no slot "${slot}"`);
       return false;
     }
     if (name !== null && !s.attachments.includes(name)) {
-      log.error(`Skeleton "${who}": slot "${slot}" has no attachment "${name}"`);
+      this.#misuse(`slot "${slot}" has no attachment "${name}"`);
       return false;
     }
     this.#attachments.set(slot, name);
@@ -240,7 +242,7 @@ export class Skeleton extends Component {
     for (let i = 0; i < MAX_TRACKS; i++) {
       const e = snapshot[i];
       if (e && this.#tracks[i] === e) this.#advanceTrack(i, e, d);
-      if (this._destroyed) return;
+      if (!this.isValid) return;
     }
   }
 
@@ -316,7 +318,7 @@ export class Skeleton extends Component {
   }
 
   #alive(entry: TrackEntry): boolean {
-    return !entry._disposed && !this._destroyed && this.#tracks[entry.trackIndex] === entry;
+    return !entry._disposed && this.isValid && this.#tracks[entry.trackIndex] === entry;
   }
 
   /**
