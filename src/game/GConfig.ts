@@ -69,10 +69,4 @@ export class GConfig {
     this.winInterPanelAd = takeInterval(info.winInterPanelAd, this.winInterPanelAd);
     this.faileInterPanelAd = takeInterval(info.faileInterPanelAd, this.faileInterPanelAd);
   }
-
-  /** Tests only: the values of a fresh run. */
-  static _reset(): void {
-    this.winInterPanelAd = 3;
-    this.faileInterPanelAd = 10;
-  }
 }

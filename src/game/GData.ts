@@ -314,26 +314,4 @@ export class GData {
     this.guides[name] = step;
     this.save('guides', false);
   }
-
-  /** Tests only: the model as it stands at program start. */
-  static _reset(): void {
-    this.useStageList(MAIN_LIST);
-    this.curStage = 'test';
-    this.stages = { [MAIN_LIST[0]!]: 1 };
-    this.tips = { '8': 2 };
-    this.extra = {};
-    this.storyProgress = {};
-    this.firstIn = true;
-    this.guides = {};
-    this.stageCount = { '0': 0 };
-    this.caiDanThrough = {};
-    this.curStageIndex = 0;
-    this.showTask = true;
-    this.isEnded = false;
-    this.closeStore = false;
-    this.showPageIndex = 0;
-    this.showTeachTip = false;
-    this.needToChoose = false;
-    this.openMenu = false;
-  }
 }
