@@ -1,3 +1,5 @@
+import { easings, type EasingName } from '../engine/index';
+
 /**
  * The game's shared identifiers: bus event names, panel and sound records,
  * and the easing names that scene data stores by number.
@@ -51,41 +53,17 @@ export const SoundEnum = {
   fanye: { path: 'sounds/fanye', bundle: 'myres' },
 } as const satisfies Record<string, ResRecord>;
 
-/** Easing curves in the order scene data numbers them; `Easeing[n]` gives the name the tween takes. */
-export enum Easeing {
-  linear,
-  quadIn,
-  quadOut,
-  quadInOut,
-  cubicIn,
-  cubicOut,
-  cubicInOut,
-  quartIn,
-  quartOut,
-  quartInOut,
-  quintIn,
-  quintOut,
-  quintInOut,
-  sineIn,
-  sineOut,
-  sineInOut,
-  expoIn,
-  expoOut,
-  expoInOut,
-  circIn,
-  circOut,
-  circInOut,
-  elasticIn,
-  elasticOut,
-  backIn,
-  backOut,
-  backInOut,
-  bounceIn,
-  bounceOut,
-  bounceInOut,
-}
+const EASEING_NAMES = Object.keys(easings) as EasingName[];
+
+/**
+ * Each curve's number by name, as scene data stores it: its place in the
+ * engine's list of curves, whose order is fixed for that reason.
+ */
+export const Easeing = Object.fromEntries(EASEING_NAMES.map((name, i) => [name, i])) as {
+  readonly [K in EasingName]: number;
+};
 
 /** The easing name for a stored number; linear for a number outside the list. */
-export function easeingName(n: number): keyof typeof Easeing {
-  return (Easeing[n] as keyof typeof Easeing | undefined) ?? 'linear';
+export function easeingName(n: number): EasingName {
+  return EASEING_NAMES[n] ?? 'linear';
 }
