@@ -8,15 +8,26 @@ import { GData } from '../src/game/GData';
  * model of static fields starts every test at its program-start state without
  * the game shipping a reset of its own.
  */
-function keepStatics(cls: object): () => void {
-  const start = structuredClone({ ...cls });
+function keepStatics<T extends object>(cls: T, keepOut: (keyof T)[] = []): () => void {
+  const fields = { ...cls } as Record<string, unknown>;
+  for (const k of keepOut) delete fields[k as string];
+  const start = structuredClone(fields);
   return () => {
     Object.assign(cls, structuredClone(start));
   };
 }
 
-/** The progress model: stage list, saved fields and flags. */
-export const resetGData = keepStatics(GData);
+/**
+ * The progress model: stage list, saved fields and flags. Its constant tables
+ * stay as they are, so a test file may add a stage of its own to them once.
+ */
+export const resetGData = keepStatics(GData, [
+  'stageInfoIos',
+  'newRanks',
+  'cddata',
+  'storyTaskData',
+  'storyTipData',
+]);
 /** Account and interstitial intervals. */
 export const resetGConfig = keepStatics(GConfig);
 /** Clips, pause state, volumes and the player's switches. */
