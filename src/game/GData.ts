@@ -1,5 +1,6 @@
 import { log } from '../engine/index';
 import { Recorder } from '../core/record/Recorder';
+import { isRecord } from '../core/util/isRecord';
 import { Utils } from '../core/util/Utils';
 
 /** A stage with easter eggs: how many endings, and per ending the picture indices it shows. */
@@ -27,10 +28,6 @@ const IOS_LIST = MAIN_LIST.filter((id) => id !== '8' && id !== '7');
 
 function row(much: number): CaiDanRow {
   return { much, imgs: Array.from({ length: much }, (_, i) => [i]) };
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /**
