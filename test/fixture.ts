@@ -34,6 +34,7 @@ import {
   type RewardFail,
   type RewardSuccess,
 } from '../src/platform/SdkManager';
+import { resetGConfig, resetGData, resetSoundManager } from './startState';
 export { loadGameClasses } from './shell/warm';
 
 /**
@@ -55,15 +56,15 @@ export function onReset(fn: () => void): void {
 /** Every singleton of the game back to a fresh start, with no channel installed. */
 export function resetGame(): void {
   PlatformHelper.sdkInstance = null;
-  GData._reset();
-  GConfig._reset();
+  resetGData();
+  resetGConfig();
   // A fixed game id, so requests read the same in every test.
   GConfig.gid = '123';
   Game._inited = false;
   Recorder.localRecorder = null;
   Recorder.cloudRecorder = null;
   Recorder.readRecrder = null;
-  SoundManager._reset();
+  resetSoundManager();
   audioEngine.reset();
   Tip.pool = null;
   GameTip.pool = null;

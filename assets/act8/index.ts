@@ -52,6 +52,8 @@ const ROLE_SPOTS = [
 ];
 
 const role = (i: number): string => `role${i}`;
+/** One of what `f` makes per role, in role order. */
+const eachRole = <T>(f: (i: number) => T): T[] => Array.from({ length: ROLES }, (_, i) => f(i));
 const hook = hookOf('setCallBacck');
 
 /** Unlit role, lit by this tap: it lights up, the stage records it and tests the win. */
@@ -74,10 +76,7 @@ const litAgain = (i: number): NodeData =>
 
 /** Reaction lists by 2 × role + lit flag; with the rake held the rake role's unlit reaction fails. */
 const reactions = (withRake: boolean) =>
-  Array.from({ length: ROLES }, (_, i) => [
-    start(withRake && i === RAKE_ROLE ? 'blocked' : `light${i}`),
-    start(`lit${i}`),
-  ]).flat();
+  eachRole((i) => [start(withRake && i === RAKE_ROLE ? 'blocked' : `light${i}`), start(`lit${i}`)]).flat();
 
 const chains: NodeData[] = [
   // Long intro: the mask is up from the script; the overlay link takes it down.
@@ -98,19 +97,19 @@ const chains: NodeData[] = [
   ),
   chain(
     'win1',
-    Array.from({ length: ROLES }, (_, i) => loop(role(i), 'win')),
+    eachRole((i) => loop(role(i), 'win')),
   ),
   chain('win2', [wait(1.5), win('猪八戒终于醒了！')]),
   chain('tap', [hook('B')]),
   chain('throw', [hook('D'), hide('wuqi')]),
   chain('blocked', [spine(role(RAKE_ROLE), 'shibai'), loop(role(RAKE_ROLE), 'idle1')]),
-  ...Array.from({ length: ROLES }, (_, i) => lightUp(i)),
-  ...Array.from({ length: ROLES }, (_, i) => litAgain(i)),
+  ...eachRole(lightUp),
+  ...eachRole(litAgain),
 ];
 
 const roleNode = (i: number): NodeData =>
   node(
-    `role${i}`,
+    role(i),
     { ...ROLE_SPOTS[i]!, width: 150, height: 180 },
     [
       node('name', { y: -110, width: 160, height: 36 }, [], [label(ROLE_NAMES[i]!, 26)]),
@@ -126,7 +125,7 @@ const act8 = scriptComp({
   winClip: assetRef('sounds/win8', 'AudioClip'),
   yingZiNode: nodeAt('yingZi'),
   czActions: ['kc', 'zc', 'lose', 'win1', 'win2'].map(start),
-  spineArr: Array.from({ length: ROLES }, (_, i) => compAt(role(i), 'Skeleton')),
+  spineArr: eachRole((i) => compAt(role(i), 'Skeleton')),
   noWeaponClickActions: reactions(false),
   weaponClickActions: reactions(true),
 });
@@ -217,7 +216,7 @@ export default stageBundle({
           comp('SlideTrigger', { slideAction: start('throw'), offx: 120, offy: 0, canReverse: true }),
         ],
       ),
-      ...Array.from({ length: ROLES }, (_, i) => roleNode(i)),
+      ...eachRole(roleNode),
       node(
         'power',
         { active: false, y: -335, width: 420, height: 34 },

@@ -1,5 +1,6 @@
 import { assetRef, comp, compRef, ref, type ComponentData } from '../../src/engine/index';
 import { chain, chainStart, link, type Link } from './chains';
+import { together } from './links';
 
 /** The names of `S`'s methods: the hooks a chain may call on the stage script. */
 export type HookName<S> = {
@@ -22,6 +23,10 @@ export function stageKit<S extends object>(scriptClass: string) {
   const script = compRef(GAME, scriptClass);
   const at = (path: string): string => (path === '' ? GAME : `${GAME}/${path}`);
   const start = chainStart;
+  const call = (funcName: HookName<S>, ...params: string[]): Link =>
+    link('CallFuncAction', { target: script, funcName, params });
+  const spine = (who: string, animationName: string, extra: Record<string, unknown> = {}): Link =>
+    link('SpineAction', { spine: compRef(at(who), 'Skeleton'), animationName, ...extra });
   const kit = {
     GAME,
     script,
@@ -34,13 +39,12 @@ export function stageKit<S extends object>(scriptClass: string) {
     /** A reference to the component `type` of the node at `path` under "Canvas/game". */
     compAt: (path: string, type: string) => compRef(at(path), type),
     /** Calls the script's hook `funcName` with the given texts. */
-    call: (funcName: HookName<S>, ...params: string[]): Link =>
-      link('CallFuncAction', { target: script, funcName, params }),
+    call,
     /** A caller bound to one hook, for hooks that take a key ("A", "B" ...). */
     hook:
       (funcName: HookName<S>) =>
       (...params: string[]): Link =>
-        link('CallFuncAction', { target: script, funcName, params }),
+        call(funcName, ...params),
     /** The script component with its editor properties. */
     scriptComp: (props: Partial<Record<keyof S, unknown>> = {}): ComponentData =>
       comp(scriptClass, props as Record<string, unknown>),
@@ -50,17 +54,10 @@ export function stageKit<S extends object>(scriptClass: string) {
     wait: (seconds: number, extra: { showMask?: boolean; hideMask?: boolean } = {}): Link =>
       link('BaseAction', {}, seconds, extra),
     /** Plays `animationName` on the skeleton of the node `who`. */
-    spine: (who: string, animationName: string, extra: Record<string, unknown> = {}): Link =>
-      link('SpineAction', { spine: compRef(at(who), 'Skeleton'), animationName, ...extra }),
+    spine,
     /** Loops `animationName` (idle by default) on `who`, at once. */
     loop: (who: string, animationName = 'idle', extra: Record<string, unknown> = {}): Link =>
-      link('SpineAction', {
-        spine: compRef(at(who), 'Skeleton'),
-        animationName,
-        loop: true,
-        immediately: true,
-        ...extra,
-      }),
+      spine(who, animationName, { loop: true, immediately: true, ...extra }),
     sound: (audioName: string, extra: Record<string, unknown> = {}): Link =>
       link('SoundAction', { audioName, ...extra }),
     music: (audioName: string): Link => link('SoundAction', { audioName, isMusic: true, loop: true }),
@@ -68,7 +65,7 @@ export function stageKit<S extends object>(scriptClass: string) {
     overlay: (tips: string[] = TIPS, extra: Record<string, unknown> = {}): Link =>
       link('NextAction', { tipSprite: tips.map((t) => assetRef(t, 'SpriteFrame')), ...extra }),
     /** Starts the chain `name` beside this one, which goes straight on. */
-    then: (name: string): Link => link('ParallelAction', { actions: [start(name)] }),
+    then: (name: string): Link => together(name),
     win: (txt: string, sprite = 'pics/win'): Link =>
       link('WinAction', { sprite: assetRef(sprite, 'SpriteFrame'), txt }),
     lose: (delay = 0): Link => link('LoseAction', {}, delay),

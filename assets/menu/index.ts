@@ -6,16 +6,35 @@ import {
   compRef,
   defineBundle,
   node,
+  type NodeData,
+  type NodeOptions,
   ref,
   scene,
   skeletonData,
   spriteFrame,
 } from '../../src/engine/index';
-import { ANIMAL, button, caption, click, FOG, label, picture, skeleton } from '../main/authoring';
+import { ANIMAL, button, caption, click, FOG, label, pic, picture, skeleton } from '../main/authoring';
 
 const C = 'Canvas';
 const menuClick = (handler: string) => click(C, 'Menu', handler);
-const skel = (path: string) => compRef(path, 'Skeleton');
+/** References to a node and to a component under the canvas. */
+const at = (path: string) => ref(`${C}/${path}`);
+const compAt = (path: string, type: string) => compRef(`${C}/${path}`, type);
+const skel = (path: string) => compAt(path, 'Skeleton');
+/** A node playing skeleton `path` (looping `looping`, if given). */
+const spineNode = (name: string, fields: NodeOptions, path: string, looping?: string) =>
+  node(name, fields, [], [skeleton(path, undefined, looping)]);
+
+/** A dialog over the whole title: a mask that takes every touch, and the panel box holding `children`. */
+const dialog = (name: string, children: NodeData[]) =>
+  node(name, { active: false, width: 1334, height: 750 }, [
+    node('mask', { width: 1334, height: 750 }, [], [picture('pics/mask'), comp('BlockInputEvents')]),
+    node('content', { width: 600, height: 400 }, [
+      pic('bg', { width: 600, height: 400 }, 'pics/panel'),
+      ...children,
+    ]),
+  ]);
+
 const animalAnims = Object.fromEntries(
   ['1', '2', '3', '4', '5', '6', '7', '8'].map((n) => [n, { duration: 1.2 }]),
 );
@@ -40,60 +59,45 @@ const TOGGLE_TEXTS: Record<string, string> = {
 };
 
 /** The settings group: three toggles, the privacy and user-agreement entries and a close button. */
-const setGroup = node('setGroup', { active: false, width: 1334, height: 750 }, [
-  node('mask', { width: 1334, height: 750 }, [], [picture('pics/mask'), comp('BlockInputEvents')]),
-  node('content', { width: 600, height: 400 }, [
-    node('bg', { width: 600, height: 400 }, [], [picture('pics/panel')]),
-    node('title', { y: 160, width: 300, height: 50, color: '#5a3a1a' }, [], [label('设置', 36)]),
-    button('btn_sound', { x: -160, y: 40, width: 90, height: 90 }, 'pics/sound_on', [
-      menuClick('clickSound'),
-    ]),
-    button('btn_music', { x: 0, y: 40, width: 90, height: 90 }, 'pics/music_on', [menuClick('clickMusic')]),
-    button('btn_shake', { x: 160, y: 40, width: 90, height: 90 }, 'pics/shake_on', [menuClick('onZhendong')]),
-    button(
-      'privacyNode',
-      { x: -120, y: -110, width: 180, height: 60 },
-      'pics/btn',
-      [menuClick('onPrivacy')],
-      [caption('隐私政策', 26)],
-    ),
-    button(
-      'userNode',
-      { x: 120, y: -110, width: 180, height: 60 },
-      'pics/btn',
-      [menuClick('onUser')],
-      [caption('用户协议', 26)],
-    ),
-    button('btn_close', { x: 270, y: 170, width: 70, height: 70 }, 'pics/btn_close', [
-      menuClick('closeSetGroup'),
-    ]),
+const setGroup = dialog('setGroup', [
+  node('title', { y: 160, width: 300, height: 50, color: '#5a3a1a' }, [], [label('设置', 36)]),
+  button('btn_sound', { x: -160, y: 40, width: 90, height: 90 }, 'pics/sound_on', [menuClick('clickSound')]),
+  button('btn_music', { x: 0, y: 40, width: 90, height: 90 }, 'pics/music_on', [menuClick('clickMusic')]),
+  button('btn_shake', { x: 160, y: 40, width: 90, height: 90 }, 'pics/shake_on', [menuClick('onZhendong')]),
+  button(
+    'privacyNode',
+    { x: -120, y: -110, width: 180, height: 60 },
+    'pics/btn',
+    [menuClick('onPrivacy')],
+    [caption('隐私政策', 26)],
+  ),
+  button(
+    'userNode',
+    { x: 120, y: -110, width: 180, height: 60 },
+    'pics/btn',
+    [menuClick('onUser')],
+    [caption('用户协议', 26)],
+  ),
+  button('btn_close', { x: 270, y: 170, width: 70, height: 70 }, 'pics/btn_close', [
+    menuClick('closeSetGroup'),
   ]),
 ]);
 
 /** The cover of a refused login, with its retry button. */
-const retryMask = node('retryMask', { active: false, width: 1334, height: 750 }, [
-  node('mask', { width: 1334, height: 750 }, [], [picture('pics/mask'), comp('BlockInputEvents')]),
-  node('content', { width: 600, height: 400 }, [
-    node('bg', { width: 600, height: 400 }, [], [picture('pics/panel')]),
-    node('lb', { y: 60, width: 500, height: 60, color: '#5a3a1a' }, [], [label('登录失败，请重试', 34)]),
-    button(
-      'btn_retry',
-      { y: -90, width: 180, height: 70 },
-      'pics/btn',
-      [menuClick('onRetry')],
-      [caption('重试', 30)],
-    ),
-  ]),
+const retryMask = dialog('retryMask', [
+  node('lb', { y: 60, width: 500, height: 60, color: '#5a3a1a' }, [], [label('登录失败，请重试', 34)]),
+  button(
+    'btn_retry',
+    { y: -90, width: 180, height: 70 },
+    'pics/btn',
+    [menuClick('onRetry')],
+    [caption('重试', 30)],
+  ),
 ]);
 
 /** The press chain: the door opens, then the title's own step sends the player on. */
 const actions = node('actions', {}, [
-  node(
-    'cz_logo',
-    {},
-    [],
-    [comp('FadeAction', { target: ref('Canvas/logo'), time: 0.6, fadeInOrfadeOut: 0 })],
-  ),
+  node('cz_logo', {}, [], [comp('FadeAction', { target: at('logo'), time: 0.6, fadeInOrfadeOut: 0 })]),
   node('cz_bgm', {}, [], [comp('SoundAction', { audioName: 'menu_bgm', isMusic: true, loop: true })]),
   node(
     'press_door',
@@ -101,7 +105,7 @@ const actions = node('actions', {}, [
     [],
     [
       comp('SpineAction', {
-        spine: skel('Canvas/door'),
+        spine: skel('door'),
         animationName: 'open',
         nextAction: compRef(C, 'Menu'),
       }),
@@ -163,27 +167,22 @@ export default defineBundle({
     menu: scene('menu', [
       canvas(
         [
-          node('bg', { width: 1334, height: 750 }, [], [picture('pics/bg')]),
-          node('bgSpine', { width: 1334, height: 750 }, [], [skeleton('spines/bg', undefined, 'animation')]),
-          node(
-            'Tree',
-            { x: -480, y: -60, width: 300, height: 420 },
-            [],
-            [skeleton('spines/tree', undefined, 'animation')],
-          ),
-          node('animal0', { x: -300, y: -250, width: 120, height: 120 }, [], [skeleton('spines/animal')]),
-          node('animal1', { x: 250, y: -260, width: 120, height: 120 }, [], [skeleton('spines/animal')]),
-          node('animal2', { x: 480, y: -200, width: 120, height: 120 }, [], [skeleton('spines/animal')]),
-          node('wu0', { x: -250, y: 120, width: 500, height: 160 }, [], [skeleton('spines/wu')]),
-          node('wu1', { x: 300, y: 60, width: 500, height: 160 }, [], [skeleton('spines/wu')]),
-          node('logo', { y: 170, width: 560, height: 220, opacity: 0 }, [], [skeleton('spines/logo')]),
-          node('door', { y: -20, width: 600, height: 300 }, [], [skeleton('spines/door')]),
+          pic('bg', { width: 1334, height: 750 }, 'pics/bg'),
+          spineNode('bgSpine', { width: 1334, height: 750 }, 'spines/bg', 'animation'),
+          spineNode('Tree', { x: -480, y: -60, width: 300, height: 420 }, 'spines/tree', 'animation'),
+          spineNode('animal0', { x: -300, y: -250, width: 120, height: 120 }, 'spines/animal'),
+          spineNode('animal1', { x: 250, y: -260, width: 120, height: 120 }, 'spines/animal'),
+          spineNode('animal2', { x: 480, y: -200, width: 120, height: 120 }, 'spines/animal'),
+          spineNode('wu0', { x: -250, y: 120, width: 500, height: 160 }, 'spines/wu'),
+          spineNode('wu1', { x: 300, y: 60, width: 500, height: 160 }, 'spines/wu'),
+          spineNode('logo', { y: 170, width: 560, height: 220, opacity: 0 }, 'spines/logo'),
+          spineNode('door', { y: -20, width: 600, height: 300 }, 'spines/door'),
           node('lb_health', { y: -294, width: 1100, height: 110 }, [], [label(HEALTH_ADVICE, 16)]),
           node('lb_rz', { y: -362, width: 1200, height: 26 }, [], [label('', 18), comp('WidgetRZ')]),
           button('btn_set', { x: 600, y: 310, width: 80, height: 80 }, 'pics/btn_set', [
             menuClick('initSetGroup'),
           ]),
-          node('lb_age', { x: -610, y: 300, width: 70, height: 90 }, [], [picture('pics/age')]),
+          pic('lb_age', { x: -610, y: 300, width: 70, height: 90 }, 'pics/age'),
           node(
             'androidNode',
             { x: -540, y: -40, width: 200, height: 200 },
@@ -196,13 +195,13 @@ export default defineBundle({
                 [caption('更多游戏', 26)],
               ),
               node('emailNode', { y: -20, width: 360, height: 40 }, [], [label('客服邮箱', 20)]),
-              node('ageNode', { y: -90, width: 70, height: 90 }, [], [picture('pics/age')]),
+              pic('ageNode', { y: -90, width: 70, height: 90 }, 'pics/age'),
             ],
             [
               comp('AndroidNode', {
-                moreNode: ref('Canvas/androidNode/moreNode'),
-                emailNode: ref('Canvas/androidNode/emailNode'),
-                ageNode: ref('Canvas/androidNode/ageNode'),
+                moreNode: at('androidNode/moreNode'),
+                emailNode: at('androidNode/emailNode'),
+                ageNode: at('androidNode/ageNode'),
               }),
             ],
           ),
@@ -236,35 +235,26 @@ export default defineBundle({
         [
           comp('SoundLoader', { audios: [assetRef('sounds/menu_bgm', 'AudioClip')] }),
           comp('Menu', {
-            Tree: skel('Canvas/Tree'),
-            logoSpine: skel('Canvas/logo'),
-            retryMask: ref('Canvas/retryMask'),
-            btn_begin: ref('Canvas/btn_begin'),
-            pressAction: compRef('Canvas/actions/press_door', 'SpineAction'),
-            bgSpine: skel('Canvas/bgSpine'),
-            setGroup: ref('Canvas/setGroup'),
-            privacyNode: ref('Canvas/setGroup/content/privacyNode'),
-            userNode: ref('Canvas/setGroup/content/userNode'),
-            czBaseActions: [
-              compRef('Canvas/actions/cz_logo', 'FadeAction'),
-              compRef('Canvas/actions/cz_bgm', 'SoundAction'),
-            ],
-            hideNodes: [
-              ref('Canvas/lb_health'),
-              ref('Canvas/lb_rz'),
-              ref('Canvas/btn_set'),
-              ref('Canvas/androidNode'),
-              ref('Canvas/lb_age'),
-            ],
-            xiaoDongWu: [skel('Canvas/animal0'), skel('Canvas/animal1'), skel('Canvas/animal2')],
-            wu: [skel('Canvas/wu0'), skel('Canvas/wu1')],
+            Tree: skel('Tree'),
+            logoSpine: skel('logo'),
+            retryMask: at('retryMask'),
+            btn_begin: at('btn_begin'),
+            pressAction: compAt('actions/press_door', 'SpineAction'),
+            bgSpine: skel('bgSpine'),
+            setGroup: at('setGroup'),
+            privacyNode: at('setGroup/content/privacyNode'),
+            userNode: at('setGroup/content/userNode'),
+            czBaseActions: [compAt('actions/cz_logo', 'FadeAction'), compAt('actions/cz_bgm', 'SoundAction')],
+            hideNodes: [at('lb_health'), at('lb_rz'), at('btn_set'), at('androidNode'), at('lb_age')],
+            xiaoDongWu: [skel('animal0'), skel('animal1'), skel('animal2')],
+            wu: [skel('wu0'), skel('wu1')],
             imgArr: [
-              compRef('Canvas/setGroup/content/btn_sound', 'Sprite'),
-              compRef('Canvas/setGroup/content/btn_music', 'Sprite'),
-              compRef('Canvas/setGroup/content/btn_shake', 'Sprite'),
+              compAt('setGroup/content/btn_sound', 'Sprite'),
+              compAt('setGroup/content/btn_music', 'Sprite'),
+              compAt('setGroup/content/btn_shake', 'Sprite'),
             ],
             frameArr: TOGGLE_FRAMES.map((n) => assetRef(`pics/${n}`, 'SpriteFrame')),
-            logic4399: ref('Canvas/logic4399'),
+            logic4399: at('logic4399'),
           }),
         ],
       ),

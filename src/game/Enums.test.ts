@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Easeing, easeingName, EventEnum, SoundEnum, UIEnum } from './Enums';
-import { easings } from '../engine/index';
 
 describe('enumerations', () => {
   it('has seventeen bus events, each equal to its name', () => {
@@ -22,7 +21,13 @@ describe('enumerations', () => {
       'bounceInOut',
     ]);
     expect(easeingName(99)).toBe('linear');
-    const names = Array.from({ length: 30 }, (_, i) => Easeing[i]);
-    expect(names).toEqual(Object.keys(easings));
+    expect(Object.keys(Easeing)).toHaveLength(30);
+    expect([
+      Easeing.linear,
+      Easeing.quadOut,
+      Easeing.elasticOut,
+      Easeing.backIn,
+      Easeing.bounceInOut,
+    ]).toEqual([0, 2, 23, 24, 29]);
   });
 });

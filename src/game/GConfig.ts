@@ -1,5 +1,6 @@
 import { log } from '../engine/index';
 import { settings } from '../core/settings';
+import { isRecord } from '../core/util/isRecord';
 import { PlatformHelper } from '../platform/PlatformHelper';
 import { callServer } from '../vorlan/backend';
 
@@ -10,10 +11,6 @@ import { callServer } from '../vorlan/backend';
 export function takeInterval(v: unknown, current: number): number {
   const n = typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : current;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The backend account and the two interstitial intervals, which one configuration request may replace. */
@@ -68,11 +65,5 @@ export class GConfig {
     if (!isRecord(info)) return;
     this.winInterPanelAd = takeInterval(info.winInterPanelAd, this.winInterPanelAd);
     this.faileInterPanelAd = takeInterval(info.faileInterPanelAd, this.faileInterPanelAd);
-  }
-
-  /** Tests only: the values of a fresh run. */
-  static _reset(): void {
-    this.winInterPanelAd = 3;
-    this.faileInterPanelAd = 10;
   }
 }

@@ -3,6 +3,7 @@ import { HeadlessEngine } from '../engine/headless/index';
 import { Recorder } from '../core/record/Recorder';
 import { Utils } from '../core/util/Utils';
 import { GData } from './GData';
+import { resetGData } from '../../test/startState';
 
 let eng: HeadlessEngine;
 const stored = (field: string): unknown => {
@@ -20,7 +21,7 @@ function start(ios = false): void {
 
 beforeEach(() => {
   eng = new HeadlessEngine();
-  GData._reset();
+  resetGData();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -140,7 +141,7 @@ describe('passing and unlocking', () => {
   });
 
   it('setUnLockNewRank works on the iOS list too ("34" and "35")', () => {
-    GData._reset();
+    resetGData();
     start(true);
     GData.stages['34'] = 2;
     GData.setUnLockNewRank();

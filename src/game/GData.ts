@@ -1,5 +1,6 @@
 import { log } from '../engine/index';
 import { Recorder } from '../core/record/Recorder';
+import { isRecord } from '../core/util/isRecord';
 import { Utils } from '../core/util/Utils';
 
 /** A stage with easter eggs: how many endings, and per ending the picture indices it shows. */
@@ -27,10 +28,6 @@ const IOS_LIST = MAIN_LIST.filter((id) => id !== '8' && id !== '7');
 
 function row(much: number): CaiDanRow {
   return { much, imgs: Array.from({ length: much }, (_, i) => [i]) };
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /**
@@ -313,27 +310,5 @@ export class GData {
   static setGuide(name: string, step: number): void {
     this.guides[name] = step;
     this.save('guides', false);
-  }
-
-  /** Tests only: the model as it stands at program start. */
-  static _reset(): void {
-    this.useStageList(MAIN_LIST);
-    this.curStage = 'test';
-    this.stages = { [MAIN_LIST[0]!]: 1 };
-    this.tips = { '8': 2 };
-    this.extra = {};
-    this.storyProgress = {};
-    this.firstIn = true;
-    this.guides = {};
-    this.stageCount = { '0': 0 };
-    this.caiDanThrough = {};
-    this.curStageIndex = 0;
-    this.showTask = true;
-    this.isEnded = false;
-    this.closeStore = false;
-    this.showPageIndex = 0;
-    this.showTeachTip = false;
-    this.needToChoose = false;
-    this.openMenu = false;
   }
 }

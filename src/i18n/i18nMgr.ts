@@ -1,4 +1,5 @@
 import { JsonAsset, log, SpriteFrame, type Bundle } from '../engine/index';
+import { isRecord } from '../core/util/isRecord';
 import { getSharedBundle } from '../core/util/sharedBundle';
 import { fillParams } from './params';
 
@@ -142,7 +143,7 @@ export class i18nMgr {
   }
 
   private static arrived(t: TableLoad, path: string, err: Error | null, json: unknown): void {
-    if (err || typeof json !== 'object' || json === null || Array.isArray(json))
+    if (err || !isRecord(json))
       log.error('text table failed to load:', path, err?.message ?? 'not a table');
     else t.texts.set(path, json as Record<string, string>);
     this.labelData = Object.assign({}, ...t.paths.map((p) => t.texts.get(p) ?? {}));

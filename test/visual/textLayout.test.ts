@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { instantiate, Prefab } from '../../src/engine/index';
 import type { Harness } from '../../src/engine/headless/index';
-import { GData } from '../../src/game/GData';
 import { launchToTitle, makeShell, pressStart } from '../shell/shell';
 import { warmBundles } from '../shell/warm';
 import { loadGameClasses, runStage } from '../stages/stageKit';
 import { stageProblems, textProblems } from './textBoxes';
+import { resetGData } from '../startState';
 
 const ALL = Object.keys(import.meta.glob('/assets/*/index.ts')).map((p) => p.split('/')[2]!);
 const STAGES = ALL.filter((b) => /^act\d+$/.test(b));
@@ -44,7 +44,7 @@ describe('text on screen never collides', () => {
   });
 
   it('the title and the level choice', async () => {
-    GData._reset();
+    resetGData();
     ({ h } = makeShell({ saved: { firstIn: false } }));
     const seen = new Set<string>();
     await launchToTitle(h);

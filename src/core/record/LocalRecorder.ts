@@ -1,5 +1,10 @@
 import { log, storage, timers } from '../../engine/index';
-import { decodeHex, encodeHex } from './hexForm';
+
+/** A reversible form stored texts are written in (the hex form of ./hexForm, for one). */
+export interface TextCodec {
+  encode(text: string): string;
+  decode(stored: string): string;
+}
 
 /** Storage keys of the save: the facade's key behind this prefix. */
 export const KEY_PREFIX = 'tavrin_';
@@ -7,22 +12,23 @@ export const KEY_PREFIX = 'tavrin_';
 /**
  * The save in the device's key-value storage. With a cache interval of 1 s or
  * more, writes wait in memory for the periodic flush; otherwise each write
- * reaches storage at once.
+ * reaches storage at once. With a codec, texts are stored in its form; the
+ * game stores them plain, so the codec is only loaded by whoever passes one.
  */
 export class LocalRecorder {
   readonly cacheTime: number;
   readonly needCache: boolean;
-  readonly encode: boolean;
+  readonly codec: TextCodec | null;
   /** Storage key -> JSON text waiting for the next flush. */
   readonly data = new Map<string, string>();
   /** Dirty storage keys, each once, in the order of their first write since the last flush. */
   updateArray: string[] = [];
   private timer: number | null = null;
 
-  constructor(cacheTime = 0, encode = false) {
+  constructor(cacheTime = 0, codec: TextCodec | null = null) {
     this.cacheTime = cacheTime;
     this.needCache = cacheTime >= 1000;
-    this.encode = encode;
+    this.codec = codec;
     log.log(this.needCache ? '启用本地缓存' : '不启用本地缓存');
   }
 
@@ -48,7 +54,7 @@ export class LocalRecorder {
       return null;
     }
     if (raw === null) return null;
-    return this.encode && raw !== '' ? decodeHex(raw) : raw;
+    return this.codec && raw !== '' ? this.codec.decode(raw) : raw;
   }
 
   writeData(key: string, value: unknown): void {
@@ -68,7 +74,7 @@ export class LocalRecorder {
 
   private store(storageKey: string, text: string): void {
     try {
-      storage.setItem(storageKey, this.encode ? encodeHex(text) : text);
+      storage.setItem(storageKey, this.codec ? this.codec.encode(text) : text);
     } catch (e) {
       // Quota or private mode: the game goes on with what it holds in memory.
       log.warn('storage write failed:', storageKey, String(e));

@@ -4,7 +4,7 @@ import { HeadlessEngine } from '../../engine/headless/index';
 import { ServerUtil } from '../../vorlan/ServerUtil';
 import { loadServer } from '../../vorlan/backend';
 import { CloudRecorder } from './CloudRecorder';
-import { decodeHex, encodeHex } from './hexForm';
+import { decodeHex, encodeHex, hexCodec } from './hexForm';
 import { LocalRecorder } from './LocalRecorder';
 import { Recorder } from './Recorder';
 
@@ -103,7 +103,7 @@ describe('hexadecimal form', () => {
   ])('decodes %j as %j', (stored, want) => expect(decodeHex(stored)).toBe(want));
 
   it('an encoding store round-trips through storage', () => {
-    const r = new LocalRecorder(0, true);
+    const r = new LocalRecorder(0, hexCodec);
     r.writeData('stages', { '8': 1 });
     expect(eng.storage.getItem('tavrin_stages')).toMatch(/^0x7b/);
     expect(r.readData('stages')).toBe('{"8":1}');

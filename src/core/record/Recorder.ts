@@ -36,7 +36,7 @@ export class Recorder {
     this.localRecorder = null;
     this.cloudRecorder = null;
     this.readRecrder = null;
-    if (!cloudData || useLocal) this.localRecorder = new LocalRecorder(localCacheTime, false);
+    if (!cloudData || useLocal) this.localRecorder = new LocalRecorder(localCacheTime);
     if (!cloudData) {
       log.log('未登录');
       this.readRecrder = this.localRecorder;

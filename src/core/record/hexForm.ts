@@ -1,3 +1,5 @@
+import type { TextCodec } from './LocalRecorder';
+
 /**
  * The hexadecimal form of stored texts: "0x" and each character's code in
  * lowercase hex without leading zeros. Saved JSON texts hold only printable
@@ -18,3 +20,6 @@ export function decodeHex(stored: string): string {
   for (let i = 0; i < s.length; i += 2) out += String.fromCharCode(parseInt(s.slice(i, i + 2), 16));
   return out;
 }
+
+/** The hex form as a store's codec. */
+export const hexCodec: TextCodec = { encode: encodeHex, decode: decodeHex };

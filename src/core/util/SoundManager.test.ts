@@ -4,6 +4,7 @@ import { AudioClip, audioEngine } from '../../engine/index';
 import { coreSources, warmCoreBundles } from '../../../test/fixtures/core/sources';
 import { SoundEnum } from '../../game/Enums';
 import { SoundManager } from './SoundManager';
+import { resetSoundManager } from '../../../test/startState';
 
 let h: Harness;
 const clip = (d = 2): AudioClip => Object.assign(new AudioClip(), { duration: d, name: 'c' });
@@ -11,7 +12,7 @@ const clip = (d = 2): AudioClip => Object.assign(new AudioClip(), { duration: d,
 beforeAll(warmCoreBundles);
 beforeEach(() => {
   h = new Harness({ bundles: coreSources });
-  SoundManager._reset();
+  resetSoundManager();
 });
 afterEach(() => h.dispose());
 

@@ -179,15 +179,4 @@ export class SoundManager {
     this.effectSwitch = v;
     audioEngine.setEffectsVolume(v);
   }
-
-  /** Tests only: the state at program start. */
-  static _reset(): void {
-    this.audios.clear();
-    this.soundIsOpen = true;
-    this.isPaused = false;
-    this.musicVolume = 0;
-    this.effectVolume = 0;
-    this.musicSwitch = 1;
-    this.effectSwitch = 1;
-  }
 }

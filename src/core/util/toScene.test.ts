@@ -6,6 +6,7 @@ import { GData } from '../../game/GData';
 import { Recorder } from '../record/Recorder';
 import { MaskUtil } from './MaskUtil';
 import { Utils } from './Utils';
+import { resetGData } from '../../../test/startState';
 
 let h: Harness;
 const order: string[] = [];
@@ -75,7 +76,7 @@ describe('toScene', () => {
   });
 
   it('GData.toAct goes to the bundle and scene "act" + id', async () => {
-    GData._reset();
+    resetGData();
     Recorder.init();
     GData.stageInfo[0] = 'x';
     const cb = vi.fn();
@@ -83,7 +84,7 @@ describe('toScene', () => {
     await h.until(() => cb.mock.calls.length > 0);
     expect(director.getScene()!.name).toBe('actx');
     expect(h.engine.storage.getItem('tavrin_curStage')).toBe('"x"');
-    GData._reset();
+    resetGData();
   });
 });
 

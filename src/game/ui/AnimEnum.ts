@@ -1,5 +1,3 @@
 /** The popup animation's two kinds. */
-export enum AnimEnum {
-  open = 0,
-  close = 1,
-}
+export const AnimEnum = { open: 0, close: 1 } as const;
+export type AnimEnum = (typeof AnimEnum)[keyof typeof AnimEnum];

@@ -79,7 +79,7 @@ export class Menu extends BaseAction {
   frameArr: (SpriteFrame | null)[] = [];
   logic4399: Node | null = null;
 
-  loginState = LoginState.ready;
+  loginState: LoginState = LoginState.ready;
   theSound = 1;
   theMusic = 1;
   theZhenDong = 1;

@@ -2,10 +2,8 @@ import { prop, registerComponent, tween, type Node, type PropDef, type Tween } f
 import { BaseAction } from '../BaseAction';
 import { easingOf, easingProp, playActionTween, targetOf } from './actionTween';
 
-export enum FadeType {
-  fadeIn,
-  fadeOut,
-}
+export const FadeType = { fadeIn: 0, fadeOut: 1 } as const;
+export type FadeType = (typeof FadeType)[keyof typeof FadeType];
 
 /** Fade in from 0 to `value`, or out from 255 to 0; the start opacity is set at once. */
 export class FadeAction extends BaseAction {
@@ -13,18 +11,14 @@ export class FadeAction extends BaseAction {
     target: prop.node('执行动画节点'),
     time: prop.number(0.5, '动画时间'),
     easing: easingProp(),
-    fadeInOrfadeOut: prop.enum(
-      { fadeIn: FadeType.fadeIn, fadeOut: FadeType.fadeOut },
-      FadeType.fadeIn,
-      '淡入或淡出',
-    ),
+    fadeInOrfadeOut: prop.enum(FadeType, FadeType.fadeIn, '淡入或淡出'),
     value: prop.number(255, '透明度'),
   };
 
   target: Node | null = null;
   time = 0.5;
   easing = 0;
-  fadeInOrfadeOut = FadeType.fadeIn;
+  fadeInOrfadeOut: FadeType = FadeType.fadeIn;
   value = 255;
   tween: Tween | null = null;
 

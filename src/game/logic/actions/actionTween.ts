@@ -3,11 +3,7 @@ import { Easeing, easeingName } from '../../Enums';
 import type { BaseAction } from '../BaseAction';
 
 /** Scene data keeps the curve's number; the editor lists the names. */
-const EASEING_NUMBERS: Record<string, number> = Object.fromEntries(
-  Object.entries(Easeing).filter(([, v]) => typeof v === 'number') as [string, number][],
-);
-
-export const easingProp = (): PropDef => prop.enum(EASEING_NUMBERS, Easeing.linear, '动画曲率');
+export const easingProp = (): PropDef => prop.enum(Easeing, Easeing.linear, '动画曲率');
 
 /** What the tween takes for a stored curve number. */
 export const easingOf = (n: number): { easing: string } => ({ easing: easeingName(n) });

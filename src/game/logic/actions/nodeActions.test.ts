@@ -119,7 +119,7 @@ describe('tween actions', () => {
     expect([nodeAt('Canvas/game').scaleX, nodeAt('Canvas/game').scaleY]).toEqual([2, 2]);
   });
 
-  it.each<[string, number, number, number, number]>([
+  it.each<[string, FadeType, number, number, number]>([
     ['fades out from 255 whatever the opacity was', FadeType.fadeOut, 128, 255, 0],
     ['fades in from 0 to its value', FadeType.fadeIn, 128, 0, 128],
   ])('%s', async (_n, kind, value, first, last) => {

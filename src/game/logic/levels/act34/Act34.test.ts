@@ -9,6 +9,7 @@ import { GData } from '../../../GData';
 import { freshHarness } from '../../../../../test/fixtures/logic/kit';
 import { warmBundles } from '../../../../../test/shell/warm';
 import { Act34 } from './Act34';
+import { resetGData } from '../../../../../test/startState';
 
 beforeAll(async () => {
   await warmBundles(['myres', 'act34']);
@@ -30,7 +31,7 @@ afterEach(() => {
 async function enter(): Promise<{ run: Harness; act: Act34 }> {
   const run = freshHarness({ bundles: {} });
   h = run;
-  GData._reset();
+  resetGData();
   GData.closeStore = true;
   GData.curStage = '34';
   await run.loadBundle('myres');

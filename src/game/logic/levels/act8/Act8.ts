@@ -96,13 +96,13 @@ export class Act8 extends MyComponent {
 
   /** Long intro: its list takes the mask down itself. */
   logicA(): void {
-    beginList(this.czActions[0], 'czActions[0]');
+    this.beginCz(0);
   }
 
   /** Short intro: the mask comes down here. */
   logicB(): void {
     MaskUtil.hide();
-    beginList(this.czActions[1], 'czActions[1]');
+    this.beginCz(1);
   }
 
   update(dt: number): void {
@@ -206,7 +206,7 @@ export class Act8 extends MyComponent {
     const body = this.zhubajie?.node;
     if (body) tween(body).to(0.5, { opacity: 0 }).start();
     later(this, 1, () => {
-      beginList(this.czActions[3], 'czActions[3]');
+      this.beginCz(3);
       const black = find('Canvas/blackBg');
       if (!black) return;
       black.active = true;
@@ -215,11 +215,16 @@ export class Act8 extends MyComponent {
         .call(() => {
           const eff = find('Canvas/eff');
           if (eff) eff.active = true;
-          beginList(this.czActions[4], 'czActions[4]');
+          this.beginCz(4);
         })
         .to(0.3, { opacity: 200 })
         .start();
     });
+  }
+
+  /** Begins the list of `czActions` at `i` (0 long intro, 1 short, 2 lose, 3 win, 4 win 2). */
+  private beginCz(i: number): void {
+    beginList(this.czActions[i], `czActions[${i}]`);
   }
 
   private lose(): void {
@@ -227,7 +232,7 @@ export class Act8 extends MyComponent {
     const meter = this.powerSp?.node.parent;
     if (meter) meter.active = false;
     if (this.qingJing) this.qingJing.opacity = 0;
-    beginList(this.czActions[2], 'czActions[2]');
+    this.beginCz(2);
   }
 }
 registerComponent('Act8', Act8);
