@@ -143,8 +143,7 @@ export class i18nMgr {
   }
 
   private static arrived(t: TableLoad, path: string, err: Error | null, json: unknown): void {
-    if (err || !isRecord(json))
-      log.error('text table failed to load:', path, err?.message ?? 'not a table');
+    if (err || !isRecord(json)) log.error('text table failed to load:', path, err?.message ?? 'not a table');
     else t.texts.set(path, json as Record<string, string>);
     this.labelData = Object.assign({}, ...t.paths.map((p) => t.texts.get(p) ?? {}));
     for (const l of this.labelArr.slice()) l._resetValue();
