@@ -11,7 +11,7 @@ interface Graph {
 }
 
 /** The modules `roots` reach through static imports, the roots among them. */
-export function staticClosure(graph: Graph, roots: string[]): Set<string> {
+function staticClosure(graph: Graph, roots: string[]): Set<string> {
   const seen = new Set<string>();
   const visit = (id: string) => {
     if (seen.has(id)) return;
@@ -28,11 +28,16 @@ export function staticClosure(graph: Graph, roots: string[]): Set<string> {
  */
 export function reachedFrom(root: string, chunk: string, roots: string[]) {
   const ids = roots.map((r) => resolve(root, r));
+  return group(chunk, (graph) => staticClosure(graph, ids));
+}
+
+/** A group named `chunk` of the members `membersOf` finds, read once per planning pass. */
+function group(chunk: string, membersOf: (graph: Graph) => Set<string>) {
   // The bundler hands the same graph to every call of one planning pass.
   const cache = new WeakMap<Graph, Set<string>>();
   const name = (id: string, graph: Graph): string | null => {
     let members = cache.get(graph);
-    if (!members) cache.set(graph, (members = staticClosure(graph, ids)));
+    if (!members) cache.set(graph, (members = membersOf(graph)));
     return members.has(id) ? chunk : null;
   };
   return { name, debugName: chunk };
@@ -51,8 +56,7 @@ export function sharedByStages(
   share: number,
   classes: string[],
 ) {
-  const cache = new WeakMap<Graph, Set<string>>();
-  const membersOf = (graph: Graph) => {
+  return group(chunk, (graph) => {
     const reached = new Map<string, number>();
     for (const roots of stages)
       for (const id of staticClosure(
@@ -62,11 +66,5 @@ export function sharedByStages(
         reached.set(id, (reached.get(id) ?? 0) + 1);
     const common = [...reached].filter(([, n]) => n >= share * stages.length).map(([id]) => id);
     return staticClosure(graph, [...common, ...classes.map((c) => resolve(root, c))]);
-  };
-  const name = (id: string, graph: Graph): string | null => {
-    let members = cache.get(graph);
-    if (!members) cache.set(graph, (members = membersOf(graph)));
-    return members.has(id) ? chunk : null;
-  };
-  return { name, debugName: chunk };
+  });
 }

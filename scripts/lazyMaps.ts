@@ -12,11 +12,9 @@ import { parseAst, type Plugin } from 'vite';
 /** The name a module is looked up by at run time, from its glob key ("/src/game/ui/UIWin.ts"). */
 export type LazyKey = (globKey: string) => string;
 
-/** "/src/game/ui/UIWin.ts" -> "UIWin": classes are named after their file (classNameOfFile). */
-export const byFileName: LazyKey = (key) => key.slice(key.lastIndexOf('/') + 1).replace(/\.[cm]?[jt]s$/, '');
-
-/** "/assets/menu/index.ts" -> "menu": bundles are named after their folder (bundleNameOf). */
-export const byFolderName: LazyKey = (key) => /([^/]+)\/index\.[cm]?[jt]s$/.exec(key)?.[1] ?? key;
+// Classes are named after their file, bundles after their folder: the run time's own rules.
+export { classNameOfFile as byFileName } from '../src/engine/core/registry';
+export { bundleNameOf as byFolderName } from '../src/engine/assets/loadedBundles';
 
 export interface LazyMapHost {
   /** The module that builds the map, from the project root: "assets/scripts/code.ts". */

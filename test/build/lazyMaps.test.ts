@@ -89,7 +89,7 @@ beforeAll(async () => {
       outDir: out,
       emptyOutDir: false,
       modulePreload: { polyfill: false },
-      rollupOptions: { input: join(root, 'main.js'), preserveEntrySignatures: 'strict' },
+      rolldownOptions: { input: join(root, 'main.js'), preserveEntrySignatures: 'strict' },
     },
   });
   for (const [map, key] of LOADS)

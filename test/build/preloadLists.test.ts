@@ -41,7 +41,7 @@ beforeAll(async () => {
     build: {
       outDir: join(root, 'dist'),
       modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
-      rollupOptions: { input: join(root, 'main.js'), preserveEntrySignatures: 'strict' },
+      rolldownOptions: { input: join(root, 'main.js'), preserveEntrySignatures: 'strict' },
     },
   });
   const dir = join(root, 'dist/assets');

@@ -6,7 +6,7 @@ import { answer, Bundle, type Done } from './Bundle';
 import { isBundleDefinition } from './BundleDefinition';
 import { trackFetch } from '../platform/fetches';
 import { makeSpriteFrame } from './kinds';
-import { loadedBundles } from './loadedBundles';
+import { bundleNameOf, loadedBundles } from './loadedBundles';
 import type { SpriteFrame } from './SpriteFrame';
 
 /** Lazily imports a bundle's entry module (one chunk per bundle in the browser build). */
@@ -136,12 +136,6 @@ export class AssetManager {
     f.image = img.image ?? null;
     return f;
   }
-}
-
-/** "/assets/menu/index.ts" -> "menu"; a plain name stays as it is. */
-export function bundleNameOf(key: string): string {
-  const m = /([^/]+)\/index\.[cm]?[jt]s$/.exec(key);
-  return m ? m[1]! : key;
 }
 
 export const assetManager = new AssetManager();

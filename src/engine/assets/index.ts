@@ -22,11 +22,11 @@ export {
 } from './kinds';
 export { lazyAsset, lazyAssets, isLazyAsset, assetDataOf, type LazyAssetData } from './lazyData';
 export { defineBundle, isBundleDefinition, type BundleDefinition } from './BundleDefinition';
+export { bundleNameOf } from './loadedBundles';
 export { Bundle, type Done, type Progress, type AssetInfo } from './Bundle';
 export {
   AssetManager,
   assetManager,
-  bundleNameOf,
   registerBundleSources,
   type BundleSource,
   type RemoteImage,
