@@ -8,6 +8,7 @@
 // as it is.
 import { dirname, posix, resolve } from 'node:path';
 import { parseAst, type Plugin } from 'vite';
+import { addWithImports, preloadList, type ChunkImports } from './preloadLists';
 
 /** The name a module is looked up by at run time, from its glob key ("/src/game/ui/UIWin.ts"). */
 export type LazyKey = (globKey: string) => string;
@@ -135,21 +136,10 @@ function walk(node: unknown, visit: (n: AstNode) => boolean): void {
   for (const v of Object.values(node)) if (v && typeof v === 'object') walk(v, visit);
 }
 
-/** Adds `file` and what it imports statically to `into`, short of what `into` holds; answers what it added. */
-function addWithImports(
-  chunks: Record<string, { imports: string[] }>,
-  file: string,
-  into: Set<string>,
-): string[] {
-  if (into.has(file) || !chunks[file]) return [];
-  into.add(file);
-  return [file, ...chunks[file]!.imports.flatMap((f) => addWithImports(chunks, f, into))];
-}
-
 /** The host chunk as the maps in it see it: where it stands and what it has loaded before they are read. */
 interface Host {
   dir: string;
-  chunks: Record<string, { imports: string[] }>;
+  chunks: ChunkImports;
   loaded: Set<string>;
 }
 
@@ -173,8 +163,8 @@ function compactMap(loader: string, props: AstNode[], keyOf: LazyKey, host: Host
     // As Vite's preload list: the chunk and what it imports, when that is more than the chunk, less
     // what the host has already loaded.
     const target = posix.join(host.dir, l.source);
-    const fetched = l.preloadFn ? addWithImports(host.chunks, target, new Set(host.loaded)) : [];
-    const preload = fetched.length > 1 ? fetched.slice(1).map((f) => posix.relative(host.dir, f)) : [];
+    const fetched = preloadList(l.preloadFn ? addWithImports(host.chunks, target, new Set(host.loaded)) : []);
+    const preload = fetched.slice(1).map((f) => posix.relative(host.dir, f));
     entries.push({ key, file: posix.relative(host.dir, target), name: l.name, preload });
   }
   const load = preloadFn ? `(f, d) => ${preloadFn}(() => import(f), d, import.meta.url)` : `(f) => import(f)`;

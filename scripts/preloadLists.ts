@@ -4,18 +4,24 @@
 // statically: the browser has fetched all of it before the chunk's code runs.
 import type { Plugin } from 'vite';
 
+/** Chunks by file name, each with what it imports statically. */
+export type ChunkImports = Record<string, { imports: readonly string[] }>;
+
+/** Adds `file` and what it imports statically, through and through, to `into`, short of what `into` holds; answers what it added, `file` first. */
+export function addWithImports(chunks: ChunkImports, file: string, into: Set<string>): string[] {
+  if (into.has(file) || !chunks[file]) return [];
+  into.add(file);
+  return [file, ...chunks[file]!.imports.flatMap((f) => addWithImports(chunks, f, into))];
+}
+
+/** As Vite's own rule: a chunk with nothing to fetch beside it is listed with nothing. */
+export const preloadList = (chunkFirst: string[]): string[] => (chunkFirst.length > 1 ? chunkFirst : []);
+
 export function preloadLists(): {
   plugin: Plugin;
   resolveDependencies: (file: string, deps: string[], context: { hostId: string }) => string[];
 } {
-  let imports: Record<string, readonly string[]> = {};
-  /** A chunk and what it imports statically, through and through. */
-  const loadedWith = (file: string, into = new Set<string>()) => {
-    if (into.has(file)) return into;
-    into.add(file);
-    for (const f of imports[file] ?? []) loadedWith(f, into);
-    return into;
-  };
+  let chunks: ChunkImports = {};
   return {
     plugin: {
       name: 'preload-lists',
@@ -24,17 +30,16 @@ export function preloadLists(): {
       generateBundle: {
         order: 'pre',
         handler(_options, bundle) {
-          imports = {};
+          chunks = {};
           for (const chunk of Object.values(bundle))
-            if (chunk.type === 'chunk') imports[chunk.fileName] = chunk.imports;
+            if (chunk.type === 'chunk') chunks[chunk.fileName] = chunk;
         },
       },
     },
     resolveDependencies(file, deps, { hostId }) {
-      const loaded = loadedWith(hostId);
-      const kept = deps.filter((d) => d === file || !loaded.has(d));
-      // As Vite's own rule: a chunk with nothing to fetch beside it is listed with nothing.
-      return kept.length > 1 ? kept : [];
+      const loaded = new Set<string>();
+      addWithImports(chunks, hostId, loaded);
+      return preloadList(deps.filter((d) => d === file || !loaded.has(d)));
     },
   };
 }
