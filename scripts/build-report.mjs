@@ -116,24 +116,28 @@ try {
     const def = definitions[name];
     const out = new Set();
     const seen = new Set();
-    const walk = async (v) => {
+    // The classes a tree names, as the engine prepares them before building it, and the prefabs it refers to.
+    const tree = async (root) => {
+      for (const t of engine.componentTypes(root)) out.add(t);
+      await refs(root);
+    };
+    const refs = async (v) => {
       if (Array.isArray(v)) {
-        for (const x of v) await walk(x);
+        for (const x of v) await refs(x);
         return;
       }
       if (!v || typeof v !== 'object') return;
-      if (typeof v.type === 'string' && !('kind' in v)) out.add(v.type);
       if (v.kind === 'Prefab' && typeof v.$asset === 'string' && !v.bundle) await assetAt(v.$asset);
-      for (const x of Object.values(v)) await walk(x);
+      for (const x of Object.values(v)) await refs(x);
     };
     const assetAt = async (path) => {
       const entry = def.assets?.[path];
       if (seen.has(path) || !entry) return;
       seen.add(path);
       const data = await engine.assetDataOf(entry);
-      if (data.kind === 'Prefab') await walk(data.root);
+      if (data.kind === 'Prefab') await tree(data.root);
     };
-    if (what.scenes) for (const s of Object.values(def.scenes ?? {})) await walk(s.root);
+    if (what.scenes) for (const s of Object.values(def.scenes ?? {})) await tree(s.root);
     for (const p of what.assets ?? []) {
       if (!def.assets?.[p]) throw new Error(`build report: bundle "${name}" has no asset "${p}"`);
       await assetAt(p);

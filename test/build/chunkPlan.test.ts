@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { assetDataOf, getComponentClass, type BundleDefinition } from '../../src/engine/index';
+import {
+  assetDataOf,
+  componentTypes,
+  getComponentClass,
+  type BundleDefinition,
+  type NodeData,
+} from '../../src/engine/index';
 import { FRAME_CLASSES, FRAME_SHARE, TITLE_CLASSES } from '../../vite.config';
 
 // The build puts the classes the title names in the game's chunk and those most stages name in the stage
@@ -11,20 +17,14 @@ const bundles = import.meta.glob<{ default: BundleDefinition }>([
   '/assets/act*/index.ts',
 ]);
 
-/** The class names of a bundle's scenes and prefabs. */
+/** The class names of a bundle's scenes and prefabs, as the engine prepares them. */
 async function classesOf(def: BundleDefinition): Promise<Set<string>> {
   const out = new Set<string>();
-  const walk = (v: unknown): void => {
-    if (Array.isArray(v)) return v.forEach(walk);
-    if (!v || typeof v !== 'object') return;
-    const o = v as Record<string, unknown>;
-    if (typeof o.type === 'string' && !('kind' in o)) out.add(o.type);
-    Object.values(o).forEach(walk);
-  };
-  for (const s of Object.values(def.scenes ?? {})) walk(s.root);
+  const take = (root: unknown) => componentTypes(root as NodeData).forEach((t) => out.add(t));
+  for (const s of Object.values(def.scenes ?? {})) take(s.root);
   for (const entry of Object.values(def.assets ?? {})) {
     const data = (await assetDataOf(entry)) as { kind?: string; root?: unknown };
-    if (data.kind === 'Prefab') walk(data.root);
+    if (data.kind === 'Prefab') take(data.root);
   }
   return out;
 }

@@ -128,7 +128,7 @@ export class Bundle {
       paths.map((path) => {
         const d = this.def.assets[path];
         if (!d) log.warn(`bundle "${this.name}": nothing to prefetch at "${path}"`);
-        return d && isLazyAsset(d) ? trackFetch(assetDataOf(d)).then(noop, noop) : undefined;
+        return d && this.#dataOf(path, d).then(noop, noop);
       }),
     ).then(noop);
   }
@@ -265,7 +265,7 @@ export class Bundle {
  * Every component class a tree names: the classes it builds load their modules and what they need
  * (physics) before it is built.
  */
-function componentTypes(root: NodeData): Set<string> {
+export function componentTypes(root: NodeData): Set<string> {
   const out = new Set<string>();
   const walk = (n: NodeData): void => {
     for (const c of n.components ?? []) out.add(c.type);

@@ -23,7 +23,7 @@ export {
 export { lazyAsset, lazyAssets, isLazyAsset, assetDataOf, type LazyAssetData } from './lazyData';
 export { defineBundle, isBundleDefinition, type BundleDefinition } from './BundleDefinition';
 export { bundleNameOf } from './loadedBundles';
-export { Bundle, type Done, type Progress, type AssetInfo } from './Bundle';
+export { Bundle, componentTypes, type Done, type Progress, type AssetInfo } from './Bundle';
 export {
   AssetManager,
   assetManager,
