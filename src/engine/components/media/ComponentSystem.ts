@@ -4,6 +4,7 @@ import { hookPlace, reportFrameError } from '../../core/guard';
 
 /** A component that a frame-loop system advances while it is enabled. */
 export interface Advancing {
+  /** @internal */ _listed: boolean;
   /** @internal */ _advance(dt: number): void;
 }
 
@@ -13,7 +14,7 @@ export interface Advancing {
  * for disabling and next frame for enabling.
  */
 export class ComponentSystem<T extends Advancing & Component> implements System {
-  #list = new Set<T>();
+  #list: T[] = [];
 
   constructor(
     readonly name: string,
@@ -21,20 +22,25 @@ export class ComponentSystem<T extends Advancing & Component> implements System 
   ) {}
 
   add(c: T): void {
-    this.#list.add(c);
+    if (c._listed) return;
+    c._listed = true;
+    this.#list.push(c);
   }
 
   remove(c: T): void {
-    this.#list.delete(c);
+    if (!c._listed) return;
+    c._listed = false;
+    const i = this.#list.indexOf(c);
+    if (i >= 0) this.#list.splice(i, 1);
   }
 
   get size(): number {
-    return this.#list.size;
+    return this.#list.length;
   }
 
   update(dt: number): void {
-    for (const c of [...this.#list]) {
-      if (!this.#list.has(c)) continue;
+    for (const c of this.#list.slice()) {
+      if (!c._listed) continue;
       try {
         c._advance(dt);
       } catch (e) {
@@ -44,6 +50,7 @@ export class ComponentSystem<T extends Advancing & Component> implements System 
   }
 
   reset(): void {
-    this.#list.clear();
+    for (const c of this.#list) c._listed = false;
+    this.#list = [];
   }
 }

@@ -47,6 +47,7 @@ export class Animation extends Component {
 
   private events = new EventTarget();
   #state: AnimationState | null = null;
+  /** @internal */ _listed = false;
 
   onLoad(): void {
     if (this.playOnLoad && this.defaultClip) this.play();

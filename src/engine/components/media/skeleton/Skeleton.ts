@@ -45,6 +45,7 @@ export class Skeleton extends Component {
   paused = false;
 
   #data: SkeletonData | null = null;
+  /** @internal */ _listed = false;
   #tracks: (TrackEntry | null)[] = new Array(MAX_TRACKS).fill(null);
   #bones = new Map<string, Bone>();
   #attachments = new Map<string, string | null>();
