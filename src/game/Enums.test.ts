@@ -21,13 +21,11 @@ describe('enumerations', () => {
       'bounceInOut',
     ]);
     expect(easeingName(99)).toBe('linear');
-    expect(Object.keys(Easeing)).toHaveLength(30);
-    expect([
-      Easeing.linear,
-      Easeing.quadOut,
-      Easeing.elasticOut,
-      Easeing.backIn,
-      Easeing.bounceInOut,
-    ]).toEqual([0, 2, 23, 24, 29]);
+    // Scene data stores these numbers: the order is fixed, whatever the engine's table does.
+    const families = ['quad', 'cubic', 'quart', 'quint', 'sine', 'expo', 'circ', 'elastic', 'back', 'bounce'];
+    const order = ['linear', ...families.flatMap((f) => [`${f}In`, `${f}Out`, `${f}InOut`])].filter(
+      (n) => n !== 'elasticInOut',
+    );
+    expect(Object.entries(Easeing)).toEqual(order.map((n, i) => [n, i]));
   });
 });

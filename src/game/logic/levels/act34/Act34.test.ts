@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import {} from '../../../../engine/index';
 import { RichText } from '../../../../engine/richText';
 import { SoundManager } from '../../../../core/util/SoundManager';
 import type { Harness } from '../../../../engine/headless/index';
