@@ -58,23 +58,30 @@ export class Utils {
     MaskUtil.show();
     // A stage's task and hints, the level choice's stage names: fetched beside the bundle, in before
     // anything of the scene is built. It never fails; a text that could not load shows its key.
+    const previous = i18nMgr.scene;
     const texts = i18nMgr.sceneReady(name);
+    // The player stays where they were: that scene's texts are again the ones its panels wait for.
+    const stay = () => {
+      i18nMgr.scene = previous;
+      MaskUtil.hide();
+    };
     assetManager.loadBundle(name, (err, bundle) => {
       if (err || !bundle) {
         log.error('toScene: bundle', name, err?.message);
-        MaskUtil.hide();
+        stay();
         onFailed?.(err ?? new Error(`no bundle ${name}`));
         return;
       }
       void texts.then(() => {
         director.emit(Director.EVENT_BEFORE_SCENE_LOADING, name);
         bundle.loadScene(name, null, (err2, asset) => {
-          MaskUtil.hide();
           if (err2 || !asset) {
             log.error('toScene: scene', name, err2?.message);
+            stay();
             onFailed?.(err2 ?? new Error(`no scene ${name}`));
             return;
           }
+          MaskUtil.hide();
           runSceneAsset(asset, () => onLaunched?.());
         });
       });

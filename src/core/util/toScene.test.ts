@@ -3,6 +3,7 @@ import { Harness } from '../../engine/headless/index';
 import { assetManager, Bundle, Director, director, Prefab } from '../../engine/index';
 import { coreSources, warmCoreBundles } from '../../../test/fixtures/core/sources';
 import { GData } from '../../game/GData';
+import { i18nMgr } from '../../i18n/i18nMgr';
 import { Recorder } from '../record/Recorder';
 import { MaskUtil } from './MaskUtil';
 import { Utils } from './Utils';
@@ -63,6 +64,7 @@ describe('toScene', () => {
     ['nowhere', ['mask', 'bundle:nowhere', 'unmask']],
   ])('a failed load of %s logs, takes the mask down and stays in the current scene', async (name, want) => {
     const old = director.getScene();
+    i18nMgr.scene = 'start';
     const cb = vi.fn();
     Utils.toScene(name, cb);
     await h.until(() => order.includes('unmask'));
@@ -70,6 +72,7 @@ describe('toScene', () => {
     expect(order).toEqual(want);
     expect(cb).not.toHaveBeenCalled();
     expect(director.getScene()).toBe(old);
+    expect(i18nMgr.scene).toBe('start');
     expect(MaskUtil.isShown).toBe(false);
     expect(h.find('Canvas').getChildByName('BlockMask')).toBeNull();
     expect(h.logs.some((l) => l.level === 'error' && l.text.includes(name))).toBe(true);
