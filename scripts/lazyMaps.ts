@@ -8,14 +8,16 @@
 // as it is.
 import { dirname, posix, resolve } from 'node:path';
 import { parseAst, type Plugin } from 'vite';
-import { addWithImports, preloadList, type ChunkImports } from './preloadLists';
+import { addWithImports, preloadList, type ChunkImports } from './preloadLists.ts';
 
 /** The name a module is looked up by at run time, from its glob key ("/src/game/ui/UIWin.ts"). */
 export type LazyKey = (globKey: string) => string;
 
 // Classes are named after their file, bundles after their folder: the run time's own rules.
-export { classNameOfFile as byFileName } from '../src/engine/core/registry';
-export { bundleNameOf as byFolderName } from '../src/engine/assets/loadedBundles';
+export {
+  classNameOfFile as byFileName,
+  bundleNameOf as byFolderName,
+} from '../src/engine/core/moduleNames.ts';
 
 export interface LazyMapHost {
   /** The module that builds the map, from the project root: "assets/scripts/code.ts". */

@@ -6,7 +6,8 @@ import { answer, Bundle, type Done } from './Bundle';
 import { isBundleDefinition } from './BundleDefinition';
 import { trackFetch } from '../platform/fetches';
 import { makeSpriteFrame } from './kinds';
-import { bundleNameOf, loadedBundles } from './loadedBundles';
+import { bundleNameOf } from '../core/moduleNames';
+import { loadedBundles } from './loadedBundles';
 import type { SpriteFrame } from './SpriteFrame';
 
 /** Lazily imports a bundle's entry module (one chunk per bundle in the browser build). */

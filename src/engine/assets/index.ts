@@ -22,7 +22,7 @@ export {
 } from './kinds';
 export { lazyAsset, lazyAssets, isLazyAsset, assetDataOf, type LazyAssetData } from './lazyData';
 export { defineBundle, isBundleDefinition, type BundleDefinition } from './BundleDefinition';
-export { bundleNameOf } from './loadedBundles';
+export { bundleNameOf } from '../core/moduleNames';
 export { Bundle, componentTypes, type Done, type Progress, type AssetInfo } from './Bundle';
 export {
   AssetManager,

@@ -1,4 +1,5 @@
 import { trackFetch } from '../platform/fetches';
+import { classNameOfFile } from './moduleNames';
 import type { Component } from './Component';
 
 /**
@@ -67,9 +68,7 @@ export function registerLazyComponents(loaders: Record<string, () => Promise<unk
   for (const [name, load] of Object.entries(loaders)) if (!lazy.has(name)) lazy.set(name, load);
 }
 
-/** "/src/game/ui/UIWin.ts" -> "UIWin": a module registers its class under its own file's name. */
-export const classNameOfFile = (path: string): string =>
-  path.slice(path.lastIndexOf('/') + 1).replace(/\.[cm]?[jt]s$/, '');
+export { classNameOfFile } from './moduleNames';
 
 /**
  * Names each module's class after its file (a path -> lazy import table, as a glob gives it; the build
